@@ -1,0 +1,86 @@
+// Keeps imports flowing one way: platform and packages ← core ← zuv ← features ← main/di.
+// A feature may use another feature's di, domain and data, never its presentation.
+import path from "node:path";
+
+const appSrc = path.resolve(import.meta.dirname, "../../app/src");
+const packagesDir = path.resolve(import.meta.dirname, "../../packages");
+
+const RANK = { platform: 0, package: 0, core: 1, zuv: 2, feature: 3, root: 4 };
+
+/** @param {string} file */
+function layerOf(file) {
+  if (file.startsWith(packagesDir + path.sep)) {
+    return { layer: "package", pkg: file.slice(packagesDir.length + 1).split(path.sep)[0] };
+  }
+  if (!file.startsWith(appSrc + path.sep)) return null;
+  const parts = file.slice(appSrc.length + 1).split(path.sep);
+  if (parts[0] === "platform") return { layer: "platform" };
+  if (parts[0] === "modules") {
+    if (parts[1] === "core") return { layer: "core" };
+    if (parts[1] === "zuv") return { layer: "zuv" };
+    return { layer: "feature", feature: parts[1], area: parts[2] };
+  }
+  if (parts[0] === "assets") return { layer: "asset" };
+  return { layer: "root" };
+}
+
+/** @type {import("eslint").Rule.RuleModule} */
+const rule = {
+  meta: {
+    type: "problem",
+    schema: [],
+    messages: {
+      upward: "{{from}} code may not import {{to}} code ({{source}}): imports flow platform ← core ← zuv ← features ← main.",
+      featurePresentation:
+        "Feature '{{from}}' may not import the presentation of feature '{{to}}' ({{source}}); use what its di/domain export.",
+      app: "Packages may not import the application ({{source}}).",
+    },
+  },
+  create(context) {
+    const importer = layerOf(path.resolve(context.filename));
+    if (!importer) return {};
+
+    /** @param {import("estree").Node} node @param {unknown} value */
+    function check(node, value) {
+      if (typeof value !== "string") return;
+      let target;
+      if (value.startsWith(".")) target = path.resolve(path.dirname(context.filename), value);
+      else if (value.startsWith("@vivazuvud/app")) {
+        context.report({ node, messageId: "app", data: { source: value } });
+        return;
+      } else return;
+      const imported = layerOf(target);
+      if (!imported || imported.layer === "asset") return;
+      if (importer.layer === "package") {
+        if (imported.layer !== "package") context.report({ node, messageId: "app", data: { source: value } });
+        return;
+      }
+      if (importer.layer === "root") return;
+      if (RANK[imported.layer] > RANK[importer.layer]) {
+        context.report({ node, messageId: "upward", data: { from: importer.layer, to: imported.layer, source: value } });
+        return;
+      }
+      if (
+        importer.layer === "feature" &&
+        imported.layer === "feature" &&
+        imported.feature !== importer.feature &&
+        imported.area === "presentation"
+      ) {
+        context.report({
+          node,
+          messageId: "featurePresentation",
+          data: { from: importer.feature, to: imported.feature, source: value },
+        });
+      }
+    }
+
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === "Literal" && check(node, node.source.value),
+    };
+  },
+};
+
+export default { rules: { "import-direction": rule } };
