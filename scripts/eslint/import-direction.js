@@ -30,7 +30,8 @@ const rule = {
     type: "problem",
     schema: [],
     messages: {
-      upward: "{{from}} code may not import {{to}} code ({{source}}): imports flow platform ← core ← zuv ← features ← main.",
+      upward:
+        "{{from}} code may not import {{to}} code ({{source}}): imports flow platform ← core ← zuv ← features ← main.",
       featurePresentation:
         "Feature '{{from}}' may not import the presentation of feature '{{to}}' ({{source}}); use what its di/domain export.",
       app: "Packages may not import the application ({{source}}).",
@@ -57,7 +58,11 @@ const rule = {
       }
       if (importer.layer === "root") return;
       if (RANK[imported.layer] > RANK[importer.layer]) {
-        context.report({ node, messageId: "upward", data: { from: importer.layer, to: imported.layer, source: value } });
+        context.report({
+          node,
+          messageId: "upward",
+          data: { from: importer.layer, to: imported.layer, source: value },
+        });
         return;
       }
       if (

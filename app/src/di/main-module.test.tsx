@@ -1,0 +1,57 @@
+import { Modular, ModularApp } from "@vivazuvud/modular";
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { AppConfig, AppType, createAppConfig } from "../modules/core/models/app-config.ts";
+import { LoginSignal } from "../modules/core/models/login-signal.ts";
+import { AppModule } from "./main-module.ts";
+
+const config = createAppConfig({
+  retailApiUrl: "http://127.0.0.1:1/api/kemtra",
+  authApiUrl: "http://127.0.0.1:1/auth/",
+  marketplaceApiUrl: "http://127.0.0.1:1/appshop/",
+  cartApiUrl: "http://127.0.0.1:2",
+  ordersApiUrl: "http://127.0.0.1:1/orders",
+  defaultSchemeUrl: "brivo",
+  appSchemeUrl: "vivazuvud",
+  primarySwatch: { primary: 0xff4caf50, shades: {} },
+  accentColor: { primary: 0xff69f0ae, shades: {} },
+  mainColor: 0xff4b4b4b,
+  brandColor: 0xffa33b41,
+  appType: AppType.VivazUvud,
+  appName: "VivazUvud",
+  logoAsset: "assets/icons/ic_logo_vivazuvud.svg",
+});
+
+function startApp() {
+  render(<ModularApp module={new AppModule(config)} />);
+}
+
+describe("AppModule", () => {
+  it("mounts the main frame at /", async () => {
+    startApp();
+    expect(await screen.findByRole("main")).toBeInTheDocument();
+  });
+
+  it("hands out its configuration and one login signal for the whole run", () => {
+    startApp();
+    expect(Modular.get(AppConfig)).toBe(config);
+    expect(Modular.get(LoginSignal)).toBe(Modular.get(LoginSignal));
+  });
+
+  it("keeps sign-ins announced before the main screen listens, and refuses a second listener", async () => {
+    startApp();
+    const signal = Modular.get(LoginSignal);
+    signal.add(false);
+    const seen: boolean[] = [];
+    signal.listen((value) => seen.push(value));
+    await Promise.resolve();
+    expect(seen).toEqual([false]);
+    expect(() => signal.listen(() => undefined)).toThrow();
+  });
+
+  it("refuses to change the configuration", () => {
+    expect(() => {
+      (config as { appName: string }).appName = "Outro";
+    }).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,7 @@
+import { startBrand } from "./brands/vivazuvud/main-prod.ts";
+
+function main(): void {
+  startBrand();
+}
+
+main();

@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BrowserKeyValueStorage, MemoryKeyValueStorage, type KeyValueStorage } from "./key-value-storage.ts";
+
+type Kind = "string" | "bool" | "int" | "double" | "stringList";
+
+// Writes and reads by kind, so the tables below can hold plain data; values are deliberately unchecked.
+function put(storage: KeyValueStorage, kind: Kind, value: unknown): void {
+  const key = "k";
+  switch (kind) {
+    case "string":
+      storage.setString(key, value as string);
+      return;
+    case "bool":
+      storage.setBool(key, value as boolean);
+      return;
+    case "int":
+      storage.setInt(key, value as number);
+      return;
+    case "double":
+      storage.setDouble(key, value as number);
+      return;
+    case "stringList":
+      storage.setStringList(key, value as string[]);
+  }
+}
+
+function get(storage: KeyValueStorage, kind: Kind): unknown {
+  const key = "k";
+  switch (kind) {
+    case "string":
+      return storage.getString(key);
+    case "bool":
+      return storage.getBool(key);
+    case "int":
+      return storage.getInt(key);
+    case "double":
+      return storage.getDouble(key);
+    case "stringList":
+      return storage.getStringList(key);
+  }
+}
+
+beforeEach(() => {
+  localStorage.clear();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe.each([
+  ["MemoryKeyValueStorage", (): KeyValueStorage => new MemoryKeyValueStorage()],
+  ["BrowserKeyValueStorage", (): KeyValueStorage => new BrowserKeyValueStorage()],
+])("%s", (_name, create) => {
+  it("gives back each type as stored, falsy values included", () => {
+    const storage = create();
+    storage.setString("s", "");
+    storage.setBool("b", false);
+    storage.setInt("i", 0);
+    storage.setInt("neg", -7);
+    storage.setDouble("d", 1.5);
+    storage.setStringList("empty", []);
+    storage.setStringList("l", ["a", "b"]);
+
+    expect(storage.getString("s")).toBe("");
+    expect(storage.getBool("b")).toBe(false);
+    expect(storage.getInt("i")).toBe(0);
+    expect(storage.getInt("neg")).toBe(-7);
+    expect(storage.getDouble("d")).toBe(1.5);
+    expect(storage.getStringList("empty")).toEqual([]);
+    expect(storage.getStringList("l")).toEqual(["a", "b"]);
+  });
+
+  it("reads an absent key as undefined with every getter", () => {
+    const storage = create();
+    expect([
+      storage.getString("x"),
+      storage.getBool("x"),
+      storage.getInt("x"),
+      storage.getDouble("x"),
+      storage.getStringList("x"),
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  });
+
+  it.each<[Kind, unknown, Kind]>([
+    ["string", "true", "bool"],
+    ["int", 3, "string"],
+    ["int", 3, "double"],
+    ["double", 3, "int"],
+    ["stringList", ["a"], "string"],
+    ["bool", true, "stringList"],
+  ])("refuses to read a stored %s (%j) as %s with a TypeError", (kind, value, readAs) => {
+    const storage = create();
+    put(storage, kind, value);
+    expect(() => get(storage, readAs)).toThrow(TypeError);
+  });
+
+  it.each<[Kind, unknown]>([
+    ["int", 1.5],
+    ["int", Number.NaN],
+    ["double", Number.POSITIVE_INFINITY],
+    ["string", 1],
+    ["bool", "yes"],
+    ["stringList", ["a", 1]],
+  ])("refuses to store as %s the value %j and keeps the old value", (kind, value) => {
+    const storage = create();
+    storage.setInt("k", 1);
+    expect(() => {
+      put(storage, kind, value);
+    }).toThrow(TypeError);
+    expect(storage.getInt("k")).toBe(1);
+  });
+
+  it("keeps its own copy of a list", () => {
+    const storage = create();
+    const input = ["a"];
+    storage.setStringList("l", input);
+    input.push("b");
+    storage.getStringList("l")?.push("c");
+    expect(storage.getStringList("l")).toEqual(["a"]);
+  });
+
+  it("overwrites with another type, removes, lists keys and clears", () => {
+    const storage = create();
+    storage.setString("a", "1");
+    storage.setInt("a", 1);
+    storage.setBool("b", true);
+    storage.setDouble("c", 0.5);
+    expect(storage.getInt("a")).toBe(1);
+
+    storage.remove("b");
+    storage.remove("missing");
+    expect(storage.keys().sort()).toEqual(["a", "c"]);
+
+    storage.clear();
+    expect(storage.keys()).toEqual([]);
+    expect(storage.getInt("a")).toBeUndefined();
+  });
+});
+
+describe("BrowserKeyValueStorage over localStorage", () => {
+  it("stores tagged JSON under its prefix, which a later instance reads back", () => {
+    new BrowserKeyValueStorage().setBool("flag", true);
+    new BrowserKeyValueStorage().setStringList("list", ["x"]);
+
+    expect(localStorage.getItem("vivazuvud.flag")).toBe('{"t":"bool","v":true}');
+    expect(localStorage.getItem("vivazuvud.list")).toBe('{"t":"stringList","v":["x"]}');
+    expect(new BrowserKeyValueStorage().getBool("flag")).toBe(true);
+  });
+
+  it("leaves other entries of the origin alone in keys and clear", () => {
+    localStorage.setItem("other", "kept");
+    const storage = new BrowserKeyValueStorage();
+    storage.setString("mine", "v");
+
+    expect(storage.keys()).toEqual(["mine"]);
+    storage.clear();
+    expect(localStorage.getItem("other")).toBe("kept");
+    expect(localStorage.getItem("vivazuvud.mine")).toBeNull();
+  });
+
+  it.each([
+    ["text that is not JSON", "not json"],
+    ["no type tag", '{"v":1}'],
+    ["an unknown tag", '{"t":"date","v":1}'],
+    ["a tag whose value has another type", '{"t":"int","v":"3"}'],
+    ["a fractional int", '{"t":"int","v":2.5}'],
+    ["a list with a number", '{"t":"stringList","v":["a",1]}'],
+    ["a bare value", "true"],
+  ])("reads a corrupted entry (%s) as a TypeError", (_case, text) => {
+    localStorage.setItem("vivazuvud.k", text);
+    const storage = new BrowserKeyValueStorage();
+    expect(() => storage.getInt("k")).toThrow(TypeError);
+    expect(() => storage.getStringList("k")).toThrow(TypeError);
+  });
+
+  it("falls back to memory when localStorage cannot even be reached", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const storage = new BrowserKeyValueStorage({
+      storage: () => {
+        throw new DOMException("blocked", "SecurityError");
+      },
+    });
+
+    storage.setInt("n", 4);
+    storage.setString("s", "x");
+    expect(storage.getInt("n")).toBe(4);
+    expect(storage.keys().sort()).toEqual(["n", "s"]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps earlier and later values in memory once a write fails, warning once", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const storage = new BrowserKeyValueStorage();
+    storage.setString("before", "old");
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+
+    storage.setString("after", "new");
+    storage.setBool("more", true);
+    expect(storage.getString("before")).toBe("old");
+    expect(storage.getString("after")).toBe("new");
+    expect(storage.getBool("more")).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,49 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import "./fonts.css";
+import "./global.css";
+import type { AppConfig } from "./modules/core/models/app-config.ts";
+import { AppModule } from "./di/main-module.ts";
+import { AppWidget } from "./main-widget.tsx";
+import { readFirebaseConfig, startFirebase, type FirebaseHandle } from "./platform/firebase.ts";
+import { BrowserCrashReporter, createCrashSink } from "./platform/crash-reporter.ts";
+import { BrowserSystemUi } from "./platform/system-ui.ts";
+import { BrowserStoreVersionSource } from "./platform/store-update.ts";
+import { BrowserAppLifecycle } from "./platform/app-lifecycle.ts";
+
+/** Firebase first, with crash reports; the inert layer when this build has no Firebase configuration. */
+async function startFirebaseWithCrashReports(): Promise<BrowserCrashReporter> {
+  const firebaseConfig = readFirebaseConfig(import.meta.env);
+  const firebase: Promise<FirebaseHandle | undefined> | undefined = firebaseConfig
+    ? startFirebase(firebaseConfig)
+    : undefined;
+  await firebase;
+  const reporter = new BrowserCrashReporter(createCrashSink(firebase));
+  reporter.install();
+  return reporter;
+}
+
+function systemSetup(): void {
+  const systemUi = new BrowserSystemUi();
+  systemUi.setSystemBars({ statusBarColor: "#FFFFFF", navigationBarColor: "#FFFFFF", darkIcons: true });
+  systemUi.lockPortrait();
+}
+
+export async function startApp(config: AppConfig): Promise<void> {
+  const crashReporter = await startFirebaseWithCrashReports();
+  systemSetup();
+  const module = new AppModule(config);
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element.");
+  createRoot(container).render(
+    <StrictMode>
+      <AppWidget
+        module={module}
+        config={config}
+        versionSource={new BrowserStoreVersionSource()}
+        lifecycle={new BrowserAppLifecycle()}
+        crashReporter={crashReporter}
+      />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,36 @@
+import { readFileSync } from "node:fs";
+import { defineConfig, type Plugin } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
+
+// The deployed version that running copies compare themselves with.
+function versionFile(): Plugin {
+  return {
+    name: "vivazuvud-version-file",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "version.json", source: JSON.stringify({ version }) });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), versionFile()],
+  define: { __APP_VERSION__: JSON.stringify(version) },
+  build: {
+    manifest: true,
+    target: "es2022",
+    assetsInlineLimit: 0,
+  },
+  server: { host: "127.0.0.1", port: 5173, strictPort: true },
+  test: {
+    name: "app",
+    environment: "jsdom",
+    globals: true,
+    setupFiles: ["../scripts/src/vitest-dom-setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}"],
+  },
+});

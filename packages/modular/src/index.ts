@@ -1,0 +1,12 @@
+export { token } from "./token.ts";
+export type { Token } from "./token.ts";
+export { Bind } from "./bind.ts";
+export type { BindKind, Injector } from "./bind.ts";
+export { Module } from "./module.ts";
+export { ChildRoute, ModuleRoute } from "./routes.ts";
+export type { Route, RouteOptions, Transition } from "./routes.ts";
+export type { Navigator, OverlayOptions, OverlayProps, PushOptions } from "./navigator.ts";
+export { ModularApp } from "./modular-app.tsx";
+export type { ModularAppProps } from "./modular-app.tsx";
+export { useInject, useNavigator, useRouteArgs, useRoutePath } from "./hooks.ts";
+export { Modular } from "./modular.ts";

@@ -1,0 +1,5 @@
+import type { RouteRegistrar } from "../context.ts";
+
+export const register: RouteRegistrar = (_app, _ctx) => {
+  // The marketplace API's endpoints are added here, relative to its base path.
+};

@@ -1,0 +1,24 @@
+export interface SandboxSettings {
+  /** The code every demo phone sign-in accepts. */
+  smsCode: string;
+  /** The password of every demo user. */
+  password: string;
+  /** Prepended to issued bearer tokens so they are easy to spot in logs. */
+  tokenPrefix: string;
+}
+
+export const defaultSettings: SandboxSettings = {
+  smsCode: "1234",
+  password: "demo1234",
+  tokenPrefix: "sandbox-",
+};
+
+export function resolveSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {
+  const settings = { ...defaultSettings };
+  // An explicit `undefined` in the overrides must not wipe a default.
+  for (const key of Object.keys(defaultSettings) as (keyof SandboxSettings)[]) {
+    const value = overrides[key];
+    if (value !== undefined) settings[key] = value;
+  }
+  return settings;
+}

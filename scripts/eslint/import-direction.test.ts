@@ -1,0 +1,57 @@
+import { RuleTester } from "eslint";
+import { afterAll, describe, it } from "vitest";
+import path from "node:path";
+import local from "./import-direction.js";
+
+// RuleTester reports through the test runner's own functions.
+Object.assign(RuleTester, { afterAll, describe, it });
+
+const src = path.resolve(import.meta.dirname, "../../app/src");
+const at = (file: string) => path.join(src, file);
+const pkg = path.resolve(import.meta.dirname, "../../packages/modular/src/index.ts");
+
+const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: "module" } });
+const rule = local.rules["import-direction"];
+
+tester.run("import-direction", rule, {
+  valid: [
+    {
+      filename: at("modules/core/network/network.ts"),
+      code: 'import "../../../platform/key-value-storage.ts";',
+    },
+    { filename: at("modules/zuv/button.tsx"), code: 'import "../core/models/app-config.ts";' },
+    { filename: at("modules/login/di/login-module.ts"), code: 'import "../../zuv/button.tsx";' },
+    { filename: at("modules/login/data/x.ts"), code: 'import "../../orders/domain/orders-stream.ts";' },
+    { filename: at("di/main-module.ts"), code: 'import "../modules/login/presentation/login-screen.tsx";' },
+    { filename: at("modules/core/x.ts"), code: 'import "@vivazuvud/modular";' },
+    { filename: at("modules/zuv/icon.tsx"), code: 'import "../../assets/icons/ic_logo.svg";' },
+  ],
+  invalid: [
+    {
+      filename: at("platform/x.ts"),
+      code: 'import "../modules/core/models/app-config.ts";',
+      errors: [{ messageId: "upward" }],
+    },
+    {
+      filename: at("modules/core/x.ts"),
+      code: 'import "../zuv/button.tsx";',
+      errors: [{ messageId: "upward" }],
+    },
+    {
+      filename: at("modules/zuv/x.ts"),
+      code: 'export * from "../login/domain/a.ts";',
+      errors: [{ messageId: "upward" }],
+    },
+    {
+      filename: at("modules/login/x.ts"),
+      code: 'const m = import("../../di/main-module.ts");',
+      errors: [{ messageId: "upward" }],
+    },
+    {
+      filename: at("modules/login/data/x.ts"),
+      code: 'import { S } from "../../orders/presentation/orders-store.ts";',
+      errors: [{ messageId: "featurePresentation" }],
+    },
+    { filename: pkg, code: 'import "../../../app/src/theme.ts";', errors: [{ messageId: "app" }] },
+  ],
+});

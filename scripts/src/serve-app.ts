@@ -1,0 +1,40 @@
+// Serves the built application as a production host would: compressed, hashed assets cached for a
+// year, everything else revalidated, unknown paths answered with the application shell.
+import Fastify, { type FastifyInstance } from "fastify";
+import compress from "@fastify/compress";
+import fastifyStatic from "@fastify/static";
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+
+export const appDist = fileURLToPath(new URL("../../app/dist/", import.meta.url));
+
+export interface ServedApp {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function serveApp(options: { host?: string; port?: number } = {}): Promise<ServedApp> {
+  if (!existsSync(`${appDist}index.html`)) {
+    throw new Error("The application is not built: run `npm run build -w app` first.");
+  }
+  const host = options.host ?? "127.0.0.1";
+  const app: FastifyInstance = Fastify({ logger: false });
+  await app.register(compress, { global: true, threshold: 1024, encodings: ["br", "gzip"] });
+  await app.register(fastifyStatic, {
+    root: appDist,
+    wildcard: false,
+    cacheControl: false,
+    setHeaders(res, path) {
+      const hashed = /[/\\]assets[/\\]/.test(path);
+      res.setHeader("Cache-Control", hashed ? "public, max-age=31536000, immutable" : "no-cache");
+      res.setHeader("X-Content-Type-Options", "nosniff");
+    },
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const wantsPage = request.method === "GET" && !/\.[a-z0-9]+$/i.test(request.url.split("?")[0] ?? "");
+    if (!wantsPage) return reply.code(404).type("text/plain").send("Not found");
+    return reply.header("Cache-Control", "no-cache").sendFile("index.html");
+  });
+  const address = await app.listen({ host, port: options.port ?? 4173 });
+  return { url: address.replace("[::1]", "localhost"), close: () => app.close() };
+}
