@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 import { Container } from "./container.ts";
 import { HistorySync } from "./history-sync.ts";
 import type { Module } from "./module.ts";
-import { matchRoute, resolveName } from "./routes.ts";
+import { matchRoute, ModuleLoading, resolveName } from "./routes.ts";
 import type { Transition } from "./routes.ts";
 
 export interface PushOptions {
@@ -113,7 +113,7 @@ export class NavigatorStore implements Navigator {
       this.commit([...this.entries, page], [], [page]);
       return promise as Promise<R | undefined>;
     } catch (error) {
-      return Promise.reject(error as Error);
+      return this.afterLoading(error, () => this.pushNamed<R>(name, options));
     }
   };
 
@@ -127,15 +127,31 @@ export class NavigatorStore implements Navigator {
       this.commit([...this.entries.slice(0, index), page], this.entries.slice(index), [page]);
       return promise as Promise<R | undefined>;
     } catch (error) {
-      return Promise.reject(error as Error);
+      return this.afterLoading(error, () => this.pushReplacementNamed<R>(name, options));
     }
   };
 
   /** Throws when no route has that name. */
   readonly navigate = (name: string, options?: PushOptions): void => {
-    const { page } = this.createPage(name, options?.arguments, this.path);
-    this.commit([page], this.entries, [page]);
+    try {
+      const { page } = this.createPage(name, options?.arguments, this.path);
+      this.commit([page], this.entries, [page]);
+    } catch (error) {
+      if (!(error instanceof ModuleLoading)) throw error;
+      void this.afterLoading(error, () => {
+        this.navigate(name, options);
+        return Promise.resolve(undefined);
+      }).catch((failure: unknown) => {
+        console.error(`Could not open "${name}".`, failure);
+      });
+    }
   };
+
+  /** Retries a navigation once the lazy module it needs has loaded; other failures pass through. */
+  private afterLoading<R>(error: unknown, retry: () => Promise<R | undefined>): Promise<R | undefined> {
+    if (!(error instanceof ModuleLoading)) return Promise.reject(error as Error);
+    return error.done.then(retry);
+  }
 
   readonly pop = (result?: unknown): void => {
     const top = this.entries.at(-1);

@@ -1,6 +1,5 @@
 import type { ComponentType } from "react";
-import { routesOf } from "./module.ts";
-import type { Module } from "./module.ts";
+import { Module, routesOf } from "./module.ts";
 
 export type Transition = "default" | "none" | "rightToLeft" | "fadeIn" | "downToUp";
 
@@ -15,10 +14,22 @@ export interface ChildRouteConfig {
   readonly transition: Transition | undefined;
 }
 
+/** A module whose code is loaded on the first visit of one of its routes. */
+export interface LazyModule {
+  readonly kind: "lazy";
+  readonly load: () => Promise<Module>;
+  loaded: Module | undefined;
+  loading: Promise<Module> | undefined;
+}
+
+export function lazyModule(load: () => Promise<Module>): LazyModule {
+  return { kind: "lazy", load, loaded: undefined, loading: undefined };
+}
+
 export interface ModuleRouteConfig {
   readonly kind: "module";
   readonly path: string;
-  readonly module: Module;
+  readonly module: Module | LazyModule;
   readonly transition: Transition | undefined;
 }
 
@@ -28,8 +39,8 @@ export function ChildRoute(path: string, screen: ComponentType, options?: RouteO
   return { kind: "child", path, screen, transition: options?.transition };
 }
 
-/** Hands every path under `path` to `module`'s own routes. */
-export function ModuleRoute(path: string, module: Module, options?: RouteOptions): Route {
+/** Hands every path under `path` to `module`'s own routes; a `lazyModule` is loaded on first use. */
+export function ModuleRoute(path: string, module: Module | LazyModule, options?: RouteOptions): Route {
   return { kind: "module", path, module, transition: options?.transition };
 }
 
@@ -71,9 +82,38 @@ export interface RouteMatch {
   readonly transition: Transition;
 }
 
-/** Finds the screen for an absolute path, walking module routes; undefined when nothing matches. */
+/** Thrown by `matchRoute` when the path leads into a lazy module not loaded yet. */
+export class ModuleLoading extends Error {
+  readonly done: Promise<unknown>;
+  constructor(done: Promise<unknown>) {
+    super("The route's module is still loading.");
+    this.done = done;
+  }
+}
+
+/**
+ * Finds the screen for an absolute path, walking module routes; undefined when nothing matches.
+ * Throws a `ModuleLoading` when the path needs a lazy module first: retry once it is done.
+ */
 export function matchRoute(root: Module, path: string): RouteMatch | undefined {
   return matchIn(root, comparable(path), [root], undefined);
+}
+
+function loadedModule(module: Module | LazyModule): Module {
+  if (module instanceof Module) return module;
+  if (module.loaded) return module.loaded;
+  module.loading ??= module.load().then(
+    (loaded) => {
+      module.loaded = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      // A failed download may succeed on the next visit.
+      module.loading = undefined;
+      throw error;
+    },
+  );
+  throw new ModuleLoading(module.loading);
 }
 
 // Both "/login" and "/login/" reach a module's "/" route, so matching ignores trailing slashes.
@@ -101,13 +141,14 @@ function matchIn(
     .map((route) => ({ route, prefix: comparable(route.path) }))
     .sort((a, b) => b.prefix.length - a.prefix.length);
   for (const { route, prefix } of modules) {
-    if (chain.includes(route.module)) continue;
     let remaining: string;
     if (prefix === "/") remaining = rest;
     else if (rest === prefix) remaining = "/";
     else if (rest.startsWith(prefix + "/")) remaining = rest.slice(prefix.length);
     else continue;
-    const found = matchIn(route.module, remaining, [...chain, route.module], route.transition ?? inherited);
+    const module = loadedModule(route.module);
+    if (chain.includes(module)) continue;
+    const found = matchIn(module, remaining, [...chain, module], route.transition ?? inherited);
     if (found) return found;
   }
   return undefined;
