@@ -2,6 +2,6 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
-    projects: ["packages/modular", "app", "sandbox", "scripts"],
+    projects: ["packages/modular", "packages/quelo-logger", "app", "sandbox", "scripts"],
   },
 });

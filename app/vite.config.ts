@@ -17,15 +17,23 @@ function versionFile(): Plugin {
   };
 }
 
-export default defineConfig({
+// The test build also carries the component test page; the production build never does.
+export default defineConfig(({ mode }) => ({
   plugins: [react(), versionFile()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     manifest: true,
+    outDir: mode === "test" ? "dist-test" : "dist",
+    rolldownOptions: {
+      input: mode === "test" ? ["index.html", "components.html"] : ["index.html"],
+    },
     target: "es2022",
     assetsInlineLimit: 0,
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
+  // The image-cache index runs SQLite in a module worker; the dev server must serve its wasm as is.
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  worker: { format: "es" },
   test: {
     name: "app",
     environment: "jsdom",
@@ -33,4 +41,4 @@ export default defineConfig({
     setupFiles: ["../scripts/src/vitest-dom-setup.ts"],
     include: ["src/**/*.test.{ts,tsx}"],
   },
-});
+}));

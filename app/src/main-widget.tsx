@@ -1,4 +1,6 @@
-import { ModularApp, type Module } from "@vivazuvud/modular";
+import { ModularApp, useInject, type Module } from "@vivazuvud/modular";
+import { QLogger as QLoggerImpl } from "@vivazuvud/quelo-logger";
+import { QLoggerStore } from "./modules/core/logger/logger-tokens.ts";
 import type { AppConfig } from "./modules/core/models/app-config.ts";
 import { getThemeData } from "./theme.ts";
 import { UpgradePrompt } from "./platform/upgrade-prompt.tsx";
@@ -24,19 +26,15 @@ export interface AppWidgetProps {
   versionSource: StoreVersionSource;
   lifecycle: AppLifecycle;
   crashReporter: CrashReporter;
-  /** The floating log button, laid over every route, sheet and dialog. */
-  logButton?: React.ReactNode;
+}
+
+/** The network log's floating button, laid over every route, sheet and dialog. */
+function LogButtonLayer() {
+  return QLoggerImpl.logButton(useInject(QLoggerStore));
 }
 
 /** The root view: the routed application inside the store-update prompt. */
-export function AppWidget({
-  module,
-  config,
-  versionSource,
-  lifecycle,
-  crashReporter,
-  logButton,
-}: AppWidgetProps) {
+export function AppWidget({ module, config, versionSource, lifecycle, crashReporter }: AppWidgetProps) {
   const languageCode = (navigator.language || "pt").split("-")[0] ?? "pt";
   const messages = customUpgraderMessages(languageCode);
   return (
@@ -52,7 +50,7 @@ export function AppWidget({
         lifecycle={lifecycle}
       >
         <div className={styles.app} style={getThemeData(config)}>
-          <ModularApp module={module} topLayer={logButton} />
+          <ModularApp module={module} topLayer={<LogButtonLayer />} />
         </div>
       </UpgradePrompt>
     </CrashBoundary>

@@ -10,6 +10,7 @@ import { BrowserCrashReporter, createCrashSink } from "./platform/crash-reporter
 import { BrowserSystemUi } from "./platform/system-ui.ts";
 import { BrowserStoreVersionSource } from "./platform/store-update.ts";
 import { BrowserAppLifecycle } from "./platform/app-lifecycle.ts";
+import { configureAnalytics } from "./platform/analytics.ts";
 
 /** Firebase first, with crash reports; the inert layer when this build has no Firebase configuration. */
 async function startFirebaseWithCrashReports(): Promise<BrowserCrashReporter> {
@@ -17,6 +18,7 @@ async function startFirebaseWithCrashReports(): Promise<BrowserCrashReporter> {
   const firebase: Promise<FirebaseHandle | undefined> | undefined = firebaseConfig
     ? startFirebase(firebaseConfig)
     : undefined;
+  configureAnalytics(firebase);
   await firebase;
   const reporter = new BrowserCrashReporter(createCrashSink(firebase));
   reporter.install();
@@ -35,6 +37,7 @@ export async function startApp(config: AppConfig): Promise<void> {
   const module = new AppModule(config);
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element.");
+  if (import.meta.env.MODE === "test") await import("./dev/test-hooks.ts");
   createRoot(container).render(
     <StrictMode>
       <AppWidget

@@ -3,13 +3,19 @@ import AxeBuilder from "@axe-core/playwright";
 
 export const SANDBOX_CONTROL = "http://127.0.0.1:4010/__sandbox";
 
-/** Fails the journey on any console error or uncaught page error. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+/**
+ * Fails the journey on any console error or uncaught page error. A journey through a failure path
+ * lists the browser's own lines it expects (a failed resource load) in `allowedConsoleErrors`.
+ */
+export const test = base.extend<{ consoleErrors: string[]; allowedConsoleErrors: RegExp[] }>({
+  allowedConsoleErrors: [[], { option: true }],
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, allowedConsoleErrors }, use) => {
       const errors: string[] = [];
       page.on("console", (message) => {
-        if (message.type() === "error") errors.push(message.text());
+        if (message.type() !== "error") return;
+        const text = message.text();
+        if (!allowedConsoleErrors.some((allowed) => allowed.test(text))) errors.push(text);
       });
       page.on("pageerror", (error) => errors.push(error.message));
       await use(errors);

@@ -10,6 +10,8 @@ export const DEFAULT_APP_ORIGINS: readonly string[] = [
   "http://localhost:4173",
   "http://127.0.0.1:5173",
   "http://localhost:5173",
+  // The test build, served beside the production one during the end-to-end runs.
+  "http://127.0.0.1:4174",
 ];
 
 export const CORS_METHODS = ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"];

@@ -9,6 +9,7 @@ import * as auth from "./routes/auth.ts";
 import * as cartApi from "./routes/cart.ts";
 import * as marketplace from "./routes/marketplace.ts";
 import * as orders from "./routes/orders.ts";
+import * as photos from "./routes/photos.ts";
 import * as retail from "./routes/retail.ts";
 import { resolveSettings, type SandboxSettings } from "./settings.ts";
 import { SandboxStore } from "./state.ts";
@@ -57,6 +58,7 @@ const MOUNTS: readonly (readonly [string, RouteRegistrar])[] = [
   [API_PREFIXES.auth, auth.register],
   [API_PREFIXES.marketplace, marketplace.register],
   [API_PREFIXES.orders, orders.register],
+  [API_PREFIXES.retail, photos.register],
 ];
 
 interface Built extends BuiltSandbox {

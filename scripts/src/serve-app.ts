@@ -7,21 +7,26 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
 export const appDist = fileURLToPath(new URL("../../app/dist/", import.meta.url));
+/** The test build: the application plus the component test page. */
+export const appTestDist = fileURLToPath(new URL("../../app/dist-test/", import.meta.url));
 
 export interface ServedApp {
   url: string;
   close(): Promise<void>;
 }
 
-export async function serveApp(options: { host?: string; port?: number } = {}): Promise<ServedApp> {
-  if (!existsSync(`${appDist}index.html`)) {
-    throw new Error("The application is not built: run `npm run build -w app` first.");
+export async function serveApp(
+  options: { host?: string; port?: number; root?: string } = {},
+): Promise<ServedApp> {
+  const root = options.root ?? appDist;
+  if (!existsSync(`${root}index.html`)) {
+    throw new Error(`The application is not built in ${root}: run \`npm run build -w app\` first.`);
   }
   const host = options.host ?? "127.0.0.1";
   const app: FastifyInstance = Fastify({ logger: false });
   await app.register(compress, { global: true, threshold: 1024, encodings: ["br", "gzip"] });
   await app.register(fastifyStatic, {
-    root: appDist,
+    root,
     wildcard: false,
     cacheControl: false,
     setHeaders(res, path) {

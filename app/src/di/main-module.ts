@@ -1,8 +1,44 @@
 import { Bind, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
+import {
+  LoggerInterceptor as LoggerInterceptorImpl,
+  QLogger as QLoggerImpl,
+  QLoggerStore as QLoggerStoreImpl,
+} from "@vivazuvud/quelo-logger";
 import { AppConfig } from "../modules/core/models/app-config.ts";
 import { LoginSignal } from "../modules/core/models/login-signal.ts";
 import { StreamController } from "../modules/core/utils/stream-controller.ts";
+import { LoggerInterceptor, QLogger, QLoggerStore } from "../modules/core/logger/logger-tokens.ts";
+import { ShowToastManager, ShowToastManagerImpl } from "../modules/core/utils/show-toast-manager.ts";
+import { ScreenUtils, ScreenUtilsImpl } from "../modules/core/utils/screen-utils.ts";
+import { CustomException, CustomExceptionImpl } from "../modules/core/exception/custom-exception.ts";
+import {
+  SharedPreferencesCore,
+  SharedPreferencesCoreImpl,
+} from "../modules/core/data/shared-preferences-core.ts";
+import { SharedPreferencesRepository } from "../modules/core/data/shared-preferences-repository.ts";
+import { SharedPreferencesRepositoryImpl } from "../modules/core/data/shared-preferences-repository-impl.ts";
+import {
+  AuthNetwork,
+  Network,
+  OrdersNetwork,
+  QueloNetwork,
+  ShoppingCartNetwork,
+  SkipTokenNetwork,
+} from "../modules/core/network/clients.ts";
 import { IndexModule } from "../modules/main/di/index-module.ts";
+import { Share, ShareImpl } from "../modules/core/utils/share.ts";
+import { BrowserWhatsAppChannel } from "../platform/whatsapp-channel.ts";
+import { LayoutUtils, LayoutUtilsImpl } from "../modules/core/utils/layout-utils.ts";
+import { TimeManager, TimeManagerImpl } from "../modules/core/utils/time-manager.ts";
+import {
+  FirebaseAnalyticsEvent,
+  FirebaseAnalyticsEventImpl,
+} from "../modules/core/analytics/firebase-analytics-event.ts";
+import { sharedAnalytics } from "../platform/analytics.ts";
+import {
+  QueloCacheManager,
+  sharedQueloCacheManager,
+} from "../modules/core/cache-manager/quelo-cache-manager.ts";
 
 /** The root module: the services that live for the whole run, and the route tree under "/". */
 export class AppModule extends Module {
@@ -16,6 +52,44 @@ export class AppModule extends Module {
   override get binds(): readonly Bind[] {
     return [
       Bind.lazySingleton(AppConfig, () => this.config),
+      Bind.factory(Share, () => new ShareImpl(new BrowserWhatsAppChannel())),
+      Bind.lazySingleton(QLoggerStore, () => new QLoggerStoreImpl()),
+      Bind.lazySingleton(QLogger, (i) => new QLoggerImpl(i.get(QLoggerStore))),
+      Bind.lazySingleton(ShowToastManager, () => new ShowToastManagerImpl()),
+      Bind.lazySingleton(LoggerInterceptor, (i) => new LoggerInterceptorImpl(i.get(QLogger))),
+      Bind.lazySingleton(ScreenUtils, (i) => new ScreenUtilsImpl(i.get(ShowToastManager))),
+      Bind.lazySingleton(CustomException, () => new CustomExceptionImpl()),
+      Bind.lazySingleton(SharedPreferencesCore, () => new SharedPreferencesCoreImpl()),
+      Bind.lazySingleton(
+        SharedPreferencesRepository,
+        (i) => new SharedPreferencesRepositoryImpl(i.get(SharedPreferencesCore)),
+      ),
+      Bind.lazySingleton(Network, (i) =>
+        Network.create(i.get(AppConfig), i.get(SharedPreferencesRepository), i.get(LoggerInterceptor)),
+      ),
+      Bind.lazySingleton(SkipTokenNetwork, (i) =>
+        SkipTokenNetwork.create(i.get(AppConfig), i.get(LoggerInterceptor)),
+      ),
+      Bind.lazySingleton(QueloNetwork, (i) =>
+        QueloNetwork.create(i.get(AppConfig), i.get(SharedPreferencesRepository), i.get(LoggerInterceptor)),
+      ),
+      Bind.lazySingleton(ShoppingCartNetwork, (i) =>
+        ShoppingCartNetwork.create(
+          i.get(AppConfig),
+          i.get(SharedPreferencesRepository),
+          i.get(LoggerInterceptor),
+        ),
+      ),
+      Bind.lazySingleton(OrdersNetwork, (i) =>
+        OrdersNetwork.create(i.get(AppConfig), i.get(SharedPreferencesRepository), i.get(LoggerInterceptor)),
+      ),
+      Bind.lazySingleton(AuthNetwork, (i) =>
+        AuthNetwork.create(i.get(AppConfig), i.get(SharedPreferencesRepository), i.get(LoggerInterceptor)),
+      ),
+      Bind.lazySingleton(LayoutUtils, () => new LayoutUtilsImpl()),
+      Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),
+      Bind.lazySingleton(FirebaseAnalyticsEvent, () => new FirebaseAnalyticsEventImpl(sharedAnalytics())),
+      Bind.lazySingleton(QueloCacheManager, () => sharedQueloCacheManager()),
       Bind.lazySingleton(LoginSignal, () => StreamController.single<boolean>()),
     ];
   }

@@ -1,0 +1,14 @@
+// Test builds only: lets end-to-end journeys reach the running app's services.
+import { Modular } from "@vivazuvud/modular";
+import { QLoggerStore } from "../modules/core/logger/logger-tokens.ts";
+import { Network } from "../modules/core/network/clients.ts";
+
+const tokens = { QLoggerStore, Network };
+
+declare global {
+  interface Window {
+    __vivazuvudTest?: { Modular: typeof Modular; tokens: typeof tokens };
+  }
+}
+
+window.__vivazuvudTest = { Modular, tokens };

@@ -1,0 +1,204 @@
+import { token } from "@vivazuvud/modular";
+import { CacheStorageBytes, MemoryBytes, type ImageBytesStore } from "./image-bytes-store.ts";
+import { WorkerImageCacheIndex, type ImageCacheIndexStore } from "./image-cache-index-client.ts";
+
+/** The on-disk image cache. */
+export interface QueloCacheManager {
+  /** The cached file of `url`, downloaded first when missing or expired; rejects when the download fails. */
+  getSingleFile(url: string): Promise<File>;
+}
+
+export const QueloCacheManager = token<QueloCacheManager>("QueloCacheManager");
+
+export class ImageDownloadError extends Error {
+  override readonly name = "ImageDownloadError";
+  readonly url: string;
+  /** The HTTP status; undefined when no answer came (offline, refused, blocked by CORS). */
+  readonly status: number | undefined;
+
+  constructor(url: string, status: number | undefined, options?: ErrorOptions) {
+    super(
+      status === undefined ? `Could not download ${url}.` : `Downloading ${url} answered ${status}.`,
+      options,
+    );
+    this.url = url;
+    this.status = status;
+  }
+}
+
+export interface QueloCacheManagerOptions {
+  index?: ImageCacheIndexStore;
+  /** Where the bytes go when the index persists; Cache Storage by default. */
+  persistentBytes?: () => ImageBytesStore;
+  fetch?: (url: string) => Promise<Response>;
+  now?: () => number;
+  newKey?: () => string;
+}
+
+interface Backing {
+  readonly index: ImageCacheIndexStore;
+  readonly bytes: ImageBytesStore;
+}
+
+function randomKey(): string {
+  // randomUUID exists only in secure contexts.
+  const crypto = globalThis.crypto as Partial<Crypto> | undefined;
+  return crypto?.randomUUID?.() ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+function defaultBytes(): ImageBytesStore {
+  return typeof caches === "undefined" ? new MemoryBytes() : new CacheStorageBytes(caches);
+}
+
+function httpUrl(url: string): string {
+  const parsed = new URL(url, typeof location === "undefined" ? undefined : location.href);
+  if (parsed.protocol !== "https:" && parsed.protocol !== "http:") {
+    throw new TypeError(`Only web addresses are cached, not ${parsed.protocol} ones.`);
+  }
+  return parsed.href;
+}
+
+function fileName(url: string): string {
+  const last = new URL(url).pathname.split("/").pop() ?? "";
+  try {
+    return decodeURIComponent(last) || "image";
+  } catch {
+    return last || "image";
+  }
+}
+
+/**
+ * Bytes in Cache Storage, their index in SQLite in a worker. Without a persistent index the
+ * bytes stay in memory (an index lost on reload would strand them on disk); without any index
+ * every call downloads.
+ */
+export class QueloCacheManagerImpl implements QueloCacheManager {
+  private readonly index: ImageCacheIndexStore;
+  private readonly persistentBytes: () => ImageBytesStore;
+  private readonly fetch: (url: string) => Promise<Response>;
+  private readonly now: () => number;
+  private readonly newKey: () => string;
+  private backing: Promise<Backing | undefined> | undefined;
+  private readonly inFlight = new Map<string, Promise<File>>();
+  private warned = false;
+
+  constructor(options: QueloCacheManagerOptions = {}) {
+    this.index = options.index ?? new WorkerImageCacheIndex();
+    this.persistentBytes = options.persistentBytes ?? defaultBytes;
+    this.fetch = options.fetch ?? ((url) => globalThis.fetch(url));
+    this.now = options.now ?? Date.now;
+    this.newKey = options.newKey ?? randomKey;
+  }
+
+  getSingleFile(url: string): Promise<File> {
+    let address: string;
+    try {
+      address = httpUrl(url);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new TypeError(String(error)));
+    }
+    // Several images of one address share one download.
+    const running = this.inFlight.get(address);
+    if (running) return running;
+    const loading = this.load(address).finally(() => this.inFlight.delete(address));
+    this.inFlight.set(address, loading);
+    return loading;
+  }
+
+  private async load(url: string): Promise<File> {
+    const backing = await this.opened();
+    if (backing) {
+      const cached = await this.quietly(() => this.cached(backing, url));
+      if (cached) return new File([cached], fileName(url), { type: cached.type });
+    }
+    const bytes = await this.download(url);
+    if (backing) await this.quietly(() => this.store(backing, url, bytes));
+    return new File([bytes], fileName(url), { type: bytes.type });
+  }
+
+  private async cached({ index, bytes }: Backing, url: string): Promise<Blob | undefined> {
+    const entry = await index.lookup(url, this.now());
+    if (!entry) return undefined;
+    const blob = await bytes.get(entry.key);
+    // The bytes were cleared behind the index's back (site data, storage pressure): fetch again.
+    if (!blob) await index.remove(url);
+    return blob;
+  }
+
+  private async download(url: string): Promise<Blob> {
+    let response: Response;
+    try {
+      response = await this.fetch(url);
+    } catch (error) {
+      throw new ImageDownloadError(url, undefined, { cause: error });
+    }
+    if (response.status !== 200) throw new ImageDownloadError(url, response.status);
+    try {
+      return await response.blob();
+    } catch (error) {
+      throw new ImageDownloadError(url, undefined, { cause: error });
+    }
+  }
+
+  private async store({ index, bytes }: Backing, url: string, blob: Blob): Promise<void> {
+    const key = this.newKey();
+    await bytes.put(key, blob);
+    let stale: string[];
+    try {
+      stale = await index.record({ url, key, size: blob.size }, this.now());
+    } catch (error) {
+      await bytes.delete(key);
+      throw error;
+    }
+    await Promise.all(stale.map((old) => bytes.delete(old)));
+  }
+
+  private opened(): Promise<Backing | undefined> {
+    this.backing ??= this.open();
+    return this.backing;
+  }
+
+  private async open(): Promise<Backing | undefined> {
+    try {
+      const { persistent, keys } = await this.index.open();
+      if (!persistent) return { index: this.index, bytes: new MemoryBytes() };
+      const bytes = this.persistentBytes();
+      await this.quietly(() => sweep(bytes, keys));
+      return { index: this.index, bytes };
+    } catch (error) {
+      this.warn(error);
+      return undefined;
+    }
+  }
+
+  /** Cache trouble must not cost the caller the image: it is noted once and the work goes on. */
+  private async quietly<T>(work: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await work();
+    } catch (error) {
+      this.warn(error);
+      return undefined;
+    }
+  }
+
+  private warn(error: unknown): void {
+    if (this.warned) return;
+    this.warned = true;
+    console.warn("The image cache is not working; images are downloaded again.", error);
+  }
+}
+
+/** Drops bytes no index entry points at: left by an interrupted store. Runs before any download. */
+async function sweep(bytes: ImageBytesStore, known: readonly string[]): Promise<void> {
+  const keep = new Set(known);
+  const orphans = (await bytes.keys()).filter((key) => !keep.has(key));
+  await Promise.all(orphans.map((key) => bytes.delete(key)));
+}
+
+let shared: QueloCacheManager | undefined;
+
+/** The one cache of the run, made (without starting its worker) at the first call. */
+export function sharedQueloCacheManager(): QueloCacheManager {
+  shared ??= new QueloCacheManagerImpl();
+  return shared;
+}

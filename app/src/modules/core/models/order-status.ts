@@ -1,0 +1,28 @@
+/** The status chip of an order. */
+export const OrderStatus = {
+  StatusSeparated: "StatusSeparated",
+  StatusAnalise: "StatusAnalise",
+  StatusPaid: "StatusPaid",
+  StatusCanceled: "StatusCanceled",
+} as const;
+export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
+
+export function orderStatusText(status: OrderStatus): string {
+  return `OrderStatus.${status}`;
+}
+
+/**
+ * The status of an order of the older format; undefined when it has none.
+ * Callers pass 0 for an absent number and "" for an absent payment text.
+ */
+export function getOrderStatus(
+  status: number,
+  statusAttended: number,
+  statusPayment: string,
+): OrderStatus | undefined {
+  if (status === 3) return OrderStatus.StatusCanceled;
+  if (statusPayment === "PAGO") return OrderStatus.StatusPaid;
+  if (statusPayment === "ANÁLISE") return OrderStatus.StatusAnalise;
+  if (status === 1 && statusAttended === 2) return OrderStatus.StatusSeparated;
+  return undefined;
+}

@@ -1,0 +1,102 @@
+import { token, type Token } from "@vivazuvud/modular";
+import type { LoggerInterceptor } from "@vivazuvud/quelo-logger";
+import type { AppConfig } from "../models/app-config.ts";
+import { BaseNetwork, type NetworkInterceptor, type NetworkOptions } from "./base-network.ts";
+import { LoggingInterceptor } from "./logging-interceptor.ts";
+import { TokenInterceptor, type TokenSource } from "./token-interceptor.ts";
+
+// Each client type carries its own name, so a service that needs one client cannot be handed another.
+class NetworkClient<Name extends string> extends BaseNetwork {
+  readonly clientName: Name;
+
+  constructor(
+    clientName: Name,
+    baseUrl: string,
+    interceptors: readonly NetworkInterceptor[],
+    options?: NetworkOptions,
+  ) {
+    super(baseUrl, interceptors, options);
+    this.clientName = clientName;
+  }
+}
+
+/** The token of a client, which also makes it. */
+export type TokenClientToken<T> = Token<T> & {
+  create(config: AppConfig, preferences: TokenSource, logger: LoggerInterceptor, options?: NetworkOptions): T;
+};
+
+function defineTokenClient<Name extends string>(
+  clientName: Name,
+  baseUrlOf: (config: AppConfig) => string,
+): TokenClientToken<NetworkClient<Name>> {
+  return Object.freeze({
+    ...token<NetworkClient<Name>>(clientName),
+    create(
+      config: AppConfig,
+      preferences: TokenSource,
+      logger: LoggerInterceptor,
+      options?: NetworkOptions,
+    ): NetworkClient<Name> {
+      const baseUrl = baseUrlOf(config);
+      const interceptors = [new TokenInterceptor(preferences, baseUrl), new LoggingInterceptor(logger)];
+      return new NetworkClient(clientName, baseUrl, interceptors, options);
+    },
+  });
+}
+
+/** The retail API, with the token. */
+export interface Network extends BaseNetwork {
+  readonly clientName: "Network";
+}
+export const Network: TokenClientToken<Network> = defineTokenClient(
+  "Network",
+  (config) => config.retailApiUrl,
+);
+
+/** The retail API without the token and the JSON headers; only logged. */
+export interface SkipTokenNetwork extends BaseNetwork {
+  readonly clientName: "SkipTokenNetwork";
+}
+export const SkipTokenNetwork: Token<SkipTokenNetwork> & {
+  create(config: AppConfig, logger: LoggerInterceptor, options?: NetworkOptions): SkipTokenNetwork;
+} = Object.freeze({
+  ...token<SkipTokenNetwork>("SkipTokenNetwork"),
+  create: (config: AppConfig, logger: LoggerInterceptor, options?: NetworkOptions) =>
+    new NetworkClient("SkipTokenNetwork", config.retailApiUrl, [new LoggingInterceptor(logger)], options),
+});
+
+/** The authentication API. */
+export interface AuthNetwork extends BaseNetwork {
+  readonly clientName: "AuthNetwork";
+}
+export const AuthNetwork: TokenClientToken<AuthNetwork> = defineTokenClient(
+  "AuthNetwork",
+  (config) => config.authApiUrl,
+);
+
+/** The marketplace API. */
+export interface QueloNetwork extends BaseNetwork {
+  readonly clientName: "QueloNetwork";
+}
+export const QueloNetwork: TokenClientToken<QueloNetwork> = defineTokenClient(
+  "QueloNetwork",
+  (config) => config.marketplaceApiUrl,
+);
+
+/** The cart API. */
+export interface ShoppingCartNetwork extends BaseNetwork {
+  readonly clientName: "ShoppingCartNetwork";
+}
+export const ShoppingCartNetwork: TokenClientToken<ShoppingCartNetwork> = defineTokenClient(
+  "ShoppingCartNetwork",
+  (config) => config.cartApiUrl,
+);
+
+/** The orders API. */
+export interface OrdersNetwork extends BaseNetwork {
+  readonly clientName: "OrdersNetwork";
+}
+export const OrdersNetwork: TokenClientToken<OrdersNetwork> = defineTokenClient(
+  "OrdersNetwork",
+  (config) => config.ordersApiUrl,
+);

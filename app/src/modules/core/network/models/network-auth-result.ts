@@ -1,0 +1,54 @@
+import * as v from "valibot";
+import type { JsonMap } from "./network-base-request.ts";
+import { presentFields, readWire, valueEquals, wireInteger, wireObject } from "./wire.ts";
+
+/** The reply of the request that sends a password-recovery code. */
+export class NetworkAuthResult {
+  readonly method: string;
+  readonly expireSeconds: number;
+  readonly sendTo: string;
+  readonly message: string;
+  readonly success: boolean | null;
+
+  constructor(init: {
+    method: string;
+    expireSeconds: number;
+    sendTo: string;
+    message: string;
+    success?: boolean | null;
+  }) {
+    this.method = init.method;
+    this.expireSeconds = init.expireSeconds;
+    this.sendTo = init.sendTo;
+    this.message = init.message;
+    this.success = init.success ?? null;
+  }
+
+  static readonly fromJson = (json: unknown): NetworkAuthResult =>
+    readWire(NetworkAuthResultSchema, json, "NetworkAuthResult");
+
+  toJson(): JsonMap {
+    return presentFields([
+      ["method", this.method],
+      ["expireSeconds", this.expireSeconds],
+      ["sendTo", this.sendTo],
+      ["message", this.message],
+      ["success", this.success],
+    ]);
+  }
+
+  equals(other: NetworkAuthResult): boolean {
+    return valueEquals(this, other);
+  }
+}
+
+export const NetworkAuthResultSchema = v.pipe(
+  wireObject({
+    success: v.nullish(v.boolean()),
+    message: v.string(),
+    method: v.string(),
+    expireSeconds: wireInteger,
+    sendTo: v.string(),
+  }),
+  v.transform((json) => new NetworkAuthResult(json)),
+);

@@ -1,0 +1,26 @@
+import { CustomStyles, type CustomStyleName } from "./custom-styles.ts";
+
+const names = Object.keys(CustomStyles) as CustomStyleName[];
+
+it.each([
+  ["textPrice", "textButton"],
+  ["textBold", "textButton"],
+  ["generalText", "textInput"],
+  ["listSubtitle", "listTitle"],
+  ["titleH1", "appBar"],
+] as const)("%s is the style %s", (alias, style) => {
+  expect(CustomStyles[alias]).toEqual(CustomStyles[style]);
+});
+
+it("gives a new value at every read, so a change to one never leaks", () => {
+  const style = CustomStyles.textButton as Record<string, unknown>;
+  style.color = "red";
+  expect(CustomStyles.textButton.color).toBe("#222222");
+  expect(CustomStyles.textPrice.color).toBe("#222222");
+});
+
+it.each(names)("%s uses one of the three families and an opaque colour", (name) => {
+  const style = CustomStyles[name];
+  expect(style.fontFamily).toMatch(/^"(futurabook|futuramedium|futuraheavy)"/);
+  expect(style.color).toMatch(/^#[0-9A-F]{6}$/);
+});

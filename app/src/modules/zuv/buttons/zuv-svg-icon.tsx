@@ -1,0 +1,42 @@
+import styles from "./buttons.module.css";
+
+// The application's SVG icons by their asset path, e.g. "assets/icons/ic_cart.svg".
+const ICON_URLS = import.meta.glob<string>("../../../assets/icons/*.svg", {
+  eager: true,
+  query: "?url",
+  import: "default",
+});
+
+export function iconUrl(asset: string): string | undefined {
+  const file = asset.replace(/^.*\//, "");
+  return ICON_URLS[`../../../assets/icons/${file}`];
+}
+
+export interface ZuvSvgIconProps {
+  asset: string;
+  /** Any CSS colour the icon is tinted with. */
+  color: string;
+  size: number;
+  className?: string | undefined;
+}
+
+/** An SVG icon drawn in one colour; decorative, the control around it carries the name. */
+export function ZuvSvgIcon({ asset, color, size, className }: ZuvSvgIconProps) {
+  const url = iconUrl(asset);
+  const mask = url === undefined ? undefined : `url("${url}")`;
+  return (
+    <span
+      className={`${styles.icon} ${className ?? ""}`}
+      // An icon missing from the assets leaves an empty space rather than a solid square.
+      style={{
+        width: size,
+        height: size,
+        backgroundColor: mask === undefined ? undefined : color,
+        maskImage: mask,
+        WebkitMaskImage: mask,
+      }}
+      aria-hidden="true"
+      data-icon={asset}
+    />
+  );
+}

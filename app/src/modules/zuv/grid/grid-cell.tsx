@@ -1,0 +1,96 @@
+import { observer } from "mobx-react-lite";
+import { zuvI18n, zuvI18nFormat } from "../i18n/zuv-i18n.ts";
+import { CellNumber } from "./grid-cell-number.tsx";
+import type { GridSizeModel } from "./grid-models.ts";
+import type { GridStore } from "./grid-store.ts";
+import { useLongPress } from "./use-long-press.ts";
+import styles from "./zuv-grid-stock.module.css";
+
+/** What the cells ask of the grid: the tap and long-press procedures. */
+export interface CellGestures {
+  tap(row: number, column: number): void;
+  longPress(row: number, column: number): void;
+}
+
+export interface GridCellProps {
+  store: GridStore;
+  row: number;
+  column: number;
+  /** The row's colour as a screen reader names it; absent when the product has no colour. */
+  colorName: string | undefined;
+  size: string;
+  editable: boolean;
+  isClosedPack: boolean;
+  isOrderDetail: boolean;
+  leftRule: boolean;
+  gestures: CellGestures;
+}
+
+function pieces(count: number): string {
+  return count === 1 ? zuvI18n("1 peça") : zuvI18nFormat("{count} peças", { count });
+}
+
+function cellLabel(cell: GridSizeModel, props: GridCellProps): string {
+  const parts: string[] = [];
+  if (props.colorName !== undefined) parts.push(props.colorName);
+  parts.push(zuvI18nFormat("tamanho {size}", { size: props.size }));
+  if (!cell.sell) parts.push(zuvI18n("indisponível"));
+  else if (props.isOrderDetail) {
+    const delivered = cell.quantityAttended ?? 0;
+    parts.push(
+      zuvI18nFormat("{ordered} pedidas, {delivered} entregues", { ordered: cell.quantity, delivered }),
+    );
+  } else parts.push(pieces(cell.quantity));
+  return parts.join(", ");
+}
+
+/**
+ * One cell. It observes only its own cell of the store, so a tap redraws this cell alone.
+ */
+export const GridCell = observer(function GridCell(props: GridCellProps) {
+  const { store, row, column, gestures } = props;
+  const handlers = useLongPress(
+    () => {
+      gestures.tap(row, column);
+    },
+    () => {
+      gestures.longPress(row, column);
+    },
+  );
+  const cell = store.cell(row, column);
+  if (!cell) return null;
+
+  const className = `${styles.cell} ${props.leftRule ? "" : styles.noLeftRule}`;
+  const content = cell.sell ? (
+    <CellNumber
+      quantity={cell.quantity}
+      attended={cell.quantityAttended ?? 0}
+      isClosedPack={props.isClosedPack}
+      isOrderDetail={props.isOrderDetail}
+      decorative
+    />
+  ) : (
+    <span className={styles.unavailable} aria-hidden="true" />
+  );
+  const label = cellLabel(cell, props);
+
+  if (!props.editable) {
+    return (
+      <div className={className}>
+        {content}
+        <span className={styles.srOnly}>{label}</span>
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={label}
+      aria-disabled={!cell.sell || props.isClosedPack ? true : undefined}
+      {...handlers}
+    >
+      {content}
+    </button>
+  );
+});

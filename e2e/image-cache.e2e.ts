@@ -1,0 +1,53 @@
+import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+
+const SECTION = "http://127.0.0.1:4174/components.html?section=cached-image";
+const PHOTOS = "/api/kemtra/photos";
+// What Chromium logs for a resource answered with 404.
+const NOT_FOUND = "Failed to load resource: the server responded with a status of 404 (Not Found)";
+
+// Above 0 only once the browser has decoded the bytes as an image.
+const naturalWidth = (image: HTMLElement | SVGElement) => (image as HTMLImageElement).naturalWidth;
+
+test("a photo shown once comes from the image cache after its source starts failing", async ({
+  page,
+  request,
+}) => {
+  const photoRequests: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes(`${PHOTOS}/vestido-azul.jpg`)) photoRequests.push(r.url());
+  });
+
+  await page.goto(SECTION);
+  const photo = page.getByRole("img", { name: "Vestido azul" });
+  await expect(photo).toHaveAttribute("data-state", "loaded");
+  await expect(photo).toHaveAttribute("src", /^blob:/);
+  expect(await photo.evaluate(naturalWidth)).toBeGreaterThan(0);
+  expect(photoRequests).toHaveLength(1);
+
+  const fault = await request.post(`${SANDBOX_CONTROL}/faults`, {
+    data: { path: `${PHOTOS}/vestido-azul.jpg`, status: 404 },
+  });
+  expect(fault.status()).toBe(201);
+
+  await page.reload();
+  await expect(photo).toHaveAttribute("data-state", "loaded");
+  expect(await photo.evaluate(naturalWidth)).toBeGreaterThan(0);
+  expect(photoRequests).toHaveLength(1);
+  await expectAccessible(page);
+});
+
+test("a photo that cannot be downloaded shows its placeholder", async ({ page, request, consoleErrors }) => {
+  await request.post(`${SANDBOX_CONTROL}/faults`, {
+    data: { path: `${PHOTOS}/saia-verde.png`, status: 404 },
+  });
+
+  await page.goto(SECTION);
+  await expect(page.getByRole("img", { name: "Saia verde" })).toHaveAttribute("data-state", "failed");
+  await expect(page.getByRole("img", { name: "Vestido azul" })).toHaveAttribute("data-state", "loaded");
+  await expect(page.getByRole("img", { name: "Produto sem foto" })).toHaveAttribute("data-state", "failed");
+  await expectAccessible(page);
+
+  // The one failed download is expected; anything else still fails the journey.
+  expect(consoleErrors.filter((text) => text === NOT_FOUND)).toHaveLength(1);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => text !== NOT_FOUND));
+});

@@ -1,0 +1,51 @@
+import { expect, expectAccessible, test } from "./src/fixtures.ts";
+
+// The test build of the app exposes its services to journeys; the production build does not.
+const TEST_APP = "http://127.0.0.1:4174/";
+const TOKEN = "e2e-secret-token-7f3a";
+
+test.use({ allowedConsoleErrors: [/Failed to load resource: the server responded with a status of 404/] });
+
+test("the log list shows a real request as cURL with the bearer token masked", async ({ page }) => {
+  await page.addInitScript((token) => {
+    localStorage.setItem("vivazuvud.@token", JSON.stringify({ t: "string", v: token }));
+  }, TOKEN);
+  await page.goto(TEST_APP);
+  await expect(page.getByRole("main")).toBeVisible();
+
+  // A request the sandbox does not know: it is still sent, answered and logged.
+  const status = await page.evaluate(async () => {
+    const hooks = window.__vivazuvudTest!;
+    hooks.Modular.get(hooks.tokens.QLoggerStore).setIsEnabled(true);
+    try {
+      await hooks.Modular.get(hooks.tokens.Network).post("/users/add/appliance", {
+        data: { device_key: "push-key-1", password: "hunter2" },
+      });
+      return "ok";
+    } catch (failure) {
+      return (failure as Error).message;
+    }
+  });
+  expect(status).toBe("Http status error [404]");
+
+  await page.getByRole("button", { name: "Logs" }).click();
+  const list = page.getByRole("dialog", { name: "Logs" });
+  await expect(list).toBeVisible();
+  const request = list.getByRole("listitem").filter({ hasText: "REQUEST:" }).first();
+  await expect(request).toContainText("$ curl -i");
+  await expect(request).toContainText("-X POST");
+  await expect(request).toContainText("Authorization: Bearer *****");
+  await expect(request).toContainText('"http://127.0.0.1:4010/api/kemtra/users/add/appliance"');
+  await expect(list).toContainText("ERROR:");
+  await expect(list).toContainText("StatusCode: 404");
+  await expect(list).not.toContainText(TOKEN);
+  await expect(list).not.toContainText("hunter2");
+  await expect(list).not.toContainText("push-key-1");
+  await expectAccessible(page);
+
+  await page.getByRole("searchbox", { name: "Pesquisa" }).fill("ERROR:");
+  await expect(list.getByRole("listitem").filter({ hasText: "REQUEST:" })).toHaveCount(0);
+
+  await list.getByRole("button", { name: "Fechar" }).click();
+  await expect(list).toBeHidden();
+});
