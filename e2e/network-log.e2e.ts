@@ -4,7 +4,7 @@ import { expect, expectAccessible, test } from "./src/fixtures.ts";
 const TEST_APP = "http://127.0.0.1:4174/";
 const TOKEN = "e2e-secret-token-7f3a";
 
-test.use({ allowedConsoleErrors: [/Failed to load resource: the server responded with a status of 404/] });
+test.use({ allowedConsoleErrors: [/Failed to load resource: the server responded with a status of 401/] });
 
 test("the log list shows a real request as cURL with the bearer token masked", async ({ page }) => {
   await page.addInitScript((token) => {
@@ -13,7 +13,7 @@ test("the log list shows a real request as cURL with the bearer token masked", a
   await page.goto(TEST_APP);
   await expect(page.getByRole("main")).toBeVisible();
 
-  // A request the sandbox does not know: it is still sent, answered and logged.
+  // A token the sandbox never issued: the request is still sent, refused and logged.
   const status = await page.evaluate(async () => {
     const hooks = window.__vivazuvudTest!;
     hooks.Modular.get(hooks.tokens.QLoggerStore).setIsEnabled(true);
@@ -26,7 +26,7 @@ test("the log list shows a real request as cURL with the bearer token masked", a
       return (failure as Error).message;
     }
   });
-  expect(status).toBe("Http status error [404]");
+  expect(status).toBe("Http status error [401]");
 
   await page.getByRole("button", { name: "Logs" }).click();
   const list = page.getByRole("dialog", { name: "Logs" });
@@ -37,7 +37,7 @@ test("the log list shows a real request as cURL with the bearer token masked", a
   await expect(request).toContainText("Authorization: Bearer *****");
   await expect(request).toContainText('"http://127.0.0.1:4010/api/kemtra/users/add/appliance"');
   await expect(list).toContainText("ERROR:");
-  await expect(list).toContainText("StatusCode: 404");
+  await expect(list).toContainText("StatusCode: 401");
   await expect(list).not.toContainText(TOKEN);
   await expect(list).not.toContainText("hunter2");
   await expect(list).not.toContainText("push-key-1");

@@ -37,7 +37,7 @@ test("a newer deployed build asks for the update in Portuguese, with the device'
 
 test("the component test page exists only in the test build", async ({ page, request }) => {
   await page.goto("http://127.0.0.1:4174/components.html");
-  await expect(page.getByRole("heading", { name: "Componentes" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Componentes", exact: true })).toBeVisible();
   await expectAccessible(page);
   const production = await request.get("/components.html");
   expect(production.status()).toBe(404);

@@ -9,8 +9,9 @@ import { readFirebaseConfig, startFirebase, type FirebaseHandle } from "./platfo
 import { BrowserCrashReporter, createCrashSink } from "./platform/crash-reporter.ts";
 import { BrowserSystemUi } from "./platform/system-ui.ts";
 import { BrowserStoreVersionSource } from "./platform/store-update.ts";
-import { BrowserAppLifecycle } from "./platform/app-lifecycle.ts";
+import { sharedAppLifecycle } from "./platform/app-lifecycle.ts";
 import { configureAnalytics } from "./platform/analytics.ts";
+import { configurePushMessaging, readPushOptions } from "./platform/push-messaging.ts";
 
 /** Firebase first, with crash reports; the inert layer when this build has no Firebase configuration. */
 async function startFirebaseWithCrashReports(): Promise<BrowserCrashReporter> {
@@ -19,6 +20,7 @@ async function startFirebaseWithCrashReports(): Promise<BrowserCrashReporter> {
     ? startFirebase(firebaseConfig)
     : undefined;
   configureAnalytics(firebase);
+  configurePushMessaging(firebase, readPushOptions(import.meta.env));
   await firebase;
   const reporter = new BrowserCrashReporter(createCrashSink(firebase));
   reporter.install();
@@ -44,7 +46,7 @@ export async function startApp(config: AppConfig): Promise<void> {
         module={module}
         config={config}
         versionSource={new BrowserStoreVersionSource()}
-        lifecycle={new BrowserAppLifecycle()}
+        lifecycle={sharedAppLifecycle()}
         crashReporter={crashReporter}
       />
     </StrictMode>,

@@ -9,4 +9,5 @@ interface ImportMetaEnv {
   readonly VITE_CART_API_URL?: string;
   readonly VITE_ORDERS_API_URL?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
 }

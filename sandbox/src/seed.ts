@@ -22,9 +22,54 @@ export interface SeedBrand {
   scheme_url: string;
 }
 
+/** A company: its retail configuration, its marketplace sections and how it takes follow requests. */
+export interface SeedCompany {
+  /** The company id of the retail and orders APIs. */
+  id: string;
+  scheme_url: string;
+  company_name: string;
+  social_name: string;
+  doc_number: string;
+  icon: string;
+  logo: string;
+  color: string;
+  address: string;
+  /** Welcome text of its catalogue (HTML). */
+  informative: string;
+  /** Who may register; "cpf" lets a CPF sign in. */
+  public_target: string[];
+  /** Null: the scheme has no such section (answered with 204). */
+  product_section: { is_show_brand: boolean | null; markup: number | null } | null;
+  stock_section: { minimum_stock: number | null; is_manageable: boolean | null } | null;
+  /** A follow request waits for the brand's approval instead of following at once. */
+  follow_approval: boolean;
+}
+
+/** A company record of the orders API, found by the company id it belongs to. */
+export interface SeedCompanyDoc {
+  id: string;
+  companyId: string;
+  name: string;
+}
+
+/** A device's push token registered for a user. */
+export interface SeedAppliance {
+  id: string;
+  user_id: string;
+  device_key: string;
+  created_at: string;
+  updated_at: string;
+  origin: string;
+}
+
 export interface SandboxState {
   users: SeedUser[];
   brands: SeedBrand[];
+  companies: SeedCompany[];
+  companyDocs: SeedCompanyDoc[];
+  appliances: SeedAppliance[];
+  /** Follow state (0 not following, 1 requested, 2 following) by "<user id>:<store id>". */
+  follows: Record<string, number>;
   // Not modelled yet: each becomes a typed record when its endpoints are written.
   carts: JsonObject[];
   orders: JsonObject[];
@@ -33,6 +78,23 @@ export interface SandboxState {
   tokens: Record<string, number>;
   /** Next id handed out for records created at run time; above every seeded id. */
   nextId: number;
+}
+
+function company(
+  fields: Pick<SeedCompany, "id" | "scheme_url" | "company_name" | "social_name" | "doc_number" | "color"> &
+    Partial<SeedCompany>,
+): SeedCompany {
+  return {
+    icon: `https://img.vivazuvud.example/companies/${fields.scheme_url}/icon.png`,
+    logo: `https://img.vivazuvud.example/companies/${fields.scheme_url}/logo.png`,
+    address: "Rua José Paulino, 100",
+    informative: "",
+    public_target: ["cnpj", "cpf"],
+    product_section: null,
+    stock_section: null,
+    follow_approval: false,
+    ...fields,
+  };
 }
 
 /** A fresh demo data set; nothing in it is shared with an earlier call. */
@@ -72,7 +134,76 @@ export function createSeed(settings: SandboxSettings): SandboxState {
       { id: 101, name: "Linha Azul", scheme_url: "linhaazul" },
       { id: 102, name: "Terra Crua", scheme_url: "terracrua" },
     ],
-    carts: [],
+    companies: [
+      company({
+        id: "1",
+        scheme_url: "brivo",
+        company_name: "Brivo",
+        social_name: "Brivo Marketplace Ltda",
+        doc_number: "04252011000110",
+        color: "#A33B41",
+        product_section: { is_show_brand: true, markup: 2 },
+        stock_section: { minimum_stock: 1, is_manageable: true },
+      }),
+      company({
+        id: "2",
+        scheme_url: "vivazuvud",
+        company_name: "VivazUvud",
+        social_name: "VivazUvud Comercio Ltda",
+        doc_number: "33000167000101",
+        color: "#A33B41",
+      }),
+      company({
+        id: "101",
+        scheme_url: "linhaazul",
+        company_name: "Linha Azul",
+        social_name: "Linha Azul Confeccoes Ltda",
+        doc_number: "11444777000161",
+        color: "#1E4E8C",
+        informative: "<p>Bem-vinda à <b>Linha Azul</b>: pedido mínimo de 12 peças.</p>",
+        public_target: ["cnpj"],
+        product_section: { is_show_brand: false, markup: null },
+        stock_section: { minimum_stock: 0, is_manageable: false },
+      }),
+      company({
+        id: "102",
+        scheme_url: "terracrua",
+        company_name: "Terra Crua",
+        social_name: "Terra Crua Moda Ltda",
+        doc_number: "45997418000153",
+        color: "#8C5A1E",
+        follow_approval: true,
+      }),
+    ],
+    companyDocs: [
+      { id: "doc-101-a", companyId: "101", name: "Linha Azul Matriz" },
+      { id: "doc-101-b", companyId: "101", name: "Linha Azul Filial" },
+      { id: "doc-102-a", companyId: "102", name: "Terra Crua" },
+    ],
+    appliances: [],
+    follows: { "1:101": 2 },
+    carts: [
+      {
+        id: "cart-1-101",
+        userId: "1",
+        schemeUrl: "linhaazul",
+        companyId: "101",
+        companyName: "Linha Azul",
+        quantity: 12,
+        total: 899.4,
+        products: [],
+      },
+      {
+        id: "cart-1-102",
+        userId: "1",
+        schemeUrl: "terracrua",
+        companyId: "102",
+        companyName: "Terra Crua",
+        quantity: 6,
+        total: 417,
+        products: [],
+      },
+    ],
     orders: [],
     addresses: [],
     tokens: {},

@@ -46,8 +46,11 @@ describe("seed", () => {
     const first = createSeed(settings);
     first.users[0]!.name = "changed";
     first.carts.push({ id: 1 });
-    expect(createSeed(settings).users[0]!.name).not.toBe("changed");
-    expect(createSeed(settings).carts).toEqual([]);
+    first.companies[0]!.public_target.push("changed");
+    const second = createSeed(settings);
+    expect(second.users[0]!.name).not.toBe("changed");
+    expect(second.carts).not.toContainEqual({ id: 1 });
+    expect(second.companies[0]!.public_target).not.toContain("changed");
   });
 });
 

@@ -38,15 +38,12 @@ describe("AppModule", () => {
     expect(Modular.get(LoginSignal)).toBe(Modular.get(LoginSignal));
   });
 
-  it("keeps sign-ins announced before the main screen listens, and refuses a second listener", async () => {
+  it("gives its login signal to the main screen alone", async () => {
     startApp();
+    await screen.findByRole("main");
     const signal = Modular.get(LoginSignal);
-    signal.add(false);
-    const seen: boolean[] = [];
-    signal.listen((value) => seen.push(value));
-    await Promise.resolve();
-    expect(seen).toEqual([false]);
-    expect(() => signal.listen(() => undefined)).toThrow();
+    expect(signal.hasListener).toBe(true);
+    expect(() => signal.listen(() => undefined)).toThrow(/already been listened/);
   });
 
   it("refuses to change the configuration", () => {

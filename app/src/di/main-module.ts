@@ -26,6 +26,16 @@ import {
   SkipTokenNetwork,
 } from "../modules/core/network/clients.ts";
 import { IndexModule } from "../modules/main/di/index-module.ts";
+import {
+  PushNotification,
+  PushNotificationImpl,
+  PushNotificationMessaging,
+} from "../modules/core/notification/push-notification.ts";
+import { PushNotificationMessagingImpl } from "../modules/core/notification/push-notification-messaging.ts";
+import { VivazuvudPushNotificationHandleResponseImpl } from "../modules/core/notification/push-notification-handle-response.ts";
+import { BrowserLocalNotifications } from "../platform/local-notifications.ts";
+import { AppLifecycle } from "../modules/core/utils/app-lifecycle.ts";
+import { sharedAppLifecycle } from "../platform/app-lifecycle.ts";
 import { Share, ShareImpl } from "../modules/core/utils/share.ts";
 import { BrowserWhatsAppChannel } from "../platform/whatsapp-channel.ts";
 import { LayoutUtils, LayoutUtilsImpl } from "../modules/core/utils/layout-utils.ts";
@@ -57,6 +67,17 @@ export class AppModule extends Module {
       Bind.lazySingleton(QLogger, (i) => new QLoggerImpl(i.get(QLoggerStore))),
       Bind.lazySingleton(ShowToastManager, () => new ShowToastManagerImpl()),
       Bind.lazySingleton(LoggerInterceptor, (i) => new LoggerInterceptorImpl(i.get(QLogger))),
+      Bind.lazySingleton(
+        PushNotificationMessaging,
+        (i) =>
+          new PushNotificationMessagingImpl(
+            new VivazuvudPushNotificationHandleResponseImpl(),
+            i.get(AppConfig),
+            i.get(QLogger),
+            new BrowserLocalNotifications({ baseUrl: import.meta.env.BASE_URL }),
+          ),
+      ),
+      Bind.lazySingleton(PushNotification, (i) => new PushNotificationImpl(i.get(PushNotificationMessaging))),
       Bind.lazySingleton(ScreenUtils, (i) => new ScreenUtilsImpl(i.get(ShowToastManager))),
       Bind.lazySingleton(CustomException, () => new CustomExceptionImpl()),
       Bind.lazySingleton(SharedPreferencesCore, () => new SharedPreferencesCoreImpl()),
@@ -91,10 +112,11 @@ export class AppModule extends Module {
       Bind.lazySingleton(FirebaseAnalyticsEvent, () => new FirebaseAnalyticsEventImpl(sharedAnalytics())),
       Bind.lazySingleton(QueloCacheManager, () => sharedQueloCacheManager()),
       Bind.lazySingleton(LoginSignal, () => StreamController.single<boolean>()),
+      Bind.lazySingleton(AppLifecycle, () => sharedAppLifecycle()),
     ];
   }
 
   override get routes(): readonly Route[] {
-    return [ModuleRoute("/", new IndexModule(), { transition: "rightToLeft" })];
+    return [ModuleRoute("/", new IndexModule(this.config), { transition: "rightToLeft" })];
   }
 }

@@ -115,3 +115,11 @@ export class FakeAppLifecycle implements AppLifecycle {
     this.holder.moveTo(state);
   }
 }
+
+let shared: BrowserAppLifecycle | undefined;
+
+/** The page's one lifecycle, shared by the root view and the screens. */
+export function sharedAppLifecycle(): BrowserAppLifecycle {
+  shared ??= new BrowserAppLifecycle();
+  return shared;
+}

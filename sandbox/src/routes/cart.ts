@@ -1,5 +1,7 @@
 import type { RouteRegistrar } from "../context.ts";
+import { registerCartsList } from "./carts-list.ts";
 
-export const register: RouteRegistrar = (_app, _ctx) => {
+export const register: RouteRegistrar = (app, ctx) => {
+  registerCartsList(app, ctx);
   // The cart API's endpoints are added here, relative to its base path.
 };

@@ -1,5 +1,7 @@
 import type { RouteRegistrar } from "../context.ts";
+import { registerCompanyDocs } from "./company-docs.ts";
 
-export const register: RouteRegistrar = (_app, _ctx) => {
+export const register: RouteRegistrar = (app, ctx) => {
+  registerCompanyDocs(app, ctx);
   // The orders API's endpoints are added here, relative to its base path.
 };

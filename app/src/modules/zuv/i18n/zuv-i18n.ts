@@ -27,6 +27,17 @@ const rows: readonly TranslationRow[] = [
   { pt_br: "Adicionar um pacote", en_us: "Add one pack", es_es: "Añadir un paquete" },
   { pt_br: "Ampliar {color}", en_us: "Enlarge {color}", es_es: "Ampliar {color}" },
   { pt_br: "Fechar", en_us: "Close", es_es: "Cerrar" },
+  // Text field: the toggle of hidden text, and what a screen reader says of the clear button.
+  { pt_br: "Mostrar", en_us: "Mostrar", es_es: "Mostrar" },
+  { pt_br: "Ocultar", en_us: "Ocultar", es_es: "Ocultar" },
+  { pt_br: "Limpar", en_us: "Clear", es_es: "Borrar" },
+  // Loading indicators and price labels, for screen readers.
+  { pt_br: "Carregando", en_us: "Loading", es_es: "Cargando" },
+  { pt_br: "Preço anterior", en_us: "Previous price", es_es: "Precio anterior" },
+  { pt_br: "Preço promocional", en_us: "Promotional price", es_es: "Precio promocional" },
+  // Filter bars, for screen readers.
+  { pt_br: "Filtros", en_us: "Filters", es_es: "Filtros" },
+  { pt_br: "Limpar filtros", en_us: "Clear filters", es_es: "Borrar filtros" },
 ];
 
 export const zuvI18n = createI18n(rows);

@@ -1,0 +1,51 @@
+import { Bind, token } from "@vivazuvud/modular";
+import { QueloNetwork } from "../network/clients.ts";
+import { NetworkDefaultConfigResponse } from "./network-default-config-response.ts";
+
+/** The default configuration of a marketplace scheme. */
+export class DefaultConfigService {
+  /** The class is its own injection token. */
+  declare static readonly __type?: DefaultConfigService;
+  readonly network: QueloNetwork;
+
+  constructor(network: QueloNetwork) {
+    this.network = network;
+  }
+
+  /** Any 2xx answer is read; its body must be the configuration object. */
+  async getDefaultConfig(schemeUrl: string): Promise<NetworkDefaultConfigResponse> {
+    const response = await this.network.post("/v1/config/section/default", {
+      data: { config: schemeUrl },
+    });
+    return NetworkDefaultConfigResponse.fromJson(response.data);
+  }
+}
+
+export interface DefaultConfigRepository {
+  getDefaultConfig(schemeUrl: string): Promise<NetworkDefaultConfigResponse>;
+}
+
+export const DefaultConfigRepository = token<DefaultConfigRepository>("DefaultConfigRepository");
+
+export class DefaultConfigRepositoryImpl implements DefaultConfigRepository {
+  readonly service: DefaultConfigService;
+
+  constructor(service: DefaultConfigService) {
+    this.service = service;
+  }
+
+  getDefaultConfig(schemeUrl: string): Promise<NetworkDefaultConfigResponse> {
+    return this.service.getDefaultConfig(schemeUrl);
+  }
+}
+
+/** The service and the repository, for a module that adds them to its own registrations. */
+export function defaultConfigModule(): Bind[] {
+  return [
+    Bind.lazySingleton(DefaultConfigService, (i) => new DefaultConfigService(i.get(QueloNetwork))),
+    Bind.lazySingleton(
+      DefaultConfigRepository,
+      (i) => new DefaultConfigRepositoryImpl(i.get(DefaultConfigService)),
+    ),
+  ];
+}

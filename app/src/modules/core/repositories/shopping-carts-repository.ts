@@ -1,0 +1,39 @@
+import { token } from "@vivazuvud/modular";
+import { ShoppingCartsModel } from "../models/shopping-carts-model.ts";
+import type { ShoppingCartNetwork } from "../network/clients.ts";
+
+/** All open carts of a user on the cart API. */
+export class ShoppingCartsService {
+  /** The class is its own injection token. */
+  declare static readonly __type?: ShoppingCartsService;
+  readonly network: ShoppingCartNetwork;
+
+  constructor(network: ShoppingCartNetwork) {
+    this.network = network;
+  }
+
+  /** 200: the carts (none for a body that is not a list); any other 2xx: nothing. */
+  async carts(userId: string): Promise<ShoppingCartsModel | null> {
+    const response = await this.network.get(`/users/${encodeURIComponent(userId)}/carts`);
+    if (response.status !== 200) return null;
+    return ShoppingCartsModel.fromJsonStatic(response.data);
+  }
+}
+
+export interface ShoppingCartsRepository {
+  carts(userId: string): Promise<ShoppingCartsModel | null>;
+}
+
+export const ShoppingCartsRepository = token<ShoppingCartsRepository>("ShoppingCartsRepository");
+
+export class ShoppingCartsRepositoryImpl implements ShoppingCartsRepository {
+  readonly service: ShoppingCartsService;
+
+  constructor(service: ShoppingCartsService) {
+    this.service = service;
+  }
+
+  carts(userId: string): Promise<ShoppingCartsModel | null> {
+    return this.service.carts(userId);
+  }
+}

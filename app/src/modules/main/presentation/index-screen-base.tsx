@@ -1,0 +1,78 @@
+import { Suspense, useId, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import {
+  QueloBottomNavigationBar,
+  tabId,
+  tabPanelId,
+} from "../../zuv/app-bars/quelo-bottom-navigation-bar.tsx";
+import styles from "./index-screen-base.module.css";
+
+export interface IndexScreenBaseProps {
+  /** The selected tab, read from the edition's store (observed). */
+  pageIndex: () => number;
+  /** The tab pages in tab order; called again at every change of the selected tab. */
+  getPages: () => readonly ReactNode[];
+  onTap: (index: number) => void;
+  /** Icon asset of each tab mapped to its label, in tab order. */
+  items: ReadonlyMap<string, string>;
+}
+
+/** The frame of both main screens: every tab page mounted in a stack, the selected one shown. */
+export function IndexScreenBase({ pageIndex, getPages, onTap, items }: IndexScreenBaseProps) {
+  const idPrefix = useId();
+  return (
+    <div className={styles.frame}>
+      <IndexBody pageIndex={pageIndex} getPages={getPages} idPrefix={idPrefix} />
+      <IndexBottomBar pageIndex={pageIndex} onTap={onTap} items={items} idPrefix={idPrefix} />
+    </div>
+  );
+}
+
+const IndexBody = observer(function IndexBody({
+  pageIndex,
+  getPages,
+  idPrefix,
+}: {
+  pageIndex: () => number;
+  getPages: () => readonly ReactNode[];
+  idPrefix: string;
+}) {
+  const selected = pageIndex();
+  return (
+    <main className={styles.body}>
+      {getPages().map((page, index) => {
+        const shown = index === selected;
+        return (
+          // Keyed by position: a page keeps its state as long as its kind stays in its place.
+          <div
+            key={index}
+            role="tabpanel"
+            id={tabPanelId(idPrefix, index)}
+            aria-labelledby={tabId(idPrefix, index)}
+            className={shown ? styles.panel : `${styles.panel ?? ""} ${styles.hidden ?? ""}`}
+            inert={!shown}
+            aria-hidden={shown ? undefined : true}
+          >
+            <Suspense fallback={null}>{page}</Suspense>
+          </div>
+        );
+      })}
+    </main>
+  );
+});
+
+const IndexBottomBar = observer(function IndexBottomBar({
+  pageIndex,
+  onTap,
+  items,
+  idPrefix,
+}: {
+  pageIndex: () => number;
+  onTap: (index: number) => void;
+  items: ReadonlyMap<string, string>;
+  idPrefix: string;
+}) {
+  return (
+    <QueloBottomNavigationBar onTap={onTap} currentIndex={pageIndex()} items={items} idPrefix={idPrefix} />
+  );
+});

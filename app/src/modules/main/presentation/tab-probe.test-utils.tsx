@@ -1,0 +1,62 @@
+// Stand-ins for the tab pages: they log every command they get and offer their callbacks as buttons.
+import type { StreamController } from "../../core/utils/stream-controller.ts";
+import { useLastingEffect } from "../../core/utils/use-lasting-effect.ts";
+
+export const probeLog: string[] = [];
+export const probeStreams = new Map<string, StreamController<object>>();
+
+interface ProbeProps {
+  commands?: StreamController<object>;
+  onBottomNavClick?: (index: number) => void;
+  refreshHome?: () => void;
+  refreshApp?: () => void;
+  callback?: (page: number, data: boolean) => void;
+}
+
+export function probe(tab: string) {
+  return function TabProbe({ commands, onBottomNavClick, refreshHome, callback }: ProbeProps) {
+    useLastingEffect(() => {
+      if (!commands) return () => undefined;
+      probeStreams.set(tab, commands);
+      const subscription = commands.stream.listen((command) => {
+        probeLog.push(`${tab} ${JSON.stringify(command)}`);
+      });
+      return () => {
+        subscription.cancel();
+      };
+    });
+    return (
+      <div>
+        <label>
+          {tab} note
+          <input />
+        </label>
+        {onBottomNavClick && (
+          <button
+            type="button"
+            onClick={() => {
+              onBottomNavClick(1);
+            }}
+          >
+            {tab} shows brands
+          </button>
+        )}
+        {refreshHome && (
+          <button type="button" onClick={refreshHome}>
+            {tab} followed
+          </button>
+        )}
+        {callback && (
+          <button
+            type="button"
+            onClick={() => {
+              callback(0, false);
+            }}
+          >
+            {tab} logged out
+          </button>
+        )}
+      </div>
+    );
+  };
+}

@@ -1,0 +1,37 @@
+import { useNavigator } from "@vivazuvud/modular";
+import { CustomStyles } from "../../core/styles/custom-styles.ts";
+import { BAR_ICON_COLOR, ZuvBackButton } from "./zuv-back-button.tsx";
+import styles from "./app-bars.module.css";
+
+export interface ZuvAppBarDefaultProps {
+  showBack: boolean;
+  title: string;
+}
+
+/** The slightly taller title bar whose back arrow closes the screen without a result. */
+export function ZuvAppBarDefault({ showBack, title }: ZuvAppBarDefaultProps) {
+  const navigator = useNavigator();
+  return (
+    <header className={styles.defaultBar}>
+      <div className={styles.leading}>
+        {showBack && (
+          <ZuvBackButton
+            color={BAR_ICON_COLOR}
+            size={15}
+            onTap={() => {
+              navigator.pop();
+            }}
+          />
+        )}
+      </div>
+      <h1 className={styles.title} style={CustomStyles.appBar}>
+        {title}
+      </h1>
+      <div className={styles.actions} />
+    </header>
+  );
+}
+
+ZuvAppBarDefault.build = (showBack: boolean, title: string) => (
+  <ZuvAppBarDefault showBack={showBack} title={title} />
+);

@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { buildSandbox, type BuiltSandbox } from "../server.ts";
+
+let sandbox: BuiltSandbox;
+
+beforeEach(async () => {
+  sandbox = buildSandbox({ quiet: true });
+  await sandbox.cart.ready();
+});
+
+afterEach(async () => {
+  await sandbox.cart.close();
+});
+
+const carts = (userId: string, signedInAs: number | undefined) =>
+  sandbox.cart.inject({
+    method: "GET",
+    url: `/users/${userId}/carts`,
+    headers:
+      signedInAs === undefined ? {} : { authorization: `Bearer ${sandbox.ctx.issueToken(signedInAs)}` },
+  });
+
+describe("GET /users/{id}/carts", () => {
+  it("answers the user's carts as a list", async () => {
+    const response = await carts("1", 1);
+    expect(response.statusCode).toBe(200);
+    const body = response.json<{ schemeUrl: string }[]>();
+    expect(body.map((cart) => cart.schemeUrl)).toEqual(["linhaazul", "terracrua"]);
+  });
+
+  it("answers an empty list for a user without carts", async () => {
+    const response = await carts("3", 3);
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual([]);
+  });
+
+  it.each([
+    ["without a token", "1", undefined, 401],
+    ["for another user", "1", 2, 403],
+  ])("refuses the list %s", async (_case, userId, signedInAs, status) => {
+    expect((await carts(userId, signedInAs)).statusCode).toBe(status);
+  });
+});
