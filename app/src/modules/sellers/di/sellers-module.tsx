@@ -1,28 +1,6 @@
-import { useState, type CSSProperties } from "react";
-import { createI18n } from "../../core/i18n/localization.ts";
-import { useLastingEffect } from "../../core/utils/use-lasting-effect.ts";
+import { PendingTabPage } from "../../zuv/pending/pending-tab-page.tsx";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import type { SellersCommands } from "../domain/sellers-commands.ts";
-
-const i18n = createI18n([
-  {
-    pt_br: "Atualizações recebidas: {count}",
-    en_us: "Refreshes received: {count}",
-    es_es: "Actualizaciones recibidas: {count}",
-  },
-]);
-
-const visuallyHidden: CSSProperties = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-  border: 0,
-};
 
 export interface SellersModuleProps {
   commands: StreamController<SellersCommands>;
@@ -33,20 +11,5 @@ export interface SellersModuleProps {
  * Its content comes with the feature; until then it is an empty page that counts the refreshes it gets.
  */
 export function SellersModule({ commands }: SellersModuleProps) {
-  const [received, setReceived] = useState(0);
-  useLastingEffect(() => {
-    const subscription = commands.stream.listen((command) => {
-      if (command.refresh === true) setReceived((count) => count + 1);
-    });
-    return () => {
-      subscription.cancel();
-    };
-  });
-  return (
-    <div>
-      <p role="status" style={visuallyHidden}>
-        {i18n("Atualizações recebidas: {count}").replace("{count}", String(received))}
-      </p>
-    </div>
-  );
+  return <PendingTabPage commands={commands} isRefresh={(command) => command.refresh === true} />;
 }
