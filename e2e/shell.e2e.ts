@@ -49,19 +49,19 @@ test("the main screen opens on home, switches tabs, and sends a signed-out user 
   await expectAccessible(page);
 
   await page.getByRole("tab", { name: "pedidos" }).tap();
-  await expect(page.getByRole("heading", { name: "Entrar" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Seu melhor celular" })).toBeVisible();
   await expectAccessible(page);
   await page.getByRole("button", { name: "Voltar" }).tap();
-  await expect(page.getByRole("heading", { name: "Entrar" })).toBeHidden();
+  await expect(page.getByRole("textbox", { name: "Seu melhor celular" })).toBeHidden();
   // The tab that needed a session was never selected.
   await expect(page.getByRole("tab", { name: "marcas" })).toHaveAttribute("aria-selected", "true");
   await expect(tabPanel(page, "marcas")).toBeVisible();
 
   // The phone's back button leaves sign-in too.
   await page.getByRole("tab", { name: "perfil" }).tap();
-  await expect(page.getByRole("heading", { name: "Entrar" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Seu melhor celular" })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "Entrar" })).toBeHidden();
+  await expect(page.getByRole("textbox", { name: "Seu melhor celular" })).toBeHidden();
   await expect(page.getByRole("tab", { name: "marcas" })).toBeVisible();
 });
 
@@ -126,7 +126,7 @@ test.describe("with the services failing", () => {
       await expect(page.getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", "true");
       await expect(tabPanel(page, tab)).toBeVisible();
     }
-    await expect(page.getByRole("heading", { name: "Entrar" })).toHaveCount(0);
+    await expect(page.getByRole("textbox", { name: "Seu melhor celular" })).toHaveCount(0);
     await expectAccessible(page);
   });
 });

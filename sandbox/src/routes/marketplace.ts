@@ -1,9 +1,13 @@
 import type { RouteRegistrar } from "../context.ts";
+import { registerAuthSmsMarketplace } from "./auth-sms.ts";
+import { registerAuthPasswordMarketplace } from "./auth-password.ts";
 import { registerMarketplaceConfigs } from "./company-configs.ts";
 import { registerFollow } from "./follow.ts";
 
 export const register: RouteRegistrar = (app, ctx) => {
   registerMarketplaceConfigs(app, ctx);
   registerFollow(app, ctx);
+  registerAuthPasswordMarketplace(app, ctx);
+  registerAuthSmsMarketplace(app, ctx);
   // The marketplace API's endpoints are added here, relative to its base path.
 };

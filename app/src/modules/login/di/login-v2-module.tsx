@@ -1,25 +1,48 @@
-import { ChildRoute, Module, type Route } from "@vivazuvud/modular";
-import { createI18n } from "../../core/i18n/localization.ts";
-import { CustomStyles } from "../../core/styles/custom-styles.ts";
-import { ZuvAppBarTransparent } from "../../zuv/app-bars/zuv-app-bar-transparent.tsx";
+import { Bind, ChildRoute, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
+import { PhotoUtils, PhotoUtilsImpl } from "../../core/utils/photo-utils.ts";
+import { BrowserSmsRetriever } from "../../../platform/sms-retriever.ts";
+import { SmsRetriever } from "../data/sms-retriever-token.ts";
+import { ForgotPasswordModule } from "../forgot-password/forgot-password-module.tsx";
+import { LoginScreen } from "../presentation/document/document-screen.tsx";
+import { PasswordScreen } from "../presentation/password/password-screen.tsx";
+import { RegisterModule } from "../register/register-module.tsx";
+import { documentBinds, passwordBinds } from "./password-binds.ts";
+import { ChooseDocumentModule, PhoneLoginModule } from "./phone-login-modules.ts";
+import { PinCodeModule } from "./pin-code-module.ts";
 
-const i18n = createI18n([{ pt_br: "Entrar", en_us: "Sign in", es_es: "Entrar" }]);
+/** The password screen of one account; its argument is the account's document or e-mail address. */
+export class UserPasswordModule extends Module {
+  override get binds(): readonly Bind[] {
+    return passwordBinds();
+  }
 
-// The sign-in screens come with the sign-in feature; until then "/login/" opens this page.
-function LoginEntryScreen() {
-  return (
-    <>
-      {ZuvAppBarTransparent.build()}
-      <main style={{ padding: "0 24px" }}>
-        <h1 style={{ ...CustomStyles.titleH1, margin: "8px 0", fontWeight: "normal" }}>{i18n("Entrar")}</h1>
-      </main>
-    </>
-  );
+  override get routes(): readonly Route[] {
+    return [
+      ChildRoute("/", PasswordScreen),
+      ModuleRoute("/forgotPassword", new ForgotPasswordModule(), { transition: "rightToLeft" }),
+    ];
+  }
 }
 
 /** The root of sign-in, mounted at "/login"; popped, its route gives back whether a sign-in completed. */
 export class LoginV2Module extends Module {
+  override get binds(): readonly Bind[] {
+    return [
+      ...documentBinds(),
+      Bind.lazySingleton(PhotoUtils, () => new PhotoUtilsImpl()),
+      Bind.lazySingleton(SmsRetriever, () => new BrowserSmsRetriever()),
+    ];
+  }
+
   override get routes(): readonly Route[] {
-    return [ChildRoute("/", LoginEntryScreen)];
+    return [
+      ModuleRoute("/", new PhoneLoginModule()),
+      ChildRoute("/legacyLogin", LoginScreen),
+      ModuleRoute("/chooseDocument", new ChooseDocumentModule()),
+      ModuleRoute("/enterPinCode", new PinCodeModule()),
+      ModuleRoute("/password", new UserPasswordModule()),
+      ModuleRoute("/forgotPassword", new ForgotPasswordModule(), { transition: "rightToLeft" }),
+      ModuleRoute("/register", new RegisterModule()),
+    ];
   }
 }

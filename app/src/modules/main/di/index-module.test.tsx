@@ -136,7 +136,6 @@ describe("IndexModule route tree", () => {
   });
 
   it.each([
-    ["/login/", "Entrar"],
     ["/catalog", "Catálogo"],
     ["/catalog/filter_edit_category", "Categorias"],
     ["/brand_detail", "Marca"],

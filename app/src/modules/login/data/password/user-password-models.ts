@@ -1,0 +1,156 @@
+import * as v from "valibot";
+import type { JsonMap, NetworkBaseRequestData } from "../../../core/network/models/network-base-request.ts";
+import { readWire, valueEquals, wireInteger, wireObject } from "../../../core/network/models/wire.ts";
+import { referrerToJson, type Referrer } from "../pin-code-models.ts";
+
+/** The body of the password sign-in. */
+export class NetworkRequestLoginModel implements NetworkBaseRequestData {
+  /** The identifier as the screen received it: a document (masked or not) or an e-mail address. */
+  readonly token: string;
+  /** As typed, not trimmed. */
+  readonly password: string;
+  readonly referrer: Referrer;
+
+  constructor(init: { token: string; password: string; referrer: Referrer }) {
+    this.token = init.token;
+    this.password = init.password;
+    this.referrer = init.referrer;
+  }
+
+  toJson(): JsonMap {
+    return { token: this.token, password: this.password, referrer: referrerToJson(this.referrer) };
+  }
+
+  // The password never shows in a log line or an error report.
+  toString(): string {
+    return `NetworkRequestLoginModel(token: ${this.token}, password: *****, referrer: ${this.referrer})`;
+  }
+}
+
+/** The reply of an accepted password sign-in. */
+export class NetworkResponseAuth {
+  readonly userId: string | null;
+  readonly token: string | null;
+  readonly tokenType: string | null;
+  readonly expiresIn: number | null;
+  readonly message: string | null;
+
+  constructor(
+    init: {
+      userId?: string | null;
+      token?: string | null;
+      tokenType?: string | null;
+      expiresIn?: number | null;
+      message?: string | null;
+    } = {},
+  ) {
+    this.userId = init.userId ?? null;
+    this.token = init.token ?? null;
+    this.tokenType = init.tokenType ?? null;
+    this.expiresIn = init.expiresIn ?? null;
+    this.message = init.message ?? null;
+  }
+
+  static readonly fromJson = (json: unknown): NetworkResponseAuth =>
+    readWire(NetworkResponseAuthSchema, json, "NetworkResponseAuth");
+
+  toJson(): JsonMap {
+    return {
+      user_id: this.userId,
+      token: this.token,
+      token_type: this.tokenType,
+      expires_in: this.expiresIn,
+      message: this.message,
+    };
+  }
+
+  equals(other: NetworkResponseAuth): boolean {
+    return valueEquals(this, other);
+  }
+
+  toString(): string {
+    return `NetworkResponseAuth(userId: ${String(this.userId)}, token: *****)`;
+  }
+}
+
+export const NetworkResponseAuthSchema = v.pipe(
+  wireObject({
+    user_id: v.nullish(v.string()),
+    token: v.nullish(v.string()),
+    token_type: v.nullish(v.string()),
+    expires_in: v.nullish(wireInteger),
+    message: v.nullish(v.string()),
+  }),
+  v.transform(
+    (json) =>
+      new NetworkResponseAuth({
+        userId: json.user_id,
+        token: json.token,
+        tokenType: json.token_type,
+        expiresIn: json.expires_in,
+        message: json.message,
+      }),
+  ),
+);
+
+/** A company record; order details carry one. */
+export class NetworkCompanyModel {
+  readonly id: string | null;
+  readonly companyName: string | null;
+  readonly schemeUrl: string | null;
+  readonly number: string | null;
+  readonly icon: string | null;
+
+  constructor(
+    init: {
+      id?: string | null;
+      companyName?: string | null;
+      schemeUrl?: string | null;
+      number?: string | null;
+      icon?: string | null;
+    } = {},
+  ) {
+    this.id = init.id ?? null;
+    this.companyName = init.companyName ?? null;
+    this.schemeUrl = init.schemeUrl ?? null;
+    this.number = init.number ?? null;
+    this.icon = init.icon ?? null;
+  }
+
+  static readonly fromJson = (json: unknown): NetworkCompanyModel =>
+    readWire(NetworkCompanyModelSchema, json, "NetworkCompanyModel");
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      company_name: this.companyName,
+      scheme_url: this.schemeUrl,
+      number: this.number,
+      icon: this.icon,
+    };
+  }
+
+  equals(other: NetworkCompanyModel): boolean {
+    return valueEquals(this, other);
+  }
+}
+
+export const NetworkCompanyModelSchema = v.pipe(
+  wireObject({
+    id: v.nullish(v.string()),
+    company_name: v.nullish(v.string()),
+    scheme_url: v.nullish(v.string()),
+    number: v.nullish(v.string()),
+    icon: v.nullish(v.string()),
+  }),
+  v.transform(
+    (json) =>
+      new NetworkCompanyModel({
+        id: json.id,
+        companyName: json.company_name,
+        schemeUrl: json.scheme_url,
+        number: json.number,
+        icon: json.icon,
+      }),
+  ),
+);

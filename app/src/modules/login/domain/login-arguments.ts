@@ -1,0 +1,49 @@
+import { valueEquals } from "../../core/network/models/wire.ts";
+import type { AuthType } from "./auth-type.ts";
+import type { DocumentModel } from "./document-model.ts";
+
+/** The argument of "/login/enterPinCode". */
+export class PinCodeArguments {
+  /** As typed on the phone-number screen, mask included. */
+  readonly phone: string;
+  /** The SMS-code reply's token; empty when it carried none. */
+  readonly token: string;
+  /** The chosen account; absent when the code was asked from the phone-number screen. */
+  readonly documentId: string | undefined;
+
+  constructor(init: { phone: string; token: string; documentId?: string }) {
+    this.phone = init.phone;
+    this.token = init.token;
+    this.documentId = init.documentId;
+  }
+
+  equals(other: PinCodeArguments): boolean {
+    return valueEquals(this, other);
+  }
+}
+
+/** The argument of "/login/chooseDocument". */
+export class ChooseDocumentArguments {
+  readonly phone: string | undefined;
+  readonly email: string | undefined;
+  /** In the server's order. */
+  readonly documents: readonly DocumentModel[];
+  /** Absent means the accounts were found by phone. */
+  readonly type: AuthType | undefined;
+
+  constructor(init: {
+    phone?: string;
+    email?: string;
+    documents: readonly DocumentModel[];
+    type?: AuthType;
+  }) {
+    this.phone = init.phone;
+    this.email = init.email;
+    this.documents = init.documents;
+    this.type = init.type;
+  }
+
+  equals(other: ChooseDocumentArguments): boolean {
+    return valueEquals(this, other);
+  }
+}

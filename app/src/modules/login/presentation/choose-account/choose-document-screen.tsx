@@ -1,0 +1,140 @@
+import { useEffect } from "react";
+import { useInject, useNavigator, useRouteArgs } from "@vivazuvud/modular";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { CustomStyles } from "../../../core/styles/custom-styles.ts";
+import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
+import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
+import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
+import { SmsRetriever } from "../../data/sms-retriever-token.ts";
+import { AuthType } from "../../domain/auth-type.ts";
+import type { DocumentModel } from "../../domain/document-model.ts";
+import type { ChooseDocumentArguments } from "../../domain/login-arguments.ts";
+import { ChooseDocumentRouteArguments } from "../../domain/route-arguments-holder.ts";
+import { chooseDocumentI18n } from "../../i18n/choose-document-i18n.ts";
+import styles from "../login-screens.module.css";
+import { useHorizontalSwipe } from "../swipe-pop.ts";
+import { ChooseDocumentStore } from "./choose-document-store.ts";
+
+const TRANSPARENT = 0x00000000;
+
+function AccountRow({ account, store }: { account: DocumentModel; store: ChooseDocumentStore }) {
+  return (
+    <li>
+      <button
+        type="button"
+        className={styles.accountRow}
+        style={CustomStyles.text}
+        onClick={() => void store.onItemClick(account.id, account.document)}
+      >
+        <span>{account.document}</span>
+        <ZuvSvgIcon asset="assets/icons/ic_chevron.svg" color="#4B4B4B" size={14} />
+      </button>
+    </li>
+  );
+}
+
+const ChooseDocumentContent = observer(function ChooseDocumentContent({
+  store,
+  foundBy,
+  documents,
+  question,
+}: {
+  store: ChooseDocumentStore;
+  foundBy: string;
+  documents: readonly DocumentModel[];
+  question: string;
+}) {
+  return (
+    <ZuvLoadingOverlay
+      isLoading={store.isLoading}
+      color={TRANSPARENT}
+      child={
+        <>
+          <h1 className={styles.question} style={CustomStyles.text}>
+            {question}
+          </h1>
+          <div className={styles.card} style={{ maxHeight: "calc((100dvh - 160px) * 10 / 11)" }}>
+            <ul className={styles.accountList}>
+              {documents.map((account) => (
+                <AccountRow key={account.id} account={account} store={store} />
+              ))}
+            </ul>
+            <button
+              type="button"
+              className={styles.registerButton}
+              onClick={() => {
+                store.goToRegister(foundBy);
+              }}
+            >
+              {chooseDocumentI18n("Cadastrar com novo documento")}
+            </button>
+          </div>
+        </>
+      }
+    />
+  );
+});
+
+/** The accounts of one phone number or e-mail address, to choose the one to sign in to. */
+export function ChooseDocumentScreen() {
+  const args = useRouteArgs<ChooseDocumentArguments>();
+  const holder = useInject(ChooseDocumentRouteArguments);
+  holder.init(args);
+  const store = useInject(ChooseDocumentStore);
+  const screenUtils = useInject(ScreenUtils);
+  const smsRetriever = useInject(SmsRetriever);
+  const navigator = useNavigator();
+  const swipe = useHorizontalSwipe(() => {
+    navigator.pop();
+  });
+  const foundBy = args?.phone ?? args?.email ?? "";
+  const documents = args?.documents ?? [];
+  const type = args?.type ?? AuthType.phone;
+
+  useEffect(() => {
+    store.setType(type);
+    let live = true;
+    smsRetriever.getAppSignature().then(
+      (signature) => {
+        if (live) store.setSignature(signature);
+      },
+      () => undefined,
+    );
+    const disposers = [
+      reaction(
+        () => store.showToast,
+        (text) => {
+          if (text === undefined) return;
+          screenUtils.showToast(text);
+          store.clearShowToast();
+        },
+      ),
+      reaction(
+        () => store.navigateTo,
+        (request) => {
+          if (request === undefined) return;
+          navigator.pushNamed(request.route, { arguments: request.arguments }).catch(() => undefined);
+          store.clearNavigateTo();
+        },
+      ),
+    ];
+    return () => {
+      live = false;
+      for (const dispose of disposers) dispose();
+    };
+  }, [store, type, screenUtils, smsRetriever, navigator]);
+
+  const question = chooseDocumentI18n(
+    type === AuthType.email
+      ? "Encontramos mais de uma conta com este e-mail. Qual delas você deseja acessar?"
+      : "Encontramos mais de uma conta com este número. Qual delas você deseja acessar?",
+  );
+  return (
+    <div className={styles.page} {...swipe}>
+      {ZuvAppBarTransparent.build()}
+      <ChooseDocumentContent store={store} foundBy={foundBy} documents={documents} question={question} />
+    </div>
+  );
+}

@@ -1,0 +1,230 @@
+import { useState, type ReactNode } from "react";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useInject, useNavigator, useRouteArgs, type Navigator, type OverlayProps } from "@vivazuvud/modular";
+import { AppConfig } from "../../../core/models/app-config.ts";
+import { LoginSignal } from "../../../core/models/login-signal.ts";
+import { CustomStyles } from "../../../core/styles/custom-styles.ts";
+import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
+import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
+import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
+import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
+import { ZuvSvgIcon, iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
+import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
+import { ZuvBottomSheet } from "../../../zuv/sheets/zuv-bottom-sheet.tsx";
+import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
+import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
+import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
+import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
+import { LoginNavigate } from "../../data/document/login-navigate.ts";
+import { RecoverPasswordMethodEnum } from "../../domain/password/recover-password-arguments.ts";
+import { useSwipeRight } from "../document/swipe-back.ts";
+import { passwordI18n } from "./password-i18n.ts";
+import { UserPasswordStore } from "./user-password-store.ts";
+import common from "../document/login-screen.module.css";
+import styles from "./password-screen.module.css";
+
+const TRANSPARENT = 0x00000000;
+export const EYE_OPEN_ICON = "assets/icons/ic_eye_open.svg";
+export const EYE_CLOSE_ICON = "assets/icons/ic_eye_close.svg";
+
+function SmsIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM9 11H7V9h2v2zm4 0h-2V9h2v2zm4 0h-2V9h2v2z" />
+    </svg>
+  );
+}
+
+function EmailIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M20 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 4-8 5-8-5V6l8 5 8-5v2z" />
+    </svg>
+  );
+}
+
+function showRecoverySheet(navigator: Navigator, choose: (method: RecoverPasswordMethodEnum) => void) {
+  function RecoverySheet(props: OverlayProps<undefined>) {
+    const row = (method: RecoverPasswordMethodEnum, icon: ReactNode, label: string) => (
+      <button
+        type="button"
+        className={styles.sheetRow}
+        onClick={() => {
+          choose(method);
+          props.close();
+        }}
+      >
+        {icon}
+        {label}
+      </button>
+    );
+    return (
+      <div>
+        {row(RecoverPasswordMethodEnum.SMS, <SmsIcon />, "Recuperação por SMS")}
+        {row(RecoverPasswordMethodEnum.EMAIL, <EmailIcon />, "Recuperação por Email")}
+      </div>
+    );
+  }
+  void ZuvBottomSheet.showDraggable(RecoverySheet, navigator, { label: passwordI18n("Esqueci minha senha") });
+}
+
+/** Sign-in with the identifier chosen before and a password. */
+export const PasswordScreen = observer(function PasswordScreen() {
+  const identifier = useRouteArgs<string>() ?? "";
+  const store = useInject(UserPasswordStore);
+  const screenUtils = useInject(ScreenUtils);
+  const config = useInject(AppConfig);
+  const loginSignal = useInject(LoginSignal);
+  const navigator = useNavigator();
+  const [userController] = useState(() => new TextEditingController(identifier));
+  const [passwordController] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const swipe = useSwipeRight(() => {
+    navigator.pop();
+  });
+
+  useLastingEffect(() => {
+    const disposers = [
+      reaction(
+        () => store.showToast,
+        (text) => {
+          if (text === undefined) return;
+          screenUtils.showToast(text);
+          store.showToast = undefined;
+        },
+      ),
+      reaction(
+        () => store.navigate,
+        (navigate) => {
+          if (navigate === undefined) return;
+          if (navigate === LoginNavigate.ToMain) loginSignal.add(true);
+          store.navigate = undefined;
+        },
+      ),
+      reaction(
+        () => store.navigateTo,
+        (request) => {
+          if (request === undefined) return;
+          navigator.pushNamed(request.route, { arguments: request.arguments }).catch(() => undefined);
+          store.navigateTo = undefined;
+        },
+      ),
+    ];
+    return () => {
+      for (const dispose of disposers) dispose();
+      focusNode.dispose();
+    };
+  });
+
+  const user = () => userController.text;
+  const login = (password: string) => {
+    void store.loginClick(user(), password);
+  };
+  const logo = iconUrl(config.logoAsset);
+  // Read so the error line is drawn again whenever an attempt starts or ends.
+  const loading = store.isLoading;
+
+  return (
+    <div className={common.page} {...swipe}>
+      {ZuvAppBarTransparent.build()}
+      <ZuvLoadingOverlay
+        isLoading={loading}
+        color={TRANSPARENT}
+        child={
+          <main className={common.body}>
+            <div className={common.column}>
+              {logo !== undefined && <img className={common.logo} src={logo} alt={config.appName} />}
+              <h1 className={common.title} style={CustomStyles.textInput}>
+                {store.title}
+              </h1>
+              <p className={styles.start} style={CustomStyles.textInput}>
+                {passwordI18n("Você já possui uma conta")}
+              </p>
+              <div className={common.field}>
+                <ZuvTextField
+                  controller={userController}
+                  enabled={false}
+                  keyboardType={TextInputType.emailAddress}
+                  label={identifier}
+                />
+              </div>
+              <div className={common.field}>
+                <ZuvTextField
+                  controller={passwordController}
+                  focusNode={focusNode}
+                  hintText={passwordI18n("Senha")}
+                  obscureText={!store.isEyeOpen}
+                  textInputAction={TextInputAction.done}
+                  clearButtonColor={config.brandColor}
+                  autoComplete="current-password"
+                  onSubmitted={login}
+                  trailingIcon={
+                    <button
+                      type="button"
+                      className={styles.eye}
+                      aria-label={store.isEyeOpen ? "Ocultar senha" : "Mostrar senha"}
+                      aria-pressed={store.isEyeOpen}
+                      onClick={() => {
+                        store.onEyeClick();
+                      }}
+                    >
+                      <ZuvSvgIcon
+                        asset={store.isEyeOpen ? EYE_OPEN_ICON : EYE_CLOSE_ICON}
+                        color="#525252"
+                        size={24}
+                      />
+                    </button>
+                  }
+                />
+              </div>
+              <p className={styles.errorLine} role={store.wrongPassword ? "alert" : undefined}>
+                {store.wrongPassword && (
+                  <>
+                    <span className={styles.wrong}>{passwordI18n("Senha incorreta, ")}</span>
+                    <button
+                      type="button"
+                      className={styles.link}
+                      onClick={() => {
+                        store.onForgotPasswordClick(user(), RecoverPasswordMethodEnum.EMAIL);
+                      }}
+                    >
+                      {passwordI18n("redefina sua senha")}
+                    </button>
+                  </>
+                )}
+              </p>
+              <div className={common.button}>
+                <ZuvFullButton
+                  label="Continuar"
+                  type={ZuvButtonType.Primary}
+                  size={ZuvButtonSize.Medium}
+                  variant={ZuvButtonVariant.Default}
+                  color={config.brandColor}
+                  isLoading={false}
+                  onPressed={() => {
+                    login(passwordController.text);
+                  }}
+                />
+              </div>
+              <div className={styles.end}>
+                <button
+                  type="button"
+                  className={styles.forgot}
+                  onClick={() => {
+                    showRecoverySheet(navigator, (method) => {
+                      store.onForgotPasswordClick(user(), method);
+                    });
+                  }}
+                >
+                  {passwordI18n("Esqueci minha senha")}
+                </button>
+              </div>
+            </div>
+          </main>
+        }
+      />
+    </div>
+  );
+});

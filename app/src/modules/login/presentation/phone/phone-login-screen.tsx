@@ -1,0 +1,146 @@
+import { useEffect, useState } from "react";
+import { useInject, useNavigator } from "@vivazuvud/modular";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { AppConfig } from "../../../core/models/app-config.ts";
+import { CustomStyles } from "../../../core/styles/custom-styles.ts";
+import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
+import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
+import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
+import { iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
+import { ZuvLinkText, ZuvLinkTextVariant } from "../../../zuv/small/zuv-link-text.tsx";
+import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
+import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
+import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
+import { ZuvPhoneTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
+import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
+import { SmsRetriever } from "../../data/sms-retriever-token.ts";
+import { phoneLoginI18n } from "../../i18n/phone-login-i18n.ts";
+import styles from "../login-screens.module.css";
+import { useHorizontalSwipe } from "../swipe-pop.ts";
+import { PhoneLoginStore } from "./phone-login-store.ts";
+
+const phoneFormatter = new ZuvPhoneTif();
+
+/** "by Quelo", at the foot of the phone-number screen. */
+export function ByQueloWidget() {
+  return (
+    <p className={styles.byQuelo} style={CustomStyles.text}>
+      {phoneLoginI18n("by Quelo")}
+    </p>
+  );
+}
+
+const PhoneLoginContent = observer(function PhoneLoginContent({
+  store,
+  config,
+  controller,
+  focusNode,
+}: {
+  store: PhoneLoginStore;
+  config: AppConfig;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+}) {
+  const submit = () => {
+    void store.onContinueClick(controller.text.trim());
+  };
+  const logo = iconUrl(config.logoAsset);
+  return (
+    <div className={styles.content}>
+      {logo !== undefined && <img className={styles.logo} src={logo} alt={config.appName} />}
+      <h1 className={styles.headline} style={CustomStyles.text}>
+        {store.titleText ?? ""}
+      </h1>
+      <ZuvTextField
+        controller={controller}
+        focusNode={focusNode}
+        keyboardType={TextInputType.phone}
+        formatter={phoneFormatter}
+        hintText={phoneLoginI18n("Seu melhor celular")}
+        errorText={store.errorMessage === undefined ? undefined : phoneLoginI18n(store.errorMessage)}
+        clearButtonColor={config.brandColor}
+        textInputAction={TextInputAction.done}
+        autoComplete="tel-national"
+        onSubmitted={submit}
+      />
+      <div style={{ height: 16 }} />
+      <ZuvFullButton
+        label={phoneLoginI18n("Continuar")}
+        type={ZuvButtonType.Full}
+        size={ZuvButtonSize.Medium}
+        variant={ZuvButtonVariant.Default}
+        color={config.brandColor}
+        isLoading={store.isLoading}
+        onPressed={submit}
+      />
+      <div className={styles.divider} aria-hidden="true">
+        {phoneLoginI18n("OU")}
+      </div>
+      <div className={styles.link}>
+        <ZuvLinkText
+          text={phoneLoginI18n(store.legacyLoginText ?? "")}
+          variant={ZuvLinkTextVariant.Blue}
+          enabled
+          onTap={() => void store.onLegacyLoginClick()}
+        />
+      </div>
+      <div style={{ height: "max(24px, calc(100dvh - 550px))" }} />
+      <ByQueloWidget />
+    </div>
+  );
+});
+
+/** The first screen of sign-in: a mobile number, to which an SMS code is sent. */
+export function PhoneLoginScreen() {
+  const store = useInject(PhoneLoginStore);
+  const config = useInject(AppConfig);
+  const screenUtils = useInject(ScreenUtils);
+  const smsRetriever = useInject(SmsRetriever);
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const swipe = useHorizontalSwipe(() => {
+    navigator.pop();
+  });
+
+  useEffect(() => {
+    let live = true;
+    smsRetriever.getAppSignature().then(
+      (signature) => {
+        if (live) store.setSignature(signature);
+      },
+      () => undefined,
+    );
+    const disposers = [
+      reaction(
+        () => store.showToast,
+        (text) => {
+          if (text === undefined) return;
+          screenUtils.showToast(text);
+          store.clearShowToast();
+        },
+      ),
+      reaction(
+        () => store.navigateTo,
+        (request) => {
+          if (request === undefined) return;
+          navigator.pushNamed(request.route, { arguments: request.arguments }).catch(() => undefined);
+          store.clearNavigateTo();
+        },
+      ),
+    ];
+    return () => {
+      live = false;
+      for (const dispose of disposers) dispose();
+    };
+  }, [store, screenUtils, smsRetriever, navigator]);
+
+  return (
+    <div className={styles.page} {...swipe}>
+      {ZuvAppBarTransparent.build()}
+      <PhoneLoginContent store={store} config={config} controller={controller} focusNode={focusNode} />
+    </div>
+  );
+}

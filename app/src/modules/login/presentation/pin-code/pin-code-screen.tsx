@@ -1,0 +1,246 @@
+import { useEffect, useId, useRef, useState, type ChangeEvent } from "react";
+import { useInject, useNavigator, useRouteArgs } from "@vivazuvud/modular";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { AppConfig } from "../../../core/models/app-config.ts";
+import { LoginSignal } from "../../../core/models/login-signal.ts";
+import { CustomStyles } from "../../../core/styles/custom-styles.ts";
+import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
+import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
+import { iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
+import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
+import { ZuvLinkText, ZuvLinkTextVariant } from "../../../zuv/small/zuv-link-text.tsx";
+import { textValue } from "../../../zuv/text-field/text-editing-value.ts";
+import { ZuvPinTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
+import { SmsRetriever } from "../../data/sms-retriever-token.ts";
+import type { PinCodeArguments } from "../../domain/login-arguments.ts";
+import { PinCodeRouteArguments } from "../../domain/route-arguments-holder.ts";
+import { phoneLoginI18n } from "../../i18n/phone-login-i18n.ts";
+import styles from "../login-screens.module.css";
+import { useHorizontalSwipe } from "../swipe-pop.ts";
+import { PIN_BORDER_GREY, PinCodeStore } from "./pin-code-store.ts";
+
+export const PIN_LENGTH = 4;
+const TRANSPARENT = 0x00000000;
+const BASE_BORDER = "#00B0E5";
+const pinFormatter = new ZuvPinTif();
+
+/** The text a field edit leaves: the formatter refuses any edit that brings a non-digit. */
+export function acceptPinEdit(previous: string, next: string): string {
+  return pinFormatter.formatEditUpdate(textValue(previous), textValue(next)).text.slice(0, PIN_LENGTH);
+}
+
+const PinField = observer(function PinField({
+  store,
+  text,
+  labelledBy,
+  onText,
+}: {
+  store: PinCodeStore;
+  text: string;
+  labelledBy: string;
+  onText: (text: string) => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  const caret = Math.min(text.length, PIN_LENGTH - 1);
+  return (
+    <div className={styles.pinBoxes}>
+      {Array.from({ length: PIN_LENGTH }, (_, index) => {
+        const char = text[index];
+        const isCaretBox = focused && index === caret;
+        const border = isCaretBox ? BASE_BORDER : char !== undefined ? store.pinBorderColor : PIN_BORDER_GREY;
+        return (
+          <span key={index} className={styles.pinBox} style={{ borderColor: border }} aria-hidden="true">
+            {char ?? (isCaretBox ? <span className={styles.pinCaret} /> : null)}
+          </span>
+        );
+      })}
+      <input
+        className={styles.pinInput}
+        value={text}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={PIN_LENGTH}
+        aria-labelledby={labelledBy}
+        aria-invalid={store.errorMessage !== undefined && store.errorMessage !== "" ? true : undefined}
+        onFocus={() => {
+          setFocused(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+        }}
+        onClick={() => {
+          store.onPinTap();
+        }}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          onText(acceptPinEdit(text, event.target.value));
+        }}
+      />
+    </div>
+  );
+});
+
+const PinCodeContent = observer(function PinCodeContent({
+  store,
+  config,
+  text,
+  onText,
+  onResend,
+  onLegacyLogin,
+}: {
+  store: PinCodeStore;
+  config: AppConfig;
+  text: string;
+  onText: (text: string) => void;
+  onResend: () => void;
+  onLegacyLogin: () => void;
+}) {
+  const titleId = useId();
+  const logo = iconUrl(config.logoAsset);
+  return (
+    <ZuvLoadingOverlay
+      isLoading={store.isLoading}
+      color={TRANSPARENT}
+      child={
+        <div className={`${styles.content} ${styles.centred}`}>
+          <div style={{ height: 20 }} />
+          {logo !== undefined && <img className={styles.logo} src={logo} alt={config.appName} />}
+          <div style={{ height: 24 }} />
+          <h1
+            id={titleId}
+            style={{ ...CustomStyles.text, color: "#4B4B4B", fontWeight: "normal", margin: 0 }}
+          >
+            {phoneLoginI18n("Digite o código que enviamos para")}
+            <span style={{ ...CustomStyles.subtitleBold, color: "#4B4B4B", display: "block" }}>
+              {store.phoneNumber ?? ""}
+            </span>
+          </h1>
+          <div style={{ height: 24 }} />
+          <PinField store={store} text={text} labelledBy={titleId} onText={onText} />
+          <p className={styles.error} style={CustomStyles.smallText} role="alert">
+            {phoneLoginI18n(store.errorMessage ?? "")}
+          </p>
+          <div style={{ height: 24 }} />
+          <ZuvLinkText
+            text={phoneLoginI18n("Reenviar código")}
+            variant={ZuvLinkTextVariant.Blue}
+            enabled={store.isResendEnabled}
+            onTap={store.isResendEnabled ? onResend : undefined}
+          />
+          {store.resendMessage !== undefined && store.resendMessage !== "" && (
+            <p className={styles.resendMessage} style={CustomStyles.smallText}>
+              {store.resendMessage}
+            </p>
+          )}
+          <div className={styles.divider} style={{ width: "100%" }} aria-hidden="true">
+            {phoneLoginI18n("OU")}
+          </div>
+          <ZuvLinkText
+            text={phoneLoginI18n(store.legacyLoginText ?? "")}
+            variant={ZuvLinkTextVariant.Blue}
+            enabled
+            onTap={onLegacyLogin}
+          />
+        </div>
+      }
+    />
+  );
+});
+
+/** The four-digit code sent by SMS; the fourth digit submits it. */
+export function PinCodeScreen() {
+  const args = useRouteArgs<PinCodeArguments>();
+  const holder = useInject(PinCodeRouteArguments);
+  holder.init(args);
+  const store = useInject(PinCodeStore);
+  const config = useInject(AppConfig);
+  const screenUtils = useInject(ScreenUtils);
+  const loginSignal = useInject(LoginSignal);
+  const smsRetriever = useInject(SmsRetriever);
+  const navigator = useNavigator();
+  const [text, setText] = useState("");
+  const textRef = useRef(text);
+  const swipe = useHorizontalSwipe(() => {
+    navigator.pop();
+  });
+
+  const applyText = (next: string) => {
+    textRef.current = next;
+    setText(next);
+    store.onChanged();
+    if (next.length === PIN_LENGTH) void store.onSubmit(next);
+  };
+  const applyRef = useRef(applyText);
+  useEffect(() => {
+    applyRef.current = applyText;
+  });
+
+  const stopListening = useRef<() => void>(() => undefined);
+  const listen = () => {
+    stopListening.current();
+    stopListening.current = smsRetriever.listenForCode((code) => {
+      if (code !== textRef.current) applyRef.current(acceptPinEdit("", code ?? ""));
+    });
+  };
+
+  useLastingEffect(() => {
+    let live = true;
+    smsRetriever.getAppSignature().then(
+      (signature) => {
+        if (live) store.setSignature(signature);
+      },
+      () => undefined,
+    );
+    listen();
+    return () => {
+      live = false;
+      stopListening.current();
+      store.dispose();
+    };
+  });
+
+  useEffect(() => {
+    void store.getLegacyLoginText().catch(() => undefined);
+    const disposers = [
+      reaction(
+        () => store.showToast,
+        (toast) => {
+          if (toast === undefined) return;
+          screenUtils.showToast(toast);
+          store.clearShowToast();
+        },
+      ),
+      reaction(
+        () => store.loginSuccess,
+        (success) => {
+          if (success === undefined) return;
+          loginSignal.add(true);
+          store.clearLoginSuccess();
+        },
+      ),
+    ];
+    return () => {
+      for (const dispose of disposers) dispose();
+    };
+  }, [store, screenUtils, loginSignal]);
+
+  return (
+    <div className={styles.page} {...swipe}>
+      {ZuvAppBarTransparent.build()}
+      <PinCodeContent
+        store={store}
+        config={config}
+        text={text}
+        onText={applyText}
+        onResend={() => {
+          listen();
+          void store.onRetryClick();
+        }}
+        onLegacyLogin={() => {
+          navigator.pushNamed("/login/legacyLogin").catch(() => undefined);
+        }}
+      />
+    </div>
+  );
+}
