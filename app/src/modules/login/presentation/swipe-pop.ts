@@ -2,8 +2,14 @@ import { useRef, type PointerEvent } from "react";
 
 const THRESHOLD = 50;
 
-/** Pointer handlers that call `onSwipe` at the end of a horizontal swipe of more than 50 px, either way. */
-export function useHorizontalSwipe(onSwipe: () => void): {
+/**
+ * Pointer handlers that call `onSwipe` at the end of a horizontal swipe: of more than 50 px either way,
+ * or, for `"right"`, of 50 px or more to the right.
+ */
+export function useHorizontalSwipe(
+  onSwipe: () => void,
+  direction: "either" | "right" = "either",
+): {
   onPointerDown: (event: PointerEvent) => void;
   onPointerUp: (event: PointerEvent) => void;
   onPointerCancel: () => void;
@@ -17,9 +23,13 @@ export function useHorizontalSwipe(onSwipe: () => void): {
       const from = start.current;
       start.current = undefined;
       if (from === undefined) return;
-      const dx = Math.abs(event.clientX - from.x);
+      const dx = event.clientX - from.x;
       const dy = Math.abs(event.clientY - from.y);
-      if (dx > THRESHOLD && dy < dx) onSwipe();
+      const swiped =
+        direction === "right"
+          ? dx >= THRESHOLD && dy < Math.max(THRESHOLD, dx)
+          : Math.abs(dx) > THRESHOLD && dy < Math.abs(dx);
+      if (swiped) onSwipe();
     },
     onPointerCancel: () => {
       start.current = undefined;

@@ -18,7 +18,7 @@ import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { LoginNavigate } from "../../data/document/login-navigate.ts";
 import { documentI18n } from "./document-i18n.ts";
 import { LoginStore } from "./login-store.ts";
-import { useSwipeRight } from "./swipe-back.ts";
+import { useHorizontalSwipe } from "../swipe-pop.ts";
 import styles from "./login-screen.module.css";
 
 const TRANSPARENT = 0x00000000;
@@ -42,9 +42,9 @@ export const LoginScreen = observer(function LoginScreen() {
   useState(() => {
     void store.init();
   });
-  const swipe = useSwipeRight(() => {
+  const swipe = useHorizontalSwipe(() => {
     navigator.pop();
-  });
+  }, "right");
 
   useLastingEffect(() => {
     const disposers = [

@@ -19,7 +19,7 @@ import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-edi
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { LoginNavigate } from "../../data/document/login-navigate.ts";
 import { RecoverPasswordMethodEnum } from "../../domain/password/recover-password-arguments.ts";
-import { useSwipeRight } from "../document/swipe-back.ts";
+import { useHorizontalSwipe } from "../swipe-pop.ts";
 import { passwordI18n } from "./password-i18n.ts";
 import { UserPasswordStore } from "./user-password-store.ts";
 import common from "../document/login-screen.module.css";
@@ -81,9 +81,9 @@ export const PasswordScreen = observer(function PasswordScreen() {
   const [userController] = useState(() => new TextEditingController(identifier));
   const [passwordController] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  const swipe = useSwipeRight(() => {
+  const swipe = useHorizontalSwipe(() => {
     navigator.pop();
-  });
+  }, "right");
 
   useLastingEffect(() => {
     const disposers = [
