@@ -1,6 +1,6 @@
 import { useEffect } from "react";
+import { onOneShot } from "../../../core/utils/one-shot.ts";
 import { useInject, useNavigator, useRouteArgs } from "@vivazuvud/modular";
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
@@ -103,19 +103,21 @@ export function ChooseDocumentScreen() {
       () => undefined,
     );
     const disposers = [
-      reaction(
+      onOneShot(
         () => store.showToast,
         (text) => {
-          if (text === undefined) return;
           screenUtils.showToast(text);
+        },
+        () => {
           store.clearShowToast();
         },
       ),
-      reaction(
+      onOneShot(
         () => store.navigateTo,
         (request) => {
-          if (request === undefined) return;
           navigator.pushNamed(request.route, { arguments: request.arguments }).catch(() => undefined);
+        },
+        () => {
           store.clearNavigateTo();
         },
       ),

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { reaction } from "mobx";
+import { onOneShot } from "../../../core/utils/one-shot.ts";
 import { observer } from "mobx-react-lite";
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { AppConfig } from "../../../core/models/app-config.ts";
@@ -48,18 +48,18 @@ export const LoginScreen = observer(function LoginScreen() {
 
   useLastingEffect(() => {
     const disposers = [
-      reaction(
+      onOneShot(
         () => store.showToast,
         (text) => {
-          if (text === undefined) return;
           screenUtils.showToast(text);
+        },
+        () => {
           store.showToast = undefined;
         },
       ),
-      reaction(
+      onOneShot(
         () => store.navigate,
         (navigate) => {
-          if (navigate === undefined) return;
           const route =
             navigate.navigate === LoginNavigate.ToChooseDocument
               ? LoginScreenRoutes.chooseDocument
@@ -71,6 +71,8 @@ export const LoginScreen = observer(function LoginScreen() {
           if (route !== undefined) {
             navigator.pushNamed(route, { arguments: navigate.arguments }).catch(() => undefined);
           }
+        },
+        () => {
           store.navigate = undefined;
         },
       ),

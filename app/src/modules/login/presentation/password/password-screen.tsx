@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { reaction } from "mobx";
+import { onOneShot } from "../../../core/utils/one-shot.ts";
 import { observer } from "mobx-react-lite";
 import { useInject, useNavigator, useRouteArgs, type Navigator, type OverlayProps } from "@vivazuvud/modular";
 import { AppConfig } from "../../../core/models/app-config.ts";
@@ -87,27 +87,30 @@ export const PasswordScreen = observer(function PasswordScreen() {
 
   useLastingEffect(() => {
     const disposers = [
-      reaction(
+      onOneShot(
         () => store.showToast,
         (text) => {
-          if (text === undefined) return;
           screenUtils.showToast(text);
+        },
+        () => {
           store.showToast = undefined;
         },
       ),
-      reaction(
+      onOneShot(
         () => store.navigate,
         (navigate) => {
-          if (navigate === undefined) return;
           if (navigate === LoginNavigate.ToMain) loginSignal.add(true);
+        },
+        () => {
           store.navigate = undefined;
         },
       ),
-      reaction(
+      onOneShot(
         () => store.navigateTo,
         (request) => {
-          if (request === undefined) return;
           navigator.pushNamed(request.route, { arguments: request.arguments }).catch(() => undefined);
+        },
+        () => {
           store.navigateTo = undefined;
         },
       ),

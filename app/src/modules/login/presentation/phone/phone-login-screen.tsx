@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
+import { onOneShot } from "../../../core/utils/one-shot.ts";
 import { useInject, useNavigator } from "@vivazuvud/modular";
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
@@ -114,19 +114,21 @@ export function PhoneLoginScreen() {
       () => undefined,
     );
     const disposers = [
-      reaction(
+      onOneShot(
         () => store.showToast,
         (text) => {
-          if (text === undefined) return;
           screenUtils.showToast(text);
+        },
+        () => {
           store.clearShowToast();
         },
       ),
-      reaction(
+      onOneShot(
         () => store.navigateTo,
         (request) => {
-          if (request === undefined) return;
           navigator.pushNamed(request.route, { arguments: request.arguments }).catch(() => undefined);
+        },
+        () => {
           store.clearNavigateTo();
         },
       ),

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type ChangeEvent } from "react";
+import { onOneShot } from "../../../core/utils/one-shot.ts";
 import { useInject, useNavigator, useRouteArgs } from "@vivazuvud/modular";
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { LoginSignal } from "../../../core/models/login-signal.ts";
@@ -203,19 +203,21 @@ export function PinCodeScreen() {
   useEffect(() => {
     void store.getLegacyLoginText().catch(() => undefined);
     const disposers = [
-      reaction(
+      onOneShot(
         () => store.showToast,
         (toast) => {
-          if (toast === undefined) return;
           screenUtils.showToast(toast);
+        },
+        () => {
           store.clearShowToast();
         },
       ),
-      reaction(
+      onOneShot(
         () => store.loginSuccess,
-        (success) => {
-          if (success === undefined) return;
+        () => {
           loginSignal.add(true);
+        },
+        () => {
           store.clearLoginSuccess();
         },
       ),
