@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_ORDERS_API_URL?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_SUPPORT_WHATSAPP_NUMBER?: string;
 }

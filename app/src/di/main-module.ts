@@ -45,6 +45,9 @@ import {
   FirebaseAnalyticsEventImpl,
 } from "../modules/core/analytics/firebase-analytics-event.ts";
 import { sharedAnalytics } from "../platform/analytics.ts";
+import { UrlLauncher } from "../modules/core/utils/url-launcher.ts";
+import { BrowserUrlLauncher } from "../platform/url-launcher.ts";
+import { readSupportWhatsAppNumber, SupportWhatsAppNumber } from "../modules/core/models/support-contact.ts";
 import {
   QueloCacheManager,
   sharedQueloCacheManager,
@@ -113,6 +116,8 @@ export class AppModule extends Module {
       Bind.lazySingleton(QueloCacheManager, () => sharedQueloCacheManager()),
       Bind.lazySingleton(LoginSignal, () => StreamController.single<boolean>()),
       Bind.lazySingleton(AppLifecycle, () => sharedAppLifecycle()),
+      Bind.lazySingleton(UrlLauncher, () => new BrowserUrlLauncher()),
+      Bind.lazySingleton(SupportWhatsAppNumber, () => readSupportWhatsAppNumber(import.meta.env)),
     ];
   }
 

@@ -1,7 +1,7 @@
 import { token } from "@vivazuvud/modular";
 import type { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import { isJsonObject, kindOf } from "../../core/network/models/wire.ts";
-import type { NetworkUserModel } from "./network-user-model.ts";
+import type { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import { PinCodeResponse, PinCodeStatus, type PinCodeRequest } from "./pin-code-models.ts";
 import type { PinCodeService } from "./pin-code-service.ts";
 

@@ -2,7 +2,7 @@ import type { Network, QueloNetwork } from "../../core/network/clients.ts";
 import type { NetworkResponse } from "../../core/network/http-failure.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import { isJsonObject, kindOf } from "../../core/network/models/wire.ts";
-import { NetworkUserModel } from "./network-user-model.ts";
+import { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import type { PinCodeRequest } from "./pin-code-models.ts";
 
 /** The code check on the marketplace API and the user fetch on the retail API. */

@@ -4,7 +4,7 @@ import { SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-co
 import { SharedPreferencesRepositoryImpl } from "../../core/data/shared-preferences-repository-impl.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import { NetworkBaseResult } from "../../core/network/models/network-base-result.ts";
-import { NetworkUserModel } from "../data/network-user-model.ts";
+import { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import { MissingUserIdError, savePasswordSession } from "./password-session-save.ts";
 
 const user = new NetworkUserModel({

@@ -3,7 +3,7 @@ import type { NetworkBaseResponse } from "../../core/network/models/network-base
 import { FCMRequestModel } from "../../core/notification/fcm-models.ts";
 import type { PushNotificationRepository } from "../../core/notification/push-notification-repository.ts";
 import type { PushNotification } from "../../core/notification/push-notification.ts";
-import type { NetworkUserModel } from "../data/network-user-model.ts";
+import type { NetworkUserModel } from "../../core/models/network-user-model.ts";
 
 export interface PasswordSessionSaveDeps {
   readonly preferences: SharedPreferencesRepository;

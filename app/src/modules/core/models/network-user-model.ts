@@ -1,6 +1,6 @@
 import * as v from "valibot";
-import type { JsonMap } from "../../core/network/models/network-base-request.ts";
-import { readWire, valueEquals, wireObject } from "../../core/network/models/wire.ts";
+import type { JsonMap } from "../network/models/network-base-request.ts";
+import { readWire, valueEquals, wireObject } from "../network/models/wire.ts";
 
 /** The signed-in user as the retail API returns it. */
 export class NetworkUserModel {
