@@ -33,6 +33,16 @@ export { expect };
 
 /** An axe check of what the page shows, against WCAG 2.2 A and AA. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Mid fade-in, text is drawn translucent and axe would measure a contrast the user never sees settled.
+  // Endless ones (spinners, shimmers) are left running.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"])
     .analyze();
