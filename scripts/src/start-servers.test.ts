@@ -3,6 +3,7 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SECURITY_HEADERS_FILE, securityHeaders } from "./security-headers.ts";
 import { appOrigins, buildEnv, startServers, startSettings } from "./start-servers.ts";
 
 function freePort(): Promise<number> {
@@ -59,6 +60,7 @@ describe("the servers of npm start with PORT set", () => {
   beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), "vivazuvud-start-"));
     writeFileSync(join(root, "index.html"), "<!doctype html><title>app</title>");
+    writeFileSync(join(root, SECURITY_HEADERS_FILE), JSON.stringify(securityHeaders("default-src 'self'")));
     appPort = await freePort();
     const settings = startSettings({
       PORT: String(appPort),
