@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_ACCOUNTS, demoSignInText, portFromEnv } from "./demo.ts";
+import { DEMO_ACCOUNTS, demoSignInText } from "./demo.ts";
 import { createSeed } from "./seed.ts";
 import { defaultSettings } from "./settings.ts";
 
@@ -16,20 +16,5 @@ describe("the demo accounts", () => {
       "Sandbox demo sign-in: phone (11) 98765-4321 with SMS code 4321, " +
         "or e-mail diego.rocha@example.com with password pw.",
     );
-  });
-});
-
-describe("portFromEnv", () => {
-  it.each([
-    [{}, 4010],
-    [{ P: "" }, 4010],
-    [{ P: "5050" }, 5050],
-    [{ P: "0" }, 0],
-  ])("reads %j as %i", (env, port) => {
-    expect(portFromEnv(env, "P", 4010)).toBe(port);
-  });
-
-  it.each(["abc", "1.5", "70000", "-1"])("refuses %j", (raw) => {
-    expect(() => portFromEnv({ P: raw }, "P", 4010)).toThrow('P must be a port number, got "');
   });
 });

@@ -1,4 +1,5 @@
-import { demoSignInText, portFromEnv } from "./demo.ts";
+import { demoSignInText } from "./demo.ts";
+import { portFromEnv } from "./settings.ts";
 import { startSandbox } from "./server.ts";
 
 function settingsFromEnv(): { smsCode?: string; password?: string } {
