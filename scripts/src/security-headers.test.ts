@@ -8,6 +8,7 @@ import {
   policySettings,
   secureUrl,
   securityHeaders,
+  securityHeadersPlugin,
 } from "./security-headers.ts";
 import { serveApp, type ServedApp } from "./serve-app.ts";
 
@@ -100,6 +101,32 @@ describe("contentSecurityPolicy", () => {
       imageHosts: ["https://i1.example", "https://i2.example"],
       firebase: false,
     });
+  });
+});
+
+describe("the build", () => {
+  type Resolved = (config: { env: Record<string, string> }) => void;
+  const resolve = (env: Record<string, string>) => {
+    (securityHeadersPlugin().configResolved as unknown as Resolved)({ env });
+  };
+  const env = {
+    VITE_RETAIL_API_URL: "https://api.vivazuvud.com/api/kemtra",
+    VITE_AUTH_API_URL: "https://api.vivazuvud.com/auth/",
+    VITE_MARKETPLACE_API_URL: "https://api.vivazuvud.com/appshop/",
+    VITE_CART_API_URL: "https://cart.vivazuvud.com",
+    VITE_ORDERS_API_URL: "https://api.vivazuvud.com/orders",
+  };
+
+  it("accepts https base URLs", () => {
+    expect(() => {
+      resolve(env);
+    }).not.toThrow();
+  });
+
+  it("refuses a base URL that is plain http on another host", () => {
+    expect(() => {
+      resolve({ ...env, VITE_CART_API_URL: "http://cart.vivazuvud.com" });
+    }).toThrow("VITE_CART_API_URL must be an https URL");
   });
 });
 
