@@ -1,5 +1,6 @@
 // A stand-in for a client: records each request's full URL and body, answers from a table.
-import type { GetOptions, PatchOptions, PostOptions } from "./base-network.ts";
+import type { GetOptions, PatchOptions, PostOptions, PutOptions } from "./base-network.ts";
+import type { NetworkBaseRequestData } from "./models/network-base-request.ts";
 import { HttpFailure, HttpFailureKind, httpStatusErrorText, type NetworkResponse } from "./http-failure.ts";
 import { buildRequestUrl } from "./request-url.ts";
 
@@ -37,6 +38,11 @@ export class FakeNetwork {
   post(path: string, options: PostOptions = {}): Promise<NetworkResponse> {
     const url = buildRequestUrl(this.baseUrl, path, options.queryParameters?.toQueryParameters());
     return this.send("POST", url, options.data ?? options.body?.toJson());
+  }
+
+  put(path: string, body: NetworkBaseRequestData, options: PutOptions = {}): Promise<NetworkResponse> {
+    const url = buildRequestUrl(this.baseUrl, path, options.queryParameters?.toQueryParameters());
+    return this.send("PUT", url, body.toJson());
   }
 
   patch(path: string, options: PatchOptions = {}): Promise<NetworkResponse> {

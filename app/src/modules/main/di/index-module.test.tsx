@@ -16,6 +16,11 @@ import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
 import { StreamController } from "../../core/utils/stream-controller.ts";
 import { TimeManager, TimeManagerImpl } from "../../core/utils/time-manager.ts";
 import { FakeAppLifecycle } from "../../../platform/app-lifecycle.ts";
+import { FakeUrlLauncher } from "../../../platform/url-launcher.ts";
+import { FakeMethodChannel } from "../../../platform/whatsapp-channel.ts";
+import { DEFAULT_SUPPORT_WHATSAPP_NUMBER, SupportWhatsAppNumber } from "../../core/models/support-contact.ts";
+import { Share, ShareImpl } from "../../core/utils/share.ts";
+import { UrlLauncher } from "../../core/utils/url-launcher.ts";
 import {
   FakePushNotificationMessaging,
   preferencesWith,
@@ -106,6 +111,9 @@ async function startApp(type: AppType) {
         Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),
         Bind.lazySingleton(LoginSignal, () => loginSignal),
         Bind.lazySingleton(AppLifecycle, () => new FakeAppLifecycle()),
+        Bind.factory(Share, () => new ShareImpl(new FakeMethodChannel())),
+        Bind.lazySingleton(SupportWhatsAppNumber, () => DEFAULT_SUPPORT_WHATSAPP_NUMBER),
+        Bind.lazySingleton(UrlLauncher, () => new FakeUrlLauncher()),
       ];
     }
     override get routes(): readonly Route[] {
@@ -146,8 +154,9 @@ describe("IndexModule route tree", () => {
     ["/shopping_cart", "Carrinho"],
     ["/filter_edit_category", "Categorias"],
     ["/filter_edit_simple", "Filtro"],
-    ["/profile", "Perfil"],
-    ["/about", "Sobre"],
+    ["/profile/warrantySeal", "Compra Protegida"],
+    ["/profile/About", "Sobre a conta"],
+    ["/about", "Sobre a conta"],
   ])("VivazUvud: %s opens its page, whose back arrow returns to the main screen", async (path, title) => {
     await startApp(AppType.VivazUvud);
     act(() => {

@@ -1,0 +1,132 @@
+import { useEffect, useState } from "react";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useInject, useNavigator } from "@vivazuvud/modular";
+import { CustomStyles } from "../../../core/styles/custom-styles.ts";
+import { showToastDirectly } from "../../../core/utils/direct-toast.ts";
+import { onOneShot } from "../../../core/utils/one-shot.ts";
+import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
+import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
+import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
+import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
+import { profileI18n } from "../../i18n/profile-i18n.ts";
+import { isOutsideControls } from "../about/about-screen.tsx";
+import styles from "../profile-screens.module.css";
+import { DeleteAccountStore } from "./delete-account-store.ts";
+
+export const DELETE_ACCOUNT_RECEIPT =
+  "Sua solicitação foi recebida pela nossa equipe, vôce receberá uma confirmação de exclusão por e-mail em até 3 horas úteis.";
+const RED_900 = 0xffb71c1c;
+const TRANSPARENT = 0x00000000;
+
+const DeleteAccountBody = observer(function DeleteAccountBody({
+  store,
+  reason,
+  setReason,
+  onContinue,
+}: {
+  store: DeleteAccountStore;
+  reason: string;
+  setReason: (text: string) => void;
+  onContinue: () => void;
+}) {
+  const hint = profileI18n("Conte mais sobre o motivo da sua saída do app, assim podemos melhorar :)");
+  return (
+    <ZuvLoadingOverlay
+      isLoading={store.isLoading}
+      color={TRANSPARENT}
+      child={
+        <div className={styles.form}>
+          <div className={styles.fields}>
+            <p className={styles.text} style={CustomStyles.textInput}>
+              {profileI18n("É uma pena que você não vá mais comprar conosco :(")}
+            </p>
+            <textarea
+              className={styles.textArea}
+              rows={6}
+              value={reason}
+              placeholder={hint}
+              aria-label={hint}
+              onChange={(event) => {
+                setReason(event.currentTarget.value);
+              }}
+            />
+          </div>
+          <div>
+            <ZuvFullButton
+              label={profileI18n("Continuar solicitação")}
+              type={ZuvButtonType.Primary}
+              size={ZuvButtonSize.Medium}
+              variant={ZuvButtonVariant.Default}
+              color={RED_900}
+              isLoading={false}
+              onPressed={onContinue}
+            />
+            <p className={styles.note} style={CustomStyles.text}>
+              {profileI18n("Ao continuar, todos os seus dados serão excluídos definitivamente.")}
+            </p>
+          </div>
+        </div>
+      }
+    />
+  );
+});
+
+/** "Excluir conta": a reason, and the request that support delete the account. */
+export function DeleteAccountScreen() {
+  const store = useInject(DeleteAccountStore);
+  const screenUtils = useInject(ScreenUtils);
+  const navigator = useNavigator();
+  const [reason, setReason] = useState("");
+
+  useEffect(() => {
+    const disposers = [
+      onOneShot(
+        () => store.showToast,
+        (text) => {
+          screenUtils.showToast(text);
+        },
+        () => {
+          store.showToast = undefined;
+        },
+      ),
+      // The receipt is announced only once the request was received; the tab then signs out.
+      reaction(
+        () => store.logUserOut,
+        (logUserOut) => {
+          if (!logUserOut) return;
+          showToastDirectly(DELETE_ACCOUNT_RECEIPT);
+          navigator.pop(true);
+        },
+      ),
+    ];
+    return () => {
+      for (const dispose of disposers) dispose();
+    };
+  }, [store, screenUtils, navigator]);
+
+  const onContinue = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void store.onButtonClick(reason.trim());
+  };
+
+  return (
+    <div
+      className={styles.page}
+      onClick={(event) => {
+        if (isOutsideControls(event)) navigator.pop();
+      }}
+    >
+      <ZuvAppTopBar
+        title={profileI18n("Excluir conta")}
+        onBack={() => {
+          navigator.pop();
+        }}
+      />
+      <main className={styles.body}>
+        <DeleteAccountBody store={store} reason={reason} setReason={setReason} onContinue={onContinue} />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { CustomException } from "../../../core/exception/custom-exception.ts";
+import { HelpMeVO, type HelpMeInteractor } from "../../domain/help-me-interactor.ts";
+
+/** The support message. */
+export class HelpMeStore {
+  declare static readonly __type?: HelpMeStore;
+  readonly interactor: HelpMeInteractor;
+  readonly customException: CustomException;
+
+  isLoading = false;
+  /** One-shot text of a failed send, shown as a toast. */
+  showToast: string | undefined = undefined;
+  enableButton = false;
+  /** The last reply; a reply with a message opens the thank-you sheet. */
+  helpMe = new HelpMeVO();
+
+  constructor(interactor: HelpMeInteractor, customException: CustomException) {
+    this.interactor = interactor;
+    this.customException = customException;
+    makeObservable(
+      this,
+      {
+        isLoading: observable,
+        showToast: observable,
+        enableButton: observable,
+        helpMe: observableRef,
+        textLoseFocus: action,
+        onSendMessage: action,
+      },
+      { name: "_HelpMeStore" },
+    );
+  }
+
+  textLoseFocus(text: string): Promise<void> {
+    this.enableButton = text.trim() !== "";
+    return Promise.resolve();
+  }
+
+  async onSendMessage(text: string): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    try {
+      const reply = await this.interactor.sendHelpMe(text);
+      runInAction(() => {
+        this.helpMe = reply;
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.showToast = this.customException.getExceptionText(error);
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,136 @@
+import { useEffect, useState } from "react";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useInject, useNavigator } from "@vivazuvud/modular";
+import { AppConfig } from "../../../core/models/app-config.ts";
+import { onOneShot } from "../../../core/utils/one-shot.ts";
+import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
+import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
+import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
+import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
+import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
+import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
+import { ZuvInstagramTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
+import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
+import { profileI18n } from "../../i18n/profile-i18n.ts";
+import styles from "../profile-screens.module.css";
+import { useRightSwipePop } from "../use-right-swipe-pop.ts";
+import { MyStoreStore } from "./my-store-store.ts";
+
+function reactionToHandle(store: MyStoreStore, controller: TextEditingController) {
+  return reaction(
+    () => store.userInstagram,
+    (handle) => {
+      if (handle !== null) controller.text = handle;
+    },
+    { fireImmediately: true },
+  );
+}
+
+const instagramFormatter = new ZuvInstagramTif();
+const TRANSPARENT = 0x00000000;
+
+const MyStoreContent = observer(function MyStoreContent({
+  store,
+  controller,
+  config,
+  onSave,
+}: {
+  store: MyStoreStore;
+  controller: TextEditingController;
+  config: AppConfig;
+  onSave: (handle: string) => void;
+}) {
+  // Nothing to edit before the handle is known (or after a failed load).
+  if (store.userInstagram === null) return null;
+  const enabled = store.isButtonEnabled;
+  return (
+    <div className={styles.form}>
+      <ZuvTextField
+        controller={controller}
+        formatter={instagramFormatter}
+        hintText={profileI18n("Instagram da loja")}
+        keyboardType={TextInputType.text}
+        errorText={store.instagramError === null ? undefined : profileI18n(store.instagramError)}
+        textInputAction={TextInputAction.next}
+        onSubmitted={(text) => {
+          if (store.isButtonEnabled) onSave(text);
+        }}
+      />
+      <ZuvFullButton
+        label={profileI18n("Salvar")}
+        type={ZuvButtonType.Primary}
+        size={ZuvButtonSize.Medium}
+        variant={enabled ? ZuvButtonVariant.Default : ZuvButtonVariant.Disabled}
+        color={config.brandColor}
+        isLoading={false}
+        onPressed={() => {
+          if (store.isButtonEnabled) onSave(controller.text);
+        }}
+      />
+    </div>
+  );
+});
+
+const MyStoreBody = observer(function MyStoreBody(props: Parameters<typeof MyStoreContent>[0]) {
+  return (
+    <ZuvLoadingOverlay
+      isLoading={props.store.isLoading}
+      color={TRANSPARENT}
+      child={<MyStoreContent {...props} />}
+    />
+  );
+});
+
+/** "Minha loja": the store's Instagram handle. */
+export function MyStoreScreen() {
+  const store = useInject(MyStoreStore);
+  const screenUtils = useInject(ScreenUtils);
+  const config = useInject(AppConfig);
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextEditingController());
+  const swipe = useRightSwipePop();
+
+  useEffect(() => {
+    const removeListener = controller.addListener(() => {
+      store.checkField(controller.text);
+    });
+    const disposers = [
+      onOneShot(
+        () => store.showToast,
+        (text) => {
+          screenUtils.showToast(text);
+        },
+        () => {
+          store.showToast = undefined;
+        },
+      ),
+      // The field takes the handle whenever the store's handle changes (loaded or saved).
+      reactionToHandle(store, controller),
+    ];
+    return () => {
+      removeListener();
+      for (const dispose of disposers) dispose();
+    };
+  }, [store, controller, screenUtils]);
+
+  const save = (handle: string) => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void store.setInstagram(handle);
+  };
+
+  return (
+    <div className={styles.page} {...swipe}>
+      <ZuvAppTopBar
+        title={profileI18n("Minha loja")}
+        onBack={() => {
+          navigator.pop();
+        }}
+      />
+      <main className={styles.body}>
+        <MyStoreBody store={store} controller={controller} config={config} onSave={save} />
+      </main>
+    </div>
+  );
+}
