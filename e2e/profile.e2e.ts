@@ -57,12 +57,6 @@ function field(page: Page, name: string) {
   return page.getByRole("textbox", { name, exact: true });
 }
 
-/** Replaces a field's text; focused first, so the field has settled its caret before the text is selected. */
-async function replace(page: Page, name: string, text: string): Promise<void> {
-  await field(page, name).focus();
-  await field(page, name).fill(text);
-}
-
 async function contacts(request: APIRequestContext): Promise<unknown[]> {
   const response = await request.get(`${SANDBOX_CONTROL}/requests`);
   const all = (await response.json()) as { method: string; url: string; body: unknown }[];
@@ -115,13 +109,13 @@ test.describe("Editar perfil", () => {
     await expect(field(page, "Celular")).toHaveValue("(11) 97777-0041");
     await expectAccessible(page);
 
-    await replace(page, "Nome", "");
+    await field(page, "Nome").fill("");
     await field(page, "Email").focus();
     await expect(page.getByText("Obrigatório")).toBeVisible();
-    await replace(page, "Email", "ana.souza@example.com");
+    await field(page, "Email").fill("ana.souza@example.com");
     await field(page, "Celular").focus();
     await expect(page.getByText("Email já cadastrado")).toBeVisible();
-    await replace(page, "Celular", "11 9777");
+    await field(page, "Celular").fill("11 9777");
     await field(page, "Nome").focus();
     await expect(page.getByText("Celular inválido")).toBeVisible();
     await expectAccessible(page);
@@ -130,9 +124,9 @@ test.describe("Editar perfil", () => {
     await page.getByRole("button", { name: "Salvar" }).tap();
     await expect(field(page, "CNPJ, CPF")).toHaveValue(HELENA.document);
 
-    await replace(page, "Nome", "Helena Maria");
-    await replace(page, "Email", "helena.maria@example.com");
-    await replace(page, "Celular", "11988887777");
+    await field(page, "Nome").fill("Helena Maria");
+    await field(page, "Email").fill("helena.maria@example.com");
+    await field(page, "Celular").fill("11988887777");
     await field(page, "Nome").focus();
     await expect(page.getByText("Email já cadastrado")).toBeHidden();
     await page.getByRole("button", { name: "Salvar" }).tap();
@@ -201,7 +195,7 @@ test.describe("Minha loja", () => {
     await expect(page.getByRole("button", { name: "Salvar" })).toHaveAttribute("aria-disabled", "true");
     await expectAccessible(page);
 
-    await replace(page, "Instagram da loja", "");
+    await field(page, "Instagram da loja").fill("");
     await handle.pressSequentially("loja_do.igor");
     await page.getByRole("button", { name: "Salvar" }).tap();
     await expect(page.getByRole("status").filter({ hasText: "Atualizado com sucesso" })).toBeVisible();
@@ -209,7 +203,7 @@ test.describe("Minha loja", () => {
     await page.getByRole("button", { name: "Minha loja" }).tap();
     await expect(handle).toHaveValue("@loja_do.igor");
 
-    await replace(page, "Instagram da loja", "");
+    await field(page, "Instagram da loja").fill("");
     await page.getByRole("button", { name: "Salvar" }).tap();
     await page.getByRole("button", { name: "Voltar" }).tap();
     await page.getByRole("button", { name: "Minha loja" }).tap();
@@ -321,7 +315,7 @@ test.describe("with the profile services failing", () => {
     await signIn(page, request, HELENA);
     await openProfileTab(page);
     await page.getByRole("button", { name: "Meus dados" }).tap();
-    await replace(page, "Nome", "Helena Maria");
+    await field(page, "Nome").fill("Helena Maria");
     await page.getByRole("button", { name: "Salvar" }).tap();
     await expect(
       page.getByRole("status").filter({ hasText: "Houve um problema com os dados tente novamente." }),
