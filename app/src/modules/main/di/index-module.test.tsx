@@ -162,7 +162,8 @@ describe("IndexModule route tree", () => {
     act(() => {
       void Modular.to.pushNamed(path);
     });
-    await screen.findByRole("heading", { name: title });
+    // A feature module is transformed on its first import, which takes a while under a full run.
+    await screen.findByRole("heading", { name: title }, { timeout: 5000 });
     await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
     expect(Modular.to.path).toBe("/");
     expect(screen.getByRole("tab", { name: "home" })).toBeVisible();
