@@ -1,5 +1,6 @@
-import { useEffect, type MouseEvent } from "react";
+import type { MouseEvent } from "react";
 import { useInject, useNavigator } from "@vivazuvud/modular";
+import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
 import { EntryList } from "../entry-list.tsx";
@@ -16,9 +17,10 @@ export function AboutScreen() {
   const store = useInject(AboutStore);
   const navigator = useNavigator();
 
-  useEffect(() => {
+  useLastingEffect(() => {
     void store.getAboutItems();
-  }, [store]);
+    return () => undefined;
+  });
 
   const goToDeleteAccount = async () => {
     const result = await navigator.pushNamed("/about/DeleteAccount/");

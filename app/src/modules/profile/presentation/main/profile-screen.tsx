@@ -1,10 +1,10 @@
-import { useEffect } from "react";
 import { reaction } from "mobx";
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { getPhone } from "../../../core/extensions/string-ext.ts";
 import { SupportWhatsAppNumber } from "../../../core/models/support-contact.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { Share } from "../../../core/utils/share.ts";
+import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
 import { ProfileNavigation, type ProfileVO } from "../../domain/profile-interactor.ts";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
@@ -24,8 +24,8 @@ export function ProfileScreen({ store, callback }: ProfileScreenProps) {
   const share = useInject(Share);
   const supportNumber = useInject(SupportWhatsAppNumber);
 
-  useEffect(() => {
-    // Loaded once per mount: a rebuild never lists the entries twice.
+  useLastingEffect(() => {
+    // Loaded once for the tab's life: a rebuild never lists the entries twice.
     void store.getProfileItems();
     return reaction(
       () => store.isLogin,
@@ -33,7 +33,7 @@ export function ProfileScreen({ store, callback }: ProfileScreenProps) {
         if (!isLogin) navigator.popUntil((path) => path === "/");
       },
     );
-  }, [store, navigator]);
+  });
 
   const logOut = async () => {
     try {

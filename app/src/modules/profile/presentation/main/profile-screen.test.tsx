@@ -1,0 +1,115 @@
+import { Bind, ChildRoute, Modular, ModularApp, Module, useNavigator, type Route } from "@vivazuvud/modular";
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { StrictMode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeMethodChannel } from "../../../../platform/whatsapp-channel.ts";
+import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
+import { SharedPreferencesCoreImpl } from "../../../core/data/shared-preferences-core.ts";
+import { SharedPreferencesRepositoryImpl } from "../../../core/data/shared-preferences-repository-impl.ts";
+import { setCurrentLocale } from "../../../core/i18n/localization.ts";
+import { SupportWhatsAppNumber } from "../../../core/models/support-contact.ts";
+import { Share, ShareImpl } from "../../../core/utils/share.ts";
+import { ProfileInteractorImpl } from "../../domain/profile-interactor.ts";
+import { ProfileScreen } from "./profile-screen.tsx";
+import { ProfileStore } from "./profile-store.ts";
+
+function About() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop(true)}>
+      pedido recebido
+    </button>
+  );
+}
+
+async function open() {
+  const preferences = new SharedPreferencesRepositoryImpl(
+    new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
+  );
+  await preferences.setToken("t-1");
+  await preferences.setUserId("41");
+  const store = new ProfileStore(new ProfileInteractorImpl(preferences, true));
+  const channel = new FakeMethodChannel(undefined, () => "true");
+  const callback = vi.fn(async () => {
+    // The main screen is called only once the session is empty.
+    expect(await preferences.getToken()).toBe("");
+  });
+  function Tab() {
+    return <ProfileScreen store={store} callback={callback} />;
+  }
+  class TestModule extends Module {
+    override get binds(): readonly Bind[] {
+      return [
+        Bind.factory(Share, () => new ShareImpl(channel)),
+        Bind.lazySingleton(SupportWhatsAppNumber, () => "5511940028922"),
+      ];
+    }
+    override get routes(): readonly Route[] {
+      return [
+        ChildRoute("/", Tab),
+        ChildRoute("/profile/About", About),
+        ChildRoute("/profile/ProfileEdit/", () => <h1>Editar</h1>),
+      ];
+    }
+  }
+  const view = render(
+    <StrictMode>
+      <ModularApp module={new TestModule()} />
+    </StrictMode>,
+  );
+  await screen.findByRole("button", { name: "Meus dados" });
+  return { preferences, callback, channel, view };
+}
+
+beforeEach(() => {
+  setCurrentLocale("pt_BR");
+});
+
+afterEach(() => {
+  setCurrentLocale("en_us");
+});
+
+describe("ProfileScreen", () => {
+  it("lists the four entries once, under StrictMode and after returning from a screen", async () => {
+    await open();
+    await userEvent.click(screen.getByRole("button", { name: "Meus dados" }));
+    act(() => {
+      Modular.to.pop();
+    });
+    expect(
+      within(screen.getByRole("list"))
+        .getAllByRole("listitem")
+        .map((item) => item.textContent),
+    ).toEqual(["Meus dados", "Minha loja", "Sobre a conta", "Fale com a gente no WhatsApp"]);
+  });
+
+  it('"Sair" empties the session, then calls back with 0 and false', async () => {
+    const { preferences, callback } = await open();
+    await userEvent.click(screen.getByRole("button", { name: "Sair" }));
+    await vi.waitFor(() => {
+      expect(callback).toHaveBeenCalledWith(0, false);
+    });
+    expect(await preferences.getUserId()).toBe("");
+  });
+
+  it("a true result of the about screen signs out and returns to the tab", async () => {
+    const { callback } = await open();
+    await userEvent.click(screen.getByRole("button", { name: "Sobre a conta" }));
+    await userEvent.click(await screen.findByRole("button", { name: "pedido recebido" }));
+    await vi.waitFor(() => {
+      expect(callback).toHaveBeenCalledTimes(1);
+    });
+    expect(Modular.to.path).toBe("/");
+  });
+
+  it("the WhatsApp entry opens a chat with the support number", async () => {
+    const { channel } = await open();
+    await userEvent.click(screen.getByRole("button", { name: "Fale com a gente no WhatsApp" }));
+    await vi.waitFor(() => {
+      expect(channel.calls).toEqual([
+        { method: "whatsAppText", args: { msg: "", phone: "+5511940028922", business: false } },
+      ]);
+    });
+  });
+});
