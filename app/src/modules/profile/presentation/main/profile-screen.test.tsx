@@ -17,7 +17,12 @@ import { ProfileStore } from "./profile-store.ts";
 function About() {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => navigator.pop(true)}>
+    <button
+      type="button"
+      onClick={() => {
+        navigator.pop(true);
+      }}
+    >
       pedido recebido
     </button>
   );
@@ -31,9 +36,10 @@ async function open() {
   await preferences.setUserId("41");
   const store = new ProfileStore(new ProfileInteractorImpl(preferences, true));
   const channel = new FakeMethodChannel(undefined, () => "true");
-  const callback = vi.fn(async () => {
+  const tokensAtCallback: string[] = [];
+  const callback = vi.fn(() => {
     // The main screen is called only once the session is empty.
-    expect(await preferences.getToken()).toBe("");
+    void preferences.getToken().then((token) => tokensAtCallback.push(token));
   });
   function Tab() {
     return <ProfileScreen store={store} callback={callback} />;
@@ -59,7 +65,7 @@ async function open() {
     </StrictMode>,
   );
   await screen.findByRole("button", { name: "Meus dados" });
-  return { preferences, callback, channel, view };
+  return { preferences, callback, channel, view, tokensAtCallback };
 }
 
 beforeEach(() => {
@@ -85,10 +91,11 @@ describe("ProfileScreen", () => {
   });
 
   it('"Sair" empties the session, then calls back with 0 and false', async () => {
-    const { preferences, callback } = await open();
+    const { preferences, callback, tokensAtCallback } = await open();
     await userEvent.click(screen.getByRole("button", { name: "Sair" }));
     await vi.waitFor(() => {
       expect(callback).toHaveBeenCalledWith(0, false);
+      expect(tokensAtCallback).toEqual([""]);
     });
     expect(await preferences.getUserId()).toBe("");
   });
