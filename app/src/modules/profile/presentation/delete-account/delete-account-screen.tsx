@@ -6,12 +6,9 @@ import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { showToastDirectly } from "../../../core/utils/direct-toast.ts";
 import { onOneShot } from "../../../core/utils/one-shot.ts";
 import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
-import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
-import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
-import { isOutsideControls } from "../about/about-screen.tsx";
+import { ProfileButton, ProfilePage } from "../profile-page.tsx";
 import styles from "../profile-screens.module.css";
 import { DeleteAccountStore } from "./delete-account-store.ts";
 
@@ -54,13 +51,9 @@ const DeleteAccountBody = observer(function DeleteAccountBody({
             />
           </div>
           <div>
-            <ZuvFullButton
+            <ProfileButton
               label={profileI18n("Continuar solicitação")}
-              type={ZuvButtonType.Primary}
-              size={ZuvButtonSize.Medium}
-              variant={ZuvButtonVariant.Default}
               color={RED_900}
-              isLoading={false}
               onPressed={onContinue}
             />
             <p className={styles.note} style={CustomStyles.text}>
@@ -112,21 +105,8 @@ export function DeleteAccountScreen() {
   };
 
   return (
-    <div
-      className={styles.page}
-      onClick={(event) => {
-        if (isOutsideControls(event)) navigator.pop();
-      }}
-    >
-      <ZuvAppTopBar
-        title={profileI18n("Excluir conta")}
-        onBack={() => {
-          navigator.pop();
-        }}
-      />
-      <main className={styles.body}>
-        <DeleteAccountBody store={store} reason={reason} setReason={setReason} onContinue={onContinue} />
-      </main>
-    </div>
+    <ProfilePage title={profileI18n("Excluir conta")} closes="onOutsideTap">
+      <DeleteAccountBody store={store} reason={reason} setReason={setReason} onContinue={onContinue} />
+    </ProfilePage>
   );
 }

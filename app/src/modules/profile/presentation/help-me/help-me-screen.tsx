@@ -5,14 +5,11 @@ import { useInject, useNavigator } from "@vivazuvud/modular";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { onOneShot } from "../../../core/utils/one-shot.ts";
 import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
-import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
-import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { zuvDialogBottom } from "../../../zuv/sheets/zuv-dialogs.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
+import { ProfileButton, ProfilePage } from "../profile-page.tsx";
 import styles from "../profile-screens.module.css";
-import { useRightSwipePop } from "../use-right-swipe-pop.ts";
 import { HelpMeStore } from "./help-me-store.ts";
 
 const HINT = "Digite sua dúvida";
@@ -47,13 +44,9 @@ const HelpMeBody = observer(function HelpMeBody({
               onText(event.currentTarget.value);
             }}
           />
-          <ZuvFullButton
+          <ProfileButton
             label={profileI18n("Enviar")}
-            type={ZuvButtonType.Primary}
-            size={ZuvButtonSize.Medium}
-            variant={ZuvButtonVariant.Default}
             color={config.brandColor}
-            isLoading={false}
             onPressed={() => {
               if (store.enableButton) onSend();
             }}
@@ -71,7 +64,6 @@ export function HelpMeScreen() {
   const screenUtils = useInject(ScreenUtils);
   const navigator = useNavigator();
   const [text, setText] = useState("");
-  const swipe = useRightSwipePop();
 
   useEffect(() => {
     const disposers = [
@@ -116,16 +108,8 @@ export function HelpMeScreen() {
   };
 
   return (
-    <div className={styles.page} {...swipe}>
-      <ZuvAppTopBar
-        title={profileI18n("Me ajuda")}
-        onBack={() => {
-          navigator.pop();
-        }}
-      />
-      <main className={styles.body}>
-        <HelpMeBody store={store} config={config} text={text} onText={onText} onSend={onSend} />
-      </main>
-    </div>
+    <ProfilePage title={profileI18n("Me ajuda")} closes="onRightSwipe">
+      <HelpMeBody store={store} config={config} text={text} onText={onText} onSend={onSend} />
+    </ProfilePage>
   );
 }

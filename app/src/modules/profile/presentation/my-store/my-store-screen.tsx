@@ -1,21 +1,18 @@
 import { useEffect, useState } from "react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useInject, useNavigator } from "@vivazuvud/modular";
+import { useInject } from "@vivazuvud/modular";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { onOneShot } from "../../../core/utils/one-shot.ts";
 import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
-import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
-import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
 import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
 import { ZuvInstagramTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
+import { ProfileButton, ProfilePage } from "../profile-page.tsx";
 import styles from "../profile-screens.module.css";
-import { useRightSwipePop } from "../use-right-swipe-pop.ts";
 import { MyStoreStore } from "./my-store-store.ts";
 
 function reactionToHandle(store: MyStoreStore, controller: TextEditingController) {
@@ -58,13 +55,10 @@ const MyStoreContent = observer(function MyStoreContent({
           if (store.isButtonEnabled) onSave(text);
         }}
       />
-      <ZuvFullButton
+      <ProfileButton
         label={profileI18n("Salvar")}
-        type={ZuvButtonType.Primary}
-        size={ZuvButtonSize.Medium}
-        variant={enabled ? ZuvButtonVariant.Default : ZuvButtonVariant.Disabled}
         color={config.brandColor}
-        isLoading={false}
+        enabled={enabled}
         onPressed={() => {
           if (store.isButtonEnabled) onSave(controller.text);
         }}
@@ -88,9 +82,7 @@ export function MyStoreScreen() {
   const store = useInject(MyStoreStore);
   const screenUtils = useInject(ScreenUtils);
   const config = useInject(AppConfig);
-  const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
-  const swipe = useRightSwipePop();
 
   useEffect(() => {
     const removeListener = controller.addListener(() => {
@@ -121,16 +113,8 @@ export function MyStoreScreen() {
   };
 
   return (
-    <div className={styles.page} {...swipe}>
-      <ZuvAppTopBar
-        title={profileI18n("Minha loja")}
-        onBack={() => {
-          navigator.pop();
-        }}
-      />
-      <main className={styles.body}>
-        <MyStoreBody store={store} controller={controller} config={config} onSave={save} />
-      </main>
-    </div>
+    <ProfilePage title={profileI18n("Minha loja")} closes="onRightSwipe">
+      <MyStoreBody store={store} controller={controller} config={config} onSave={save} />
+    </ProfilePage>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from "react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useInject, useNavigator } from "@vivazuvud/modular";
+import { useInject } from "@vivazuvud/modular";
 import { formatPhone, getOnlyNumbers } from "../../../core/extensions/string-ext.ts";
 import { QLoggerStore } from "../../../core/logger/logger-tokens.ts";
 import { AppConfig } from "../../../core/models/app-config.ts";
@@ -9,9 +9,6 @@ import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { Debouncer } from "../../../core/utils/debouncer.ts";
 import { onOneShot } from "../../../core/utils/one-shot.ts";
 import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
-import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
-import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
@@ -19,8 +16,8 @@ import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-edi
 import { ZuvNameTif, ZuvPhoneTif, ZuvUsernameTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
+import { ProfileButton, ProfilePage } from "../profile-page.tsx";
 import styles from "../profile-screens.module.css";
-import { useRightSwipePop } from "../use-right-swipe-pop.ts";
 import { ProfileEditStore } from "./profile-edit-store.ts";
 
 /** How long a hold on the title takes to show or hide the log button. */
@@ -143,13 +140,9 @@ const ProfileEditForm = observer(function ProfileEditForm({
               autoComplete="tel-national"
             />
           </div>
-          <ZuvFullButton
+          <ProfileButton
             label={profileI18n("Salvar")}
-            type={ZuvButtonType.Primary}
-            size={ZuvButtonSize.Medium}
-            variant={ZuvButtonVariant.Default}
             color={config.brandColor}
-            isLoading={false}
             onPressed={() => {
               if (store.enableButton) onSave();
             }}
@@ -166,9 +159,7 @@ export function ProfileEditScreen() {
   const screenUtils = useInject(ScreenUtils);
   const config = useInject(AppConfig);
   const logStore = useInject(QLoggerStore);
-  const navigator = useNavigator();
   const [form] = useState(createForm);
-  const swipe = useRightSwipePop();
 
   useEffect(() => {
     void store.getUser();
@@ -257,22 +248,17 @@ export function ProfileEditScreen() {
   };
 
   return (
-    <div className={styles.page} {...swipe}>
-      <ZuvAppTopBar
-        titleWidget={
-          <HoldTitle
-            onHeld={() => {
-              logStore.toggle();
-            }}
-          />
-        }
-        onBack={() => {
-          navigator.pop();
-        }}
-      />
-      <main className={styles.body}>
-        <ProfileEditForm store={store} form={form} config={config} onSave={save} />
-      </main>
-    </div>
+    <ProfilePage
+      titleWidget={
+        <HoldTitle
+          onHeld={() => {
+            logStore.toggle();
+          }}
+        />
+      }
+      closes="onRightSwipe"
+    >
+      <ProfileEditForm store={store} form={form} config={config} onSave={save} />
+    </ProfilePage>
   );
 }
