@@ -1,4 +1,5 @@
 import { Bind, Modular, ModularApp, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
@@ -21,10 +22,7 @@ import { FakeMethodChannel } from "../../../platform/whatsapp-channel.ts";
 import { DEFAULT_SUPPORT_WHATSAPP_NUMBER, SupportWhatsAppNumber } from "../../core/models/support-contact.ts";
 import { Share, ShareImpl } from "../../core/utils/share.ts";
 import { UrlLauncher } from "../../core/utils/url-launcher.ts";
-import {
-  FakePushNotificationMessaging,
-  preferencesWith,
-} from "../presentation/main-screen-fakes.test-utils.ts";
+import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
 import { IndexModule } from "./index-module.ts";
 
 function configOf(appType: AppType): AppConfig {
