@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
-import { SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepositoryImpl } from "../../core/data/shared-preferences-repository-impl.ts";
 import { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import { NetworkBaseResult } from "../../core/network/models/network-base-result.ts";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
 import type { NetworkUserUpdateModel } from "../data/profile-edit-models.ts";
 import type { ProfileEditRepository } from "../data/profile-edit-repository.ts";
 import { ProfileEditInteractorImpl } from "./profile-edit-interactor.ts";
@@ -54,10 +52,7 @@ class FakeProfileEditRepository implements ProfileEditRepository {
 }
 
 async function setUp() {
-  const preferences = new SharedPreferencesRepositoryImpl(
-    new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-  );
-  await preferences.setUserId("41");
+  const preferences = await preferencesWith({ userId: "41" });
   const repository = new FakeProfileEditRepository();
   return { repository, interactor: new ProfileEditInteractorImpl(repository, preferences, "quelo") };
 }

@@ -4,8 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { showToastDirectly } from "../../../core/utils/direct-toast.ts";
-import { onOneShot } from "../../../core/utils/one-shot.ts";
-import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
 import { ProfileButton, ProfilePage } from "../profile-page.tsx";
@@ -69,21 +68,12 @@ const DeleteAccountBody = observer(function DeleteAccountBody({
 /** "Excluir conta": a reason, and the request that support delete the account. */
 export function DeleteAccountScreen() {
   const store = useInject(DeleteAccountStore);
-  const screenUtils = useInject(ScreenUtils);
+  useScreenSignals(store);
   const navigator = useNavigator();
   const [reason, setReason] = useState("");
 
-  useEffect(() => {
-    const disposers = [
-      onOneShot(
-        () => store.showToast,
-        (text) => {
-          screenUtils.showToast(text);
-        },
-        () => {
-          store.showToast = undefined;
-        },
-      ),
+  useEffect(
+    () =>
       // The receipt is announced only once the request was received; the tab then signs out.
       reaction(
         () => store.logUserOut,
@@ -93,11 +83,8 @@ export function DeleteAccountScreen() {
           navigator.pop(true);
         },
       ),
-    ];
-    return () => {
-      for (const dispose of disposers) dispose();
-    };
-  }, [store, screenUtils, navigator]);
+    [store, navigator],
+  );
 
   const onContinue = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import type { DeleteAccountInteractor } from "../../domain/delete-account-interactor.ts";
 
 /** The account deletion request. */
@@ -26,21 +27,14 @@ export class DeleteAccountStore {
 
   /** Sends the request once: not while one runs, nor after one was received. */
   async onButtonClick(reason: string): Promise<void> {
-    if (this.isLoading || this.logUserOut) return;
-    this.isLoading = true;
-    try {
-      const sent = await this.interactor.deleteAccount(reason);
-      runInAction(() => {
+    if (this.logUserOut) return;
+    await runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.deleteAccount(reason),
+      (sent) => {
         this.logUserOut = sent;
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+    );
   }
 }

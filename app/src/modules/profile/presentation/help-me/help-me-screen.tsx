@@ -3,8 +3,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { AppConfig } from "../../../core/models/app-config.ts";
-import { onOneShot } from "../../../core/utils/one-shot.ts";
-import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { zuvDialogBottom } from "../../../zuv/sheets/zuv-dialogs.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
@@ -60,22 +59,13 @@ const HelpMeBody = observer(function HelpMeBody({
 /** "Me ajuda": a free-text message to support. */
 export function HelpMeScreen() {
   const store = useInject(HelpMeStore);
+  useScreenSignals(store);
   const config = useInject(AppConfig);
-  const screenUtils = useInject(ScreenUtils);
   const navigator = useNavigator();
   const [text, setText] = useState("");
 
-  useEffect(() => {
-    const disposers = [
-      onOneShot(
-        () => store.showToast,
-        (message) => {
-          screenUtils.showToast(message);
-        },
-        () => {
-          store.showToast = undefined;
-        },
-      ),
+  useEffect(
+    () =>
       reaction(
         () => store.helpMe,
         (reply) => {
@@ -91,11 +81,8 @@ export function HelpMeScreen() {
           );
         },
       ),
-    ];
-    return () => {
-      for (const dispose of disposers) dispose();
-    };
-  }, [store, screenUtils, navigator]);
+    [store, navigator],
+  );
 
   const onText = (next: string) => {
     setText(next);

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import { HelpMeVO, type HelpMeInteractor } from "../../domain/help-me-interactor.ts";
 
 /** The support message. */
@@ -38,21 +39,13 @@ export class HelpMeStore {
   }
 
   async onSendMessage(text: string): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
-      const reply = await this.interactor.sendHelpMe(text);
-      runInAction(() => {
+    await runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.sendHelpMe(text),
+      (reply) => {
         this.helpMe = reply;
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+    );
   }
 }

@@ -4,15 +4,14 @@ import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeMethodChannel } from "../../../../platform/whatsapp-channel.ts";
-import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
-import { SharedPreferencesCoreImpl } from "../../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepositoryImpl } from "../../../core/data/shared-preferences-repository-impl.ts";
+import { SharedPreferencesRepository } from "../../../core/data/shared-preferences-repository.ts";
 import { setCurrentLocale } from "../../../core/i18n/localization.ts";
+import { AppConfig } from "../../../core/models/app-config.ts";
+import { preferencesWith } from "../../../core/test/preferences-with.ts";
+import { testAppConfig } from "../../../core/test/test-app-config.ts";
+import { ListProfileModule } from "../../di/list-profile-module.tsx";
 import { SupportWhatsAppNumber } from "../../../core/models/support-contact.ts";
 import { Share, ShareImpl } from "../../../core/utils/share.ts";
-import { ProfileInteractorImpl } from "../../domain/profile-interactor.ts";
-import { ProfileScreen } from "./profile-screen.tsx";
-import { ProfileStore } from "./profile-store.ts";
 
 function About() {
   const navigator = useNavigator();
@@ -29,12 +28,7 @@ function About() {
 }
 
 async function open() {
-  const preferences = new SharedPreferencesRepositoryImpl(
-    new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-  );
-  await preferences.setToken("t-1");
-  await preferences.setUserId("41");
-  const store = new ProfileStore(new ProfileInteractorImpl(preferences, true));
+  const preferences = await preferencesWith({ token: "t-1", userId: "41" });
   const channel = new FakeMethodChannel(undefined, () => "true");
   const tokensAtCallback: string[] = [];
   const callback = vi.fn(() => {
@@ -42,11 +36,13 @@ async function open() {
     void preferences.getToken().then((token) => tokensAtCallback.push(token));
   });
   function Tab() {
-    return <ProfileScreen store={store} callback={callback} />;
+    return <ListProfileModule callback={callback} />;
   }
   class TestModule extends Module {
     override get binds(): readonly Bind[] {
       return [
+        Bind.lazySingleton(AppConfig, () => testAppConfig()),
+        Bind.lazySingleton(SharedPreferencesRepository, () => preferences),
         Bind.factory(Share, () => new ShareImpl(channel)),
         Bind.lazySingleton(SupportWhatsAppNumber, () => "5511940028922"),
       ];

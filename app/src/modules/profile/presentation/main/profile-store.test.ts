@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
-import { SharedPreferencesCoreImpl } from "../../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepositoryImpl } from "../../../core/data/shared-preferences-repository-impl.ts";
 import { setCurrentLocale } from "../../../core/i18n/localization.ts";
+import { preferencesWith } from "../../../core/test/preferences-with.ts";
 import { ProfileInteractorImpl, ProfileNavigation } from "../../domain/profile-interactor.ts";
 import { ProfileStore } from "./profile-store.ts";
 
@@ -15,10 +13,7 @@ afterEach(() => {
 });
 
 async function setUp(isWarrantySealEnabled = true) {
-  const storage = new MemoryKeyValueStorage();
-  const preferences = new SharedPreferencesRepositoryImpl(new SharedPreferencesCoreImpl(storage));
-  await preferences.setToken("t-1");
-  await preferences.setUserId("41");
+  const preferences = await preferencesWith({ token: "t-1", userId: "41" });
   await preferences.setUserDocument("90356227073");
   await preferences.setCompanyId("101");
   return {

@@ -3,8 +3,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useInject } from "@vivazuvud/modular";
 import { AppConfig } from "../../../core/models/app-config.ts";
-import { onOneShot } from "../../../core/utils/one-shot.ts";
-import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
 import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
@@ -80,7 +79,7 @@ const MyStoreBody = observer(function MyStoreBody(props: Parameters<typeof MySto
 /** "Minha loja": the store's Instagram handle. */
 export function MyStoreScreen() {
   const store = useInject(MyStoreStore);
-  const screenUtils = useInject(ScreenUtils);
+  useScreenSignals(store);
   const config = useInject(AppConfig);
   const [controller] = useState(() => new TextEditingController());
 
@@ -89,15 +88,6 @@ export function MyStoreScreen() {
       store.checkField(controller.text);
     });
     const disposers = [
-      onOneShot(
-        () => store.showToast,
-        (text) => {
-          screenUtils.showToast(text);
-        },
-        () => {
-          store.showToast = undefined;
-        },
-      ),
       // The field takes the handle whenever the store's handle changes (loaded or saved).
       reactionToHandle(store, controller),
     ];
@@ -105,7 +95,7 @@ export function MyStoreScreen() {
       removeListener();
       for (const dispose of disposers) dispose();
     };
-  }, [store, controller, screenUtils]);
+  }, [store, controller]);
 
   const save = (handle: string) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

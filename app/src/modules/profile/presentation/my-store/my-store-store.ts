@@ -1,5 +1,6 @@
-import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import type { MyStoreInteractor } from "../../domain/my-store-interactor.ts";
 
 /** The store's Instagram handle. */
@@ -40,21 +41,16 @@ export class MyStoreStore {
 
   async setInstagram(handle: string): Promise<void> {
     if (this.userInstagram !== null) this.userInstagram = handle;
-    this.isLoading = true;
-    try {
-      const text = await this.interactor.setInstagram(handle);
-      runInAction(() => {
+    // Nothing keeps a second save from starting: the overlay blocks the screen meanwhile.
+    await runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.setInstagram(handle),
+      (text) => {
         this.showToast = text;
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      { guard: false },
+    );
   }
 
   checkField(text: string): void {
@@ -62,21 +58,15 @@ export class MyStoreStore {
   }
 
   private async _getInstagram(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const handle = await this.interactor.getInstagram();
-      runInAction(() => {
+    await runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.getInstagram(),
+      (handle) => {
         // A store without a handle still gets a field to set one.
         this.userInstagram = handle ?? "";
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      { guard: false },
+    );
   }
 }

@@ -7,8 +7,7 @@ import { QLoggerStore } from "../../../core/logger/logger-tokens.ts";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { Debouncer } from "../../../core/utils/debouncer.ts";
-import { onOneShot } from "../../../core/utils/one-shot.ts";
-import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
@@ -156,7 +155,7 @@ const ProfileEditForm = observer(function ProfileEditForm({
 /** The account's name, e-mail and phone, with the document shown read-only. */
 export function ProfileEditScreen() {
   const store = useInject(ProfileEditStore);
-  const screenUtils = useInject(ScreenUtils);
+  useScreenSignals(store);
   const config = useInject(AppConfig);
   const logStore = useInject(QLoggerStore);
   const [form] = useState(createForm);
@@ -195,15 +194,6 @@ export function ProfileEditScreen() {
         { fireImmediately: true },
       );
     const disposers = [
-      onOneShot(
-        () => store.showToast,
-        (text) => {
-          screenUtils.showToast(text);
-        },
-        () => {
-          store.showToast = undefined;
-        },
-      ),
       onLeave(
         form.nameNode,
         (text) => {
@@ -233,7 +223,7 @@ export function ProfileEditScreen() {
     return () => {
       for (const dispose of disposers) dispose();
     };
-  }, [store, form, screenUtils]);
+  }, [store, form]);
 
   useEffect(
     () => () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import type { ProfileEditInteractor } from "../../domain/profile-edit-interactor.ts";
 import { ProfileEditVO } from "../../domain/profile-edit-vo.ts";
 
@@ -72,23 +73,15 @@ export class ProfileEditStore {
   }
 
   async getUser(): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
-      const profile = (await this.interactor.getUser()) ?? new ProfileEditVO();
-      runInAction(() => {
-        this.profile = profile;
-        this.firstEmail = profile.email ?? "";
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    await runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.getUser(),
+      (loaded) => {
+        this.profile = loaded ?? new ProfileEditVO();
+        this.firstEmail = this.profile.email ?? "";
+      },
+    );
   }
 
   async onUpdateForm(document: string, email: string, name: string, phone: string): Promise<void> {
@@ -109,15 +102,25 @@ export class ProfileEditStore {
   }
 
   async onUpdateClick(email: string, name: string, phone: string): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
-      const updated = await this.interactor.updateUser(email, this.firstEmail, name, phone);
-      if (updated === null) {
-        await this.#showRefusal(email, name, phone);
-        return;
-      }
-      runInAction(() => {
+    await runScreenRequest(
+      this,
+      this.customException,
+      async () => {
+        const updated = await this.interactor.updateUser(email, this.firstEmail, name, phone);
+        // A refused save sent nothing: each failing field says why, and the form keeps its values.
+        const emailError =
+          updated !== null || email === this.firstEmail
+            ? this.emailError
+            : await this.interactor.validateEmail(email);
+        return { updated, emailError };
+      },
+      ({ updated, emailError }) => {
+        if (updated === null) {
+          this.nameError = this.interactor.validateName(name);
+          this.emailError = emailError;
+          this.phoneNumberError = this.interactor.validatePhoneNumber(phone);
+          return;
+        }
         // An answer without the user leaves the document as the screen shows it.
         this.profile =
           updated.document === null
@@ -130,27 +133,8 @@ export class ProfileEditStore {
               })
             : updated;
         this.showToast = this.profile.message ?? undefined;
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
-  }
-
-  // A refused save sent nothing: the form keeps its values and each failing field says why.
-  async #showRefusal(email: string, name: string, phone: string): Promise<void> {
-    const emailError =
-      email === this.firstEmail ? this.emailError : await this.interactor.validateEmail(email);
-    runInAction(() => {
-      this.nameError = this.interactor.validateName(name);
-      this.emailError = emailError;
-      this.phoneNumberError = this.interactor.validatePhoneNumber(phone);
-    });
+      },
+    );
   }
 
   async checkField(text: string, index: number): Promise<void> {
