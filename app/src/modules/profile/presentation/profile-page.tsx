@@ -4,6 +4,7 @@ import type { ArgbColor } from "../../core/models/app-config.ts";
 import { ZuvAppTopBar } from "../../zuv/app-bars/zuv-app-top-bar.tsx";
 import { ZuvFullButton } from "../../zuv/buttons/zuv-full-button.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../zuv/buttons/zuv-button-types.ts";
+import { ZuvLoadingOverlay } from "../../zuv/loading/zuv-loading-overlay.tsx";
 import styles from "./profile-screens.module.css";
 import { useRightSwipePop } from "./use-right-swipe-pop.ts";
 
@@ -71,4 +72,14 @@ export function ProfileButton({
       onPressed={onPressed}
     />
   );
+}
+
+/** While a request runs, a spinner over the content, which takes no taps meanwhile. */
+export function ProfileLoadingOverlay({ isLoading, child }: { isLoading: boolean; child: ReactNode }) {
+  return <ZuvLoadingOverlay isLoading={isLoading} color={0x00000000} child={child} />;
+}
+
+/** Takes the focus from the screen, which closes the keyboard and ends the field being edited. */
+export function removeFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }

@@ -5,16 +5,14 @@ import { useInject, useNavigator } from "@vivazuvud/modular";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { showToastDirectly } from "../../../core/utils/direct-toast.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
-import { ProfileButton, ProfilePage } from "../profile-page.tsx";
+import { ProfileButton, ProfileLoadingOverlay, ProfilePage, removeFocus } from "../profile-page.tsx";
 import styles from "../profile-screens.module.css";
 import { DeleteAccountStore } from "./delete-account-store.ts";
 
 export const DELETE_ACCOUNT_RECEIPT =
   "Sua solicitação foi recebida pela nossa equipe, vôce receberá uma confirmação de exclusão por e-mail em até 3 horas úteis.";
 const RED_900 = 0xffb71c1c;
-const TRANSPARENT = 0x00000000;
 
 const DeleteAccountBody = observer(function DeleteAccountBody({
   store,
@@ -29,9 +27,8 @@ const DeleteAccountBody = observer(function DeleteAccountBody({
 }) {
   const hint = profileI18n("Conte mais sobre o motivo da sua saída do app, assim podemos melhorar :)");
   return (
-    <ZuvLoadingOverlay
+    <ProfileLoadingOverlay
       isLoading={store.isLoading}
-      color={TRANSPARENT}
       child={
         <div className={styles.form}>
           <div className={styles.fields}>
@@ -87,7 +84,7 @@ export function DeleteAccountScreen() {
   );
 
   const onContinue = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    removeFocus();
     void store.onButtonClick(reason.trim());
   };
 

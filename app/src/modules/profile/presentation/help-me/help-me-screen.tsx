@@ -4,15 +4,13 @@ import { observer } from "mobx-react-lite";
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { zuvDialogBottom } from "../../../zuv/sheets/zuv-dialogs.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
-import { ProfileButton, ProfilePage } from "../profile-page.tsx";
+import { ProfileButton, ProfileLoadingOverlay, ProfilePage, removeFocus } from "../profile-page.tsx";
 import styles from "../profile-screens.module.css";
 import { HelpMeStore } from "./help-me-store.ts";
 
 const HINT = "Digite sua dúvida";
-const TRANSPARENT = 0x00000000;
 
 const HelpMeBody = observer(function HelpMeBody({
   store,
@@ -28,9 +26,8 @@ const HelpMeBody = observer(function HelpMeBody({
   onSend: () => void;
 }) {
   return (
-    <ZuvLoadingOverlay
+    <ProfileLoadingOverlay
       isLoading={store.isLoading}
-      color={TRANSPARENT}
       child={
         <div className={styles.form}>
           <textarea
@@ -90,7 +87,7 @@ export function HelpMeScreen() {
   };
 
   const onSend = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    removeFocus();
     void store.onSendMessage(text.trim());
   };
 

@@ -4,28 +4,16 @@ import { observer } from "mobx-react-lite";
 import { useInject } from "@vivazuvud/modular";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
 import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
 import { ZuvInstagramTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
-import { ProfileButton, ProfilePage } from "../profile-page.tsx";
+import { ProfileButton, ProfileLoadingOverlay, ProfilePage, removeFocus } from "../profile-page.tsx";
 import styles from "../profile-screens.module.css";
 import { MyStoreStore } from "./my-store-store.ts";
 
-function reactionToHandle(store: MyStoreStore, controller: TextEditingController) {
-  return reaction(
-    () => store.userInstagram,
-    (handle) => {
-      if (handle !== null) controller.text = handle;
-    },
-    { fireImmediately: true },
-  );
-}
-
 const instagramFormatter = new ZuvInstagramTif();
-const TRANSPARENT = 0x00000000;
 
 const MyStoreContent = observer(function MyStoreContent({
   store,
@@ -67,13 +55,7 @@ const MyStoreContent = observer(function MyStoreContent({
 });
 
 const MyStoreBody = observer(function MyStoreBody(props: Parameters<typeof MyStoreContent>[0]) {
-  return (
-    <ZuvLoadingOverlay
-      isLoading={props.store.isLoading}
-      color={TRANSPARENT}
-      child={<MyStoreContent {...props} />}
-    />
-  );
+  return <ProfileLoadingOverlay isLoading={props.store.isLoading} child={<MyStoreContent {...props} />} />;
 });
 
 /** "Minha loja": the store's Instagram handle. */
@@ -87,18 +69,23 @@ export function MyStoreScreen() {
     const removeListener = controller.addListener(() => {
       store.checkField(controller.text);
     });
-    const disposers = [
-      // The field takes the handle whenever the store's handle changes (loaded or saved).
-      reactionToHandle(store, controller),
-    ];
+    // The field takes the handle whenever the store's handle changes (loaded or saved), never
+    // on other rebuilds, so typing is not overwritten.
+    const disposeReaction = reaction(
+      () => store.userInstagram,
+      (handle) => {
+        if (handle !== null) controller.text = handle;
+      },
+      { fireImmediately: true },
+    );
     return () => {
       removeListener();
-      for (const dispose of disposers) dispose();
+      disposeReaction();
     };
   }, [store, controller]);
 
   const save = (handle: string) => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    removeFocus();
     void store.setInstagram(handle);
   };
 

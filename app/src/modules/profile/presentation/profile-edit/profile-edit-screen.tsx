@@ -8,14 +8,13 @@ import { AppConfig } from "../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { Debouncer } from "../../../core/utils/debouncer.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
 import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
 import { ZuvNameTif, ZuvPhoneTif, ZuvUsernameTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
-import { ProfileButton, ProfilePage } from "../profile-page.tsx";
+import { ProfileButton, ProfileLoadingOverlay, ProfilePage, removeFocus } from "../profile-page.tsx";
 import styles from "../profile-screens.module.css";
 import { ProfileEditStore } from "./profile-edit-store.ts";
 
@@ -27,7 +26,6 @@ const TOUCH_SLOP = 18;
 const documentFormatter = new ZuvUsernameTif({ isCpfAvailable: true });
 const nameFormatter = new ZuvNameTif();
 const phoneFormatter = new ZuvPhoneTif();
-const TRANSPARENT = 0x00000000;
 
 interface Form {
   readonly document: TextEditingController;
@@ -92,9 +90,8 @@ const ProfileEditForm = observer(function ProfileEditForm({
   onSave: () => void;
 }) {
   return (
-    <ZuvLoadingOverlay
+    <ProfileLoadingOverlay
       isLoading={store.isLoading}
-      color={TRANSPARENT}
       child={
         <div className={styles.form}>
           <div className={styles.fields}>
@@ -233,7 +230,7 @@ export function ProfileEditScreen() {
   );
 
   const save = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    removeFocus();
     void store.onUpdateClick(form.email.text.trim(), form.name.text.trim(), form.phone.text.trim());
   };
 
