@@ -1,12 +1,12 @@
 import type { MouseEvent, ReactNode } from "react";
 import { useNavigator } from "@vivazuvud/modular";
 import type { ArgbColor } from "../../core/models/app-config.ts";
+import { useHorizontalSwipe } from "../../core/utils/use-horizontal-swipe.ts";
 import { ZuvAppTopBar } from "../../zuv/app-bars/zuv-app-top-bar.tsx";
 import { ZuvFullButton } from "../../zuv/buttons/zuv-full-button.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../zuv/buttons/zuv-button-types.ts";
 import { ZuvLoadingOverlay } from "../../zuv/loading/zuv-loading-overlay.tsx";
 import styles from "./profile-screens.module.css";
-import { useRightSwipePop } from "./use-right-swipe-pop.ts";
 
 /** Whether a tap landed on nothing that takes taps (a button, a field, a link). */
 function isOutsideControls(event: MouseEvent): boolean {
@@ -25,7 +25,9 @@ export interface ProfilePageProps {
 /** A screen opened from the profile tab: its app bar with the back arrow, and its content. */
 export function ProfilePage({ title, titleWidget, closes, className, children }: ProfilePageProps) {
   const navigator = useNavigator();
-  const swipe = useRightSwipePop();
+  const swipe = useHorizontalSwipe(() => {
+    navigator.pop();
+  }, "right");
   const closing =
     closes === "onRightSwipe"
       ? swipe

@@ -1,15 +1,19 @@
-import { useNavigator } from "@vivazuvud/modular";
 import { useRef, type PointerEvent } from "react";
 
 const THRESHOLD = 50;
 
-/** Pointer handlers that pop the route at the end of a swipe of 50 px or more to the right. */
-export function useRightSwipePop(): {
+/**
+ * Pointer handlers that call `onSwipe` at the end of a horizontal swipe: of more than 50 px either way,
+ * or, for `"right"`, of 50 px or more to the right.
+ */
+export function useHorizontalSwipe(
+  onSwipe: () => void,
+  direction: "either" | "right" = "either",
+): {
   onPointerDown: (event: PointerEvent) => void;
   onPointerUp: (event: PointerEvent) => void;
   onPointerCancel: () => void;
 } {
-  const navigator = useNavigator();
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   return {
     onPointerDown: (event) => {
@@ -20,7 +24,12 @@ export function useRightSwipePop(): {
       start.current = undefined;
       if (from === undefined) return;
       const dx = event.clientX - from.x;
-      if (dx >= THRESHOLD && Math.abs(event.clientY - from.y) < Math.max(THRESHOLD, dx)) navigator.pop();
+      const dy = Math.abs(event.clientY - from.y);
+      const swiped =
+        direction === "right"
+          ? dx >= THRESHOLD && dy < Math.max(THRESHOLD, dx)
+          : Math.abs(dx) > THRESHOLD && dy < Math.abs(dx);
+      if (swiped) onSwipe();
     },
     onPointerCancel: () => {
       start.current = undefined;
