@@ -3,17 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { SandboxContext } from "../context.ts";
 import type { SeedUser } from "../seed.ts";
-
-function userRecord(user: SeedUser) {
-  return {
-    id: String(user.id),
-    name: user.name,
-    lastname: user.lastname,
-    email: user.email,
-    phone: user.phone,
-    document: user.document,
-  };
-}
+import { userRecord } from "./auth-password.ts";
 
 function signedIn(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply): SeedUser | undefined {
   const user = ctx.userOf(request);
