@@ -18,6 +18,7 @@ import { PinCodeRouteArguments } from "../../domain/route-arguments-holder.ts";
 import { phoneLoginI18n } from "../../i18n/phone-login-i18n.ts";
 import styles from "../login-screens.module.css";
 import { useHorizontalSwipe } from "../swipe-pop.ts";
+import { useAppSignature } from "../use-app-signature.ts";
 import { PIN_BORDER_GREY, PinCodeStore } from "./pin-code-store.ts";
 
 export const PIN_LENGTH = 4;
@@ -182,17 +183,10 @@ export function PinCodeScreen() {
     });
   };
 
+  useAppSignature(store);
   useLastingEffect(() => {
-    let live = true;
-    smsRetriever.getAppSignature().then(
-      (signature) => {
-        if (live) store.setSignature(signature);
-      },
-      () => undefined,
-    );
     listen();
     return () => {
-      live = false;
       stopListening.current();
       store.dispose();
     };
