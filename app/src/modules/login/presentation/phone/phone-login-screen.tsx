@@ -64,16 +64,17 @@ const PhoneLoginContent = observer(function PhoneLoginContent({
         autoComplete="tel-national"
         onSubmitted={submit}
       />
-      <div style={{ height: 16 }} />
-      <ZuvFullButton
-        label={phoneLoginI18n("Continuar")}
-        type={ZuvButtonType.Full}
-        size={ZuvButtonSize.Medium}
-        variant={ZuvButtonVariant.Default}
-        color={config.brandColor}
-        isLoading={store.isLoading}
-        onPressed={submit}
-      />
+      <div className={styles.continue}>
+        <ZuvFullButton
+          label={phoneLoginI18n("Continuar")}
+          type={ZuvButtonType.Full}
+          size={ZuvButtonSize.Medium}
+          variant={ZuvButtonVariant.Default}
+          color={config.brandColor}
+          isLoading={store.isLoading}
+          onPressed={submit}
+        />
+      </div>
       <div className={styles.divider} aria-hidden="true">
         {phoneLoginI18n("OU")}
       </div>
@@ -85,7 +86,6 @@ const PhoneLoginContent = observer(function PhoneLoginContent({
           onTap={() => void store.onLegacyLoginClick()}
         />
       </div>
-      <div style={{ height: "max(24px, calc(100dvh - 550px))" }} />
       <ByQueloWidget />
     </div>
   );
