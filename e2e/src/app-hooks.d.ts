@@ -6,7 +6,7 @@ interface TestToken<T> {
 
 interface Window {
   __vivazuvudTest?: {
-    Modular: { get<T>(token: TestToken<T>): T };
+    Modular: { get<T>(token: TestToken<T>): T; to: { pushNamed(name: string): Promise<unknown> } };
     tokens: {
       QLoggerStore: TestToken<{ setIsEnabled(value: boolean): void }>;
       Network: TestToken<{

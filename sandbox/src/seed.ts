@@ -1,4 +1,5 @@
 import type { SandboxSettings } from "./settings.ts";
+import { createProfileSeed, profileUsers, type ProfileState } from "./seed-profile.ts";
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -74,6 +75,8 @@ export interface SandboxState {
   carts: JsonObject[];
   orders: JsonObject[];
   addresses: JsonObject[];
+  /** Stores and contact messages of the profile screens. */
+  profile: ProfileState;
   /** Issued bearer token → user id. */
   tokens: Record<string, number>;
   /** Next id handed out for records created at run time; above every seeded id. */
@@ -185,6 +188,7 @@ export function createSeed(settings: SandboxSettings): SandboxState {
         document: "19131243000197",
         password,
       },
+      ...profileUsers(password),
     ],
     brands: [
       { id: 101, name: "Linha Azul", scheme_url: "linhaazul" },
@@ -262,6 +266,7 @@ export function createSeed(settings: SandboxSettings): SandboxState {
     ],
     orders: [],
     addresses: [],
+    profile: createProfileSeed(),
     tokens: {},
     nextId: 1000,
   };

@@ -27,7 +27,7 @@ export function userOfIdentifier(users: readonly SeedUser[], identifier: string)
   return users.find((user) => user.document === number);
 }
 
-function userRecord(user: SeedUser) {
+export function userRecord(user: SeedUser) {
   return {
     id: String(user.id),
     name: user.name,

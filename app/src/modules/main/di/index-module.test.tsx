@@ -1,49 +1,32 @@
-import { Bind, Modular, ModularApp, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
+import { Bind, Modular, ModularApp, ModuleRoute } from "@vivazuvud/modular";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
-import { AppConfig, AppType, createAppConfig } from "../../core/models/app-config.ts";
-import { LoginSignal } from "../../core/models/login-signal.ts";
-import { Network, QueloNetwork, SkipTokenNetwork } from "../../core/network/clients.ts";
+import { AppConfig, AppType } from "../../core/models/app-config.ts";
+import { testAppConfig } from "../../core/test/test-app-config.ts";
+import { testRoot } from "../../core/test/test-root.tsx";
 import {
   PushNotification,
   PushNotificationImpl,
   PushNotificationMessaging,
 } from "../../core/notification/push-notification.ts";
 import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
-import { StreamController } from "../../core/utils/stream-controller.ts";
 import { TimeManager, TimeManagerImpl } from "../../core/utils/time-manager.ts";
+import type { FakeNetwork } from "../../core/network/fake-network.test-utils.ts";
 import { FakeAppLifecycle } from "../../../platform/app-lifecycle.ts";
+import { FakeUrlLauncher } from "../../../platform/url-launcher.ts";
+import { FakeMethodChannel } from "../../../platform/whatsapp-channel.ts";
+import { DEFAULT_SUPPORT_WHATSAPP_NUMBER, SupportWhatsAppNumber } from "../../core/models/support-contact.ts";
+import { Share, ShareImpl } from "../../core/utils/share.ts";
+import { UrlLauncher } from "../../core/utils/url-launcher.ts";
 import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
 import { IndexModule } from "./index-module.ts";
 
 function configOf(appType: AppType): AppConfig {
-  return createAppConfig({
-    retailApiUrl: "http://127.0.0.1:1/api/kemtra",
-    authApiUrl: "http://127.0.0.1:1/auth/",
-    marketplaceApiUrl: "http://127.0.0.1:1/appshop/",
-    cartApiUrl: "http://127.0.0.1:2",
-    ordersApiUrl: "http://127.0.0.1:1/orders",
-    defaultSchemeUrl: "brivo",
-    appSchemeUrl: "vivazuvud",
-    primarySwatch: { primary: 0xff4caf50, shades: {} },
-    accentColor: { primary: 0xff69f0ae, shades: {} },
-    mainColor: 0xff4b4b4b,
-    brandColor: 0xffa33b41,
-    appType,
-    appName: "VivazUvud",
-    logoAsset: "assets/icons/ic_logo_vivazuvud.svg",
-  });
+  return testAppConfig({ appType });
 }
-
-// Every request fails, as with no connection.
-const offline = new Proxy(
-  {},
-  { get: () => () => Promise.reject(new Error("offline")) },
-) as unknown as Network & QueloNetwork & SkipTokenNetwork;
 
 const COMMON = [
   "/product_detail",
@@ -85,34 +68,26 @@ describe("IndexModule edition choice", () => {
 });
 
 async function startApp(type: AppType) {
-  const preferences = await preferencesWith();
-  const loginSignal = StreamController.single<boolean>();
-  const messaging = new FakePushNotificationMessaging();
-  class TestAppModule extends Module {
-    override get binds(): readonly Bind[] {
-      return [
-        Bind.lazySingleton(AppConfig, () => configOf(type)),
-        Bind.lazySingleton(PushNotificationMessaging, () => messaging),
-        Bind.lazySingleton(
-          PushNotification,
-          (i) => new PushNotificationImpl(i.get(PushNotificationMessaging)),
-        ),
-        Bind.lazySingleton(SharedPreferencesRepository, () => preferences),
-        Bind.lazySingleton(Network, () => offline),
-        Bind.lazySingleton(SkipTokenNetwork, () => offline),
-        Bind.lazySingleton(QueloNetwork, () => offline),
-        Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),
-        Bind.lazySingleton(LoginSignal, () => loginSignal),
-        Bind.lazySingleton(AppLifecycle, () => new FakeAppLifecycle()),
-      ];
-    }
-    override get routes(): readonly Route[] {
-      return [ModuleRoute("/", new IndexModule(configOf(type)), { transition: "rightToLeft" })];
-    }
-  }
-  render(<ModularApp module={new TestAppModule()} />);
+  const config = configOf(type);
+  const root = testRoot({
+    config,
+    preferences: await preferencesWith(),
+    binds: [
+      Bind.lazySingleton(PushNotificationMessaging, () => new FakePushNotificationMessaging()),
+      Bind.lazySingleton(PushNotification, (i) => new PushNotificationImpl(i.get(PushNotificationMessaging))),
+      Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),
+      Bind.lazySingleton(AppLifecycle, () => new FakeAppLifecycle()),
+      Bind.factory(Share, () => new ShareImpl(new FakeMethodChannel())),
+      Bind.lazySingleton(SupportWhatsAppNumber, () => DEFAULT_SUPPORT_WHATSAPP_NUMBER),
+      Bind.lazySingleton(UrlLauncher, () => new FakeUrlLauncher()),
+    ],
+    routes: [ModuleRoute("/", new IndexModule(config), { transition: "rightToLeft" })],
+  });
+  // Every request fails, as with no connection.
+  for (const network of Object.values<FakeNetwork>({ ...root.network })) network.next = { failure: "socket" };
+  render(<ModularApp module={root.module} />);
   await screen.findAllByRole("status", { hidden: true });
-  return { loginSignal, preferences };
+  return { loginSignal: root.loginSignal, preferences: root.preferences };
 }
 
 afterEach(() => {
@@ -144,14 +119,16 @@ describe("IndexModule route tree", () => {
     ["/shopping_cart", "Carrinho"],
     ["/filter_edit_category", "Categorias"],
     ["/filter_edit_simple", "Filtro"],
-    ["/profile", "Perfil"],
-    ["/about", "Sobre"],
+    ["/profile/warrantySeal", "Compra Protegida"],
+    ["/profile/About", "Sobre a conta"],
+    ["/about", "Sobre a conta"],
   ])("VivazUvud: %s opens its page, whose back arrow returns to the main screen", async (path, title) => {
     await startApp(AppType.VivazUvud);
     act(() => {
       void Modular.to.pushNamed(path);
     });
-    await screen.findByRole("heading", { name: title });
+    // A feature module is transformed on its first import, which takes a while under a full run.
+    await screen.findByRole("heading", { name: title }, { timeout: 5000 });
     await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
     expect(Modular.to.path).toBe("/");
     expect(screen.getByRole("tab", { name: "home" })).toBeVisible();

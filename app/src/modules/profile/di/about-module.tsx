@@ -1,28 +1,19 @@
-import { ChildRoute, Module, useNavigator, type Route } from "@vivazuvud/modular";
-import { createI18n } from "../../core/i18n/localization.ts";
-import { ZuvAppTopBar } from "../../zuv/app-bars/zuv-app-top-bar.tsx";
+import { Bind, ChildRoute, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
+import { AboutInteractor, AboutInteractorImpl } from "../domain/about-interactor.ts";
+import { AboutScreen } from "../presentation/about/about-screen.tsx";
+import { AboutStore } from "../presentation/about/about-store.ts";
+import { DeleteAccountModule } from "./delete-account-module.ts";
 
-const i18n = createI18n([{ pt_br: "Sobre", en_us: "About", es_es: "Acerca de" }]);
-
-// Its screens come with the feature; until then the route opens an empty page.
-function AboutScreen() {
-  const navigator = useNavigator();
-  return (
-    <>
-      <ZuvAppTopBar
-        title={i18n("Sobre")}
-        onBack={() => {
-          navigator.pop();
-        }}
-      />
-      <main />
-    </>
-  );
-}
-
-/** About the application. */
+/** "Sobre a conta", mounted under "/profile/About" and "/about"; each mount has its own store. */
 export class AboutModule extends Module {
+  override get binds(): readonly Bind[] {
+    return [
+      Bind.lazySingleton(AboutInteractor, () => new AboutInteractorImpl()),
+      Bind.lazySingleton(AboutStore, (i) => new AboutStore(i.get(AboutInteractor))),
+    ];
+  }
+
   override get routes(): readonly Route[] {
-    return [ChildRoute("/", AboutScreen)];
+    return [ChildRoute("/", AboutScreen), ModuleRoute("/DeleteAccount", new DeleteAccountModule())];
   }
 }

@@ -1,28 +1,24 @@
-import { ChildRoute, Module, useNavigator, type Route } from "@vivazuvud/modular";
-import { createI18n } from "../../core/i18n/localization.ts";
-import { ZuvAppTopBar } from "../../zuv/app-bars/zuv-app-top-bar.tsx";
+import { ChildRoute, Module, ModuleRoute, useInject, type Route } from "@vivazuvud/modular";
+import { AppConfig } from "../../core/models/app-config.ts";
+import { WarrantySealScreen } from "../presentation/warranty-seal/warranty-seal-screen.tsx";
+import { AboutModule } from "./about-module.tsx";
+import { HelpMeModule } from "./help-me-module.ts";
+import { MyStoreModule } from "./my-store-module.ts";
+import { ProfileEditModule } from "./profile-edit-module.ts";
 
-const i18n = createI18n([{ pt_br: "Perfil", en_us: "Profile", es_es: "Perfil" }]);
-
-// Its screens come with the feature; until then the route opens an empty page.
-function ProfileScreen() {
-  const navigator = useNavigator();
-  return (
-    <>
-      <ZuvAppTopBar
-        title={i18n("Perfil")}
-        onBack={() => {
-          navigator.pop();
-        }}
-      />
-      <main />
-    </>
-  );
+function WarrantySealRoute() {
+  return <WarrantySealScreen color={useInject(AppConfig).brandColor} />;
 }
 
-/** The account's profile screens. */
+/** The screens opened from the profile tab, under "/profile". */
 export class ProfileModule extends Module {
   override get routes(): readonly Route[] {
-    return [ChildRoute("/", ProfileScreen)];
+    return [
+      ModuleRoute("/ProfileEdit", new ProfileEditModule()),
+      ModuleRoute("/HelpMe", new HelpMeModule()),
+      ModuleRoute("/MyStore", new MyStoreModule()),
+      ChildRoute("/warrantySeal", WarrantySealRoute),
+      ModuleRoute("/About", new AboutModule()),
+    ];
   }
 }

@@ -1,0 +1,65 @@
+import { token } from "@vivazuvud/modular";
+import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
+import { valueEquals } from "../../core/network/models/wire.ts";
+import { profileI18n } from "../i18n/profile-i18n.ts";
+
+export const ProfileNavigation = {
+  Profile: "Profile",
+  ProfileEdit: "ProfileEdit",
+  HelpMe: "HelpMe",
+  MyStore: "MyStore",
+  About: "About",
+  ContactUsWhatsApp: "ContactUsWhatsApp",
+  WarrantySeal: "WarrantySeal",
+} as const;
+export type ProfileNavigation = (typeof ProfileNavigation)[keyof typeof ProfileNavigation];
+
+/** One entry of the profile tab. */
+export class ProfileVO {
+  readonly title: string;
+  readonly navigation: ProfileNavigation;
+
+  constructor(title: string, navigation: ProfileNavigation) {
+    this.title = title;
+    this.navigation = navigation;
+  }
+
+  equals(other: ProfileVO): boolean {
+    return valueEquals(this, other);
+  }
+}
+
+export interface ProfileInteractor {
+  getProfileItems(): Promise<ProfileVO[]>;
+  /** Empties the stored token, then the stored user id. */
+  clearToken(): Promise<void>;
+}
+
+export const ProfileInteractor = token<ProfileInteractor>("ProfileInteractor");
+
+export class ProfileInteractorImpl implements ProfileInteractor {
+  readonly preferences: SharedPreferencesRepository;
+  readonly isWarrantySealEnabled: boolean;
+
+  constructor(preferences: SharedPreferencesRepository, isWarrantySealEnabled: boolean) {
+    this.preferences = preferences;
+    this.isWarrantySealEnabled = isWarrantySealEnabled;
+  }
+
+  getProfileItems(): Promise<ProfileVO[]> {
+    const support = this.isWarrantySealEnabled
+      ? new ProfileVO(profileI18n("Fale com a gente no WhatsApp"), ProfileNavigation.ContactUsWhatsApp)
+      : new ProfileVO(profileI18n("Me ajuda"), ProfileNavigation.HelpMe);
+    return Promise.resolve([
+      new ProfileVO(profileI18n("Meus dados"), ProfileNavigation.ProfileEdit),
+      new ProfileVO(profileI18n("Minha loja"), ProfileNavigation.MyStore),
+      new ProfileVO(profileI18n("Sobre a conta"), ProfileNavigation.About),
+      support,
+    ]);
+  }
+
+  async clearToken(): Promise<void> {
+    await this.preferences.setToken("");
+    await this.preferences.setUserId("");
+  }
+}

@@ -1,0 +1,87 @@
+import type { MouseEvent, ReactNode } from "react";
+import { useNavigator } from "@vivazuvud/modular";
+import type { ArgbColor } from "../../core/models/app-config.ts";
+import { useHorizontalSwipe } from "../../core/utils/use-horizontal-swipe.ts";
+import { ZuvAppTopBar } from "../../zuv/app-bars/zuv-app-top-bar.tsx";
+import { ZuvFullButton } from "../../zuv/buttons/zuv-full-button.tsx";
+import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../zuv/buttons/zuv-button-types.ts";
+import { ZuvLoadingOverlay } from "../../zuv/loading/zuv-loading-overlay.tsx";
+import styles from "./profile-screens.module.css";
+
+/** Whether a tap landed on nothing that takes taps (a button, a field, a link). */
+function isOutsideControls(event: MouseEvent): boolean {
+  return !(event.target instanceof Element && event.target.closest("button, input, textarea, a") !== null);
+}
+
+export interface ProfilePageProps {
+  title?: string;
+  titleWidget?: ReactNode;
+  /** How the page closes besides its back arrow: a swipe to the right, or a tap beside every control. */
+  closes: "onRightSwipe" | "onOutsideTap";
+  className?: string;
+  children: ReactNode;
+}
+
+/** A screen opened from the profile tab: its app bar with the back arrow, and its content. */
+export function ProfilePage({ title, titleWidget, closes, className, children }: ProfilePageProps) {
+  const navigator = useNavigator();
+  const swipe = useHorizontalSwipe(() => {
+    navigator.pop();
+  }, "right");
+  const closing =
+    closes === "onRightSwipe"
+      ? swipe
+      : {
+          onClick: (event: MouseEvent) => {
+            if (isOutsideControls(event)) navigator.pop();
+          },
+        };
+  return (
+    <div className={styles.page} {...closing}>
+      <ZuvAppTopBar
+        title={title}
+        titleWidget={titleWidget}
+        onBack={() => {
+          navigator.pop();
+        }}
+      />
+      <main className={className ?? styles.body}>{children}</main>
+    </div>
+  );
+}
+
+/** The primary action of a profile screen; it acts on every tap, so callers check their own flag. */
+export function ProfileButton({
+  label,
+  color,
+  enabled = true,
+  onPressed,
+}: {
+  label: string;
+  color: ArgbColor;
+  /** Drawn greyed out when false. */
+  enabled?: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <ZuvFullButton
+      label={label}
+      type={ZuvButtonType.Primary}
+      size={ZuvButtonSize.Medium}
+      variant={enabled ? ZuvButtonVariant.Default : ZuvButtonVariant.Disabled}
+      color={color}
+      isLoading={false}
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** While a request runs, a spinner over the content, which takes no taps meanwhile. */
+export function ProfileLoadingOverlay({ isLoading, child }: { isLoading: boolean; child: ReactNode }) {
+  return <ZuvLoadingOverlay isLoading={isLoading} color={0x00000000} child={child} />;
+}
+
+/** Takes the focus from the screen, which closes the keyboard and ends the field being edited. */
+export function removeFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
