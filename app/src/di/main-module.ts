@@ -49,6 +49,15 @@ import { UrlLauncher } from "../modules/core/utils/url-launcher.ts";
 import { BrowserUrlLauncher } from "../platform/url-launcher.ts";
 import { readSupportWhatsAppNumber, SupportWhatsAppNumber } from "../modules/core/models/support-contact.ts";
 import {
+  ShoppingCartsData,
+  ShoppingCartsDataImpl,
+} from "../modules/shopping-cart/data/shopping-carts-data.ts";
+import { ShoppingCartService } from "../modules/shopping-cart/data/shopping-cart-service.ts";
+import {
+  ShoppingCartRepository,
+  ShoppingCartRepositoryImpl,
+} from "../modules/shopping-cart/data/shopping-cart-repository.ts";
+import {
   QueloCacheManager,
   sharedQueloCacheManager,
 } from "../modules/core/cache-manager/quelo-cache-manager.ts";
@@ -114,6 +123,20 @@ export class AppModule extends Module {
       Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),
       Bind.lazySingleton(FirebaseAnalyticsEvent, () => new FirebaseAnalyticsEventImpl(sharedAnalytics())),
       Bind.lazySingleton(QueloCacheManager, () => sharedQueloCacheManager()),
+      Bind.lazySingleton(ShoppingCartsData, () => new ShoppingCartsDataImpl()),
+      Bind.lazySingleton(
+        ShoppingCartService,
+        (i) => new ShoppingCartService(i.get(Network), i.get(ShoppingCartNetwork)),
+      ),
+      Bind.lazySingleton(
+        ShoppingCartRepository,
+        (i) =>
+          new ShoppingCartRepositoryImpl(
+            i.get(ShoppingCartService),
+            i.get(ShoppingCartsData),
+            i.get(CustomException),
+          ),
+      ),
       Bind.lazySingleton(LoginSignal, () => StreamController.single<boolean>()),
       Bind.lazySingleton(AppLifecycle, () => sharedAppLifecycle()),
       Bind.lazySingleton(UrlLauncher, () => new BrowserUrlLauncher()),
