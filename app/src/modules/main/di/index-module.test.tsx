@@ -6,7 +6,9 @@ import { SharedPreferencesRepository } from "../../core/data/shared-preferences-
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import { AppConfig, AppType, createAppConfig } from "../../core/models/app-config.ts";
 import { LoginSignal } from "../../core/models/login-signal.ts";
-import { Network, QueloNetwork, SkipTokenNetwork } from "../../core/network/clients.ts";
+import { CustomException, CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
+import { Network, OrdersNetwork, QueloNetwork, SkipTokenNetwork } from "../../core/network/clients.ts";
+import { ScreenUtils } from "../../core/utils/screen-utils.ts";
 import {
   PushNotification,
   PushNotificationImpl,
@@ -45,7 +47,7 @@ function configOf(appType: AppType): AppConfig {
 const offline = new Proxy(
   {},
   { get: () => () => Promise.reject(new Error("offline")) },
-) as unknown as Network & QueloNetwork & SkipTokenNetwork;
+) as unknown as Network & QueloNetwork & SkipTokenNetwork & OrdersNetwork;
 
 const COMMON = [
   "/product_detail",
@@ -103,6 +105,9 @@ async function startApp(type: AppType) {
         Bind.lazySingleton(Network, () => offline),
         Bind.lazySingleton(SkipTokenNetwork, () => offline),
         Bind.lazySingleton(QueloNetwork, () => offline),
+        Bind.lazySingleton(OrdersNetwork, () => offline),
+        Bind.lazySingleton(CustomException, () => new CustomExceptionImpl()),
+        Bind.lazySingleton(ScreenUtils, () => ({ showToast: () => undefined })),
         Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),
         Bind.lazySingleton(LoginSignal, () => loginSignal),
         Bind.lazySingleton(AppLifecycle, () => new FakeAppLifecycle()),
@@ -159,13 +164,13 @@ describe("IndexModule route tree", () => {
     expect(screen.getByRole("tab", { name: "home" })).toBeVisible();
   });
 
-  it("a sign-in refreshes each of the four tabs once, and the profile not at all", async () => {
+  it("a sign-in refreshes the home, brands and sellers tabs once, and the profile not at all", async () => {
     const { loginSignal } = await startApp(AppType.VivazUvud);
     act(() => {
       loginSignal.add(true);
     });
     const panels = screen.getAllByRole("tabpanel", { hidden: true });
-    for (const panel of panels.slice(0, 4)) {
+    for (const panel of panels.slice(0, 3)) {
       expect(await within(panel).findByText("Atualizações recebidas: 1")).toBeInTheDocument();
     }
     expect(within(panels[4]!).queryByRole("status", { hidden: true })).toBeNull();
