@@ -1,7 +1,7 @@
 import type { JsonMap, JsonValue } from "../network/models/network-base-request.ts";
 
 /** A cart answer of the cart API with one product line; `changes` replaces top-level keys. */
-export function cartJson(changes: JsonMap = {}): JsonMap {
+export function cartJson(changes: Record<string, unknown> = {}): JsonMap {
   return {
     id: "cart-1",
     companyId: "101",
@@ -17,7 +17,7 @@ export function cartJson(changes: JsonMap = {}): JsonMap {
       updatedAt: "2026-01-01T10:00:00Z",
     },
     summary: { value: 59.8, total: 59.8, productsTotal: 59.8, parts: 2 },
-    ...changes,
+    ...(changes as JsonMap),
   };
 }
 

@@ -4,15 +4,17 @@ import { NetworkBaseResult } from "../../core/network/models/network-base-result
 import { FormatError } from "../../core/utils/color-utils.ts";
 import { stockCount, shouldAddProduct, value } from "./product-detail-model.ts";
 import { toProductDetailsModel } from "./product-details-pack-mapper.ts";
-import { productJson, productReply } from "./product-fixtures.test-utils.ts";
+import { productJson, productReply, type Cell } from "./product-fixtures.test-utils.ts";
 
-const blue = {
+type Row = { color: string; code?: string; cells: readonly Cell[] };
+
+const blue: Row = {
   color: "Azul",
   code: "#1E4E8C",
   cells: [
     ["P", 0, true],
     ["M", 0, true],
-  ] as const,
+  ],
 };
 
 const image = (xlarge: { width?: number; height?: number } | null) => ({
@@ -25,7 +27,7 @@ const image = (xlarge: { width?: number; height?: number } | null) => ({
   },
 });
 
-const map = (changes: Record<string, unknown> = {}, rows = [blue]) =>
+const map = (changes: Record<string, unknown> = {}, rows: readonly Row[] = [blue]) =>
   toProductDetailsModel(productReply(productJson("p-1", rows, changes)));
 
 describe("toProductDetailsModel", () => {

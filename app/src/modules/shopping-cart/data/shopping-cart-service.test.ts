@@ -114,7 +114,7 @@ describe("ShoppingCartService retail reads", () => {
     await expect(service.getAddress("a-1")).rejects.toThrow(TypeError);
   });
 
-  it.each<[string, RoutedReply, string | null | "TypeError"]>([
+  it.each<[string, RoutedReply, string | null]>([
     ["no customers", { status: 200, data: user({ ...seller, name: "Própria", customer: [] }) }, "Própria"],
     [
       "a null seller",
