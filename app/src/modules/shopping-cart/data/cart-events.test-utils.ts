@@ -8,14 +8,11 @@ import {
 import type { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
 import type { ShoppingCartArguments } from "./shopping-carts-data.ts";
 
-/** The kind of a cart event, told apart by which fields are set. */
+/** The kind of a cart event, told apart by which fields are set (a cleared cart reads as a snapshot). */
 export function kindOf(event: ShoppingCartArguments): string {
   if (event.isLoading !== undefined) return "cartLoadingChanged";
   if (event.errorMessage !== undefined) return "cartRequestError";
   if (event.productsStockout !== undefined) return "cartStockout";
-  if (event.shoppingCart === undefined && event.stockCount === 0 && event.validateCartError === undefined) {
-    return "cartCleared?";
-  }
   return "cartSnapshot";
 }
 

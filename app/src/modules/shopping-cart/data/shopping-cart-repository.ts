@@ -177,7 +177,10 @@ export class ShoppingCartRepositoryImpl implements ShoppingCartRepository {
         data.updateProducts(read.products, cart);
         data.sink();
         // The cart the server made is kept with the products that could be read; the rest is reported.
-        if (read.failure) this.#threatError(read.failure.error, data);
+        if (read.failure) {
+          this.#threatError(read.failure.error, data);
+          return null;
+        }
       }
       return cart;
     });
