@@ -103,6 +103,19 @@ describe("ShoppingCartService cart operations", () => {
 });
 
 describe("ShoppingCartService retail reads", () => {
+  it.each([".", ".."])("fails an id %j before anything is sent", async (id) => {
+    const { retail, cart, service } = serviceWith();
+    await expect(service.getAddress(id)).rejects.toThrow(TypeError);
+    await expect(
+      service.getProductDetail(new NetworkProductDetailRequestModel({ productId: id, schemeUrl: "x" })),
+    ).rejects.toThrow(TypeError);
+    await expect(service.getSeller(new NetworkRequestSellerModel({ userId: id }))).rejects.toThrow(TypeError);
+    await expect(
+      service.configDeliverySettingsCart(new NetworkRequestDefaultModel({ companyId: id })),
+    ).rejects.toThrow(TypeError);
+    expect([...retail.calls, ...cart.calls]).toEqual([]);
+  });
+
   it("reads the address from the answer's response, and fails without one", async () => {
     const { retail, service } = serviceWith();
     retail.on(

@@ -19,15 +19,11 @@ import type {
 } from "../../core/models/shopping-cart-requests.ts";
 import type { Network, ShoppingCartNetwork } from "../../core/network/clients.ts";
 import type { NetworkResponse } from "../../core/network/http-failure.ts";
+import { pathSegment } from "../../core/network/path-segment.ts";
 import type { NetworkBaseRequestData } from "../../core/network/models/network-base-request.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import { NetworkBaseResult } from "../../core/network/models/network-base-result.ts";
 import { isJsonObject, kindOf } from "../../core/network/models/wire.ts";
-
-/** One path segment: the id cannot add or climb path levels. */
-function segment(id: string): string {
-  return encodeURIComponent(id);
-}
 
 function read<T>(response: NetworkResponse, reader: (json: unknown) => T): T | null {
   return response.status === 200 ? reader(response.data) : null;
@@ -108,12 +104,14 @@ export class ShoppingCartService {
   async configDeliverySettingsCart(
     request: NetworkRequestDefaultModel,
   ): Promise<ShoppingCartDeliverySettings | null> {
-    const response = await this.cartNetwork.get(`/companies/${segment(request.companyId)}/delivery-settings`);
+    const response = await this.cartNetwork.get(
+      `/companies/${pathSegment(request.companyId)}/delivery-settings`,
+    );
     return read(response, ShoppingCartDeliverySettings.fromJson);
   }
 
   async getAddress(addressId: string): Promise<NetworkAddressModel | null> {
-    const response = await this.network.get(`/address/${segment(addressId)}`);
+    const response = await this.network.get(`/address/${pathSegment(addressId)}`);
     return read(response, (body) =>
       NetworkAddressModel.fromJson(objectMember(body, "response", "the address")),
     );
@@ -121,7 +119,7 @@ export class ShoppingCartService {
 
   /** The seller card of the customer record, else the user record's own name, phone and photos. */
   async getSeller(request: NetworkRequestSellerModel): Promise<SellerModel | null> {
-    const response = await this.network.get(`/users/${segment(request.userId)}`, {
+    const response = await this.network.get(`/users/${pathSegment(request.userId)}`, {
       queryParameters: request,
     });
     const body = response.data;
@@ -151,7 +149,7 @@ export class ShoppingCartService {
   async getProductDetail(
     request: NetworkProductDetailRequestModel,
   ): Promise<NetworkBaseResponse<NetworkProductDetailModel>> {
-    const response = await this.network.get(`/products/${segment(request.productId)}`, {
+    const response = await this.network.get(`/products/${pathSegment(request.productId)}`, {
       queryParameters: request,
     });
     if (response.status !== 200) return emptyEnvelope();
