@@ -7,12 +7,11 @@ import { AppConfig } from "../modules/core/models/app-config.ts";
 import { Network, ShoppingCartNetwork } from "../modules/core/network/clients.ts";
 import { ShoppingCartsService } from "../modules/core/repositories/shopping-carts-repository.ts";
 import { GridUpdatedInfo } from "../modules/zuv/grid/grid-events.ts";
-import { ShoppingCartRepositoryImpl } from "../modules/shopping-cart/data/shopping-cart-repository.ts";
-import { ShoppingCartService } from "../modules/shopping-cart/data/shopping-cart-service.ts";
-import {
-  ShoppingCartsData,
-  type ShoppingCartArguments,
-} from "../modules/shopping-cart/data/shopping-carts-data.ts";
+import { ShoppingCartRepositoryImpl } from "../modules/shopping-cart/data/shopping-cart-repository-impl.ts";
+import { ShoppingCartServiceImpl } from "../modules/shopping-cart/data/shopping-cart-service-impl.ts";
+import type { ShoppingCartArguments } from "../modules/shopping-cart/data/shopping-cart-arguments.ts";
+import { ShoppingCartsData } from "../modules/shopping-cart/data/shopping-carts-data.ts";
+import "../modules/shopping-cart/di/cart-implementation-impl.ts";
 import { ShoppingCartInteractorImpl } from "../modules/shopping-cart/domain/shopping-cart-interactor.ts";
 
 /** An event as a journey reads it. */
@@ -66,7 +65,7 @@ export async function openCartDriver(schemeUrl: string, companyId: string) {
   });
   const carts = Modular.get(ShoppingCartsData);
   const repository = new ShoppingCartRepositoryImpl(
-    new ShoppingCartService(Modular.get(Network), cartNetwork),
+    new ShoppingCartServiceImpl(Modular.get(Network), cartNetwork),
     carts,
     Modular.get(CustomException),
   );

@@ -5,6 +5,7 @@ import { AppConfig, AppType, createAppConfig } from "../modules/core/models/app-
 import { LoginSignal } from "../modules/core/models/login-signal.ts";
 import { ShoppingCartRepository } from "../modules/shopping-cart/data/shopping-cart-repository.ts";
 import { ShoppingCartsData } from "../modules/shopping-cart/data/shopping-carts-data.ts";
+import "../modules/shopping-cart/di/cart-implementation-impl.ts";
 import { AppModule } from "./main-module.ts";
 
 const config = createAppConfig({

@@ -48,15 +48,10 @@ import { sharedAnalytics } from "../platform/analytics.ts";
 import { UrlLauncher } from "../modules/core/utils/url-launcher.ts";
 import { BrowserUrlLauncher } from "../platform/url-launcher.ts";
 import { readSupportWhatsAppNumber, SupportWhatsAppNumber } from "../modules/core/models/support-contact.ts";
-import {
-  ShoppingCartsData,
-  ShoppingCartsDataImpl,
-} from "../modules/shopping-cart/data/shopping-carts-data.ts";
+import { ShoppingCartsData } from "../modules/shopping-cart/data/shopping-carts-data.ts";
 import { ShoppingCartService } from "../modules/shopping-cart/data/shopping-cart-service.ts";
-import {
-  ShoppingCartRepository,
-  ShoppingCartRepositoryImpl,
-} from "../modules/shopping-cart/data/shopping-cart-repository.ts";
+import { ShoppingCartRepository } from "../modules/shopping-cart/data/shopping-cart-repository.ts";
+import { cartImplementation } from "../modules/shopping-cart/di/cart-implementation.ts";
 import {
   QueloCacheManager,
   sharedQueloCacheManager,
@@ -123,19 +118,16 @@ export class AppModule extends Module {
       Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),
       Bind.lazySingleton(FirebaseAnalyticsEvent, () => new FirebaseAnalyticsEventImpl(sharedAnalytics())),
       Bind.lazySingleton(QueloCacheManager, () => sharedQueloCacheManager()),
-      Bind.lazySingleton(ShoppingCartsData, () => new ShoppingCartsDataImpl()),
-      Bind.lazySingleton(
-        ShoppingCartService,
-        (i) => new ShoppingCartService(i.get(Network), i.get(ShoppingCartNetwork)),
+      Bind.lazySingleton(ShoppingCartsData, () => cartImplementation().createData()),
+      Bind.lazySingleton(ShoppingCartService, (i) =>
+        cartImplementation().createService(i.get(Network), i.get(ShoppingCartNetwork)),
       ),
-      Bind.lazySingleton(
-        ShoppingCartRepository,
-        (i) =>
-          new ShoppingCartRepositoryImpl(
-            i.get(ShoppingCartService),
-            i.get(ShoppingCartsData),
-            i.get(CustomException),
-          ),
+      Bind.lazySingleton(ShoppingCartRepository, (i) =>
+        cartImplementation().createRepository(
+          i.get(ShoppingCartService),
+          i.get(ShoppingCartsData),
+          i.get(CustomException),
+        ),
       ),
       Bind.lazySingleton(LoginSignal, () => StreamController.single<boolean>()),
       Bind.lazySingleton(AppLifecycle, () => sharedAppLifecycle()),

@@ -6,7 +6,7 @@ import {
   type Cell,
 } from "../../product-detail/domain/product-fixtures.test-utils.ts";
 import type { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
-import type { ShoppingCartArguments } from "./shopping-carts-data.ts";
+import type { ShoppingCartArguments } from "./shopping-cart-arguments.ts";
 
 /** The kind of a cart event, told apart by which fields are set (a cleared cart reads as a snapshot). */
 export function kindOf(event: ShoppingCartArguments): string {

@@ -8,9 +8,9 @@ import { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import { productJson } from "../../product-detail/domain/product-fixtures.test-utils.ts";
 import { RoutedNetwork } from "./cart-fakes.test-utils.ts";
 import { flush, kindOf, record } from "./cart-events.test-utils.ts";
-import { ShoppingCartRepositoryImpl } from "./shopping-cart-repository.ts";
-import { ShoppingCartService } from "./shopping-cart-service.ts";
-import { ShoppingCartsDataImpl } from "./shopping-carts-data.ts";
+import { ShoppingCartRepositoryImpl } from "./shopping-cart-repository-impl.ts";
+import { ShoppingCartServiceImpl } from "./shopping-cart-service-impl.ts";
+import { ShoppingCartsDataImpl } from "./shopping-carts-data-impl.ts";
 
 const DATA_PROBLEM = "Houve um problema com os dados tente novamente.";
 
@@ -23,7 +23,7 @@ function setup(seller: string | null = "linhaazul") {
   const cart = new RoutedNetwork("http://cart.test");
   const carts = new ShoppingCartsDataImpl();
   const repository = new ShoppingCartRepositoryImpl(
-    new ShoppingCartService(retail.as<Network>(), cart.as<ShoppingCartNetwork>()),
+    new ShoppingCartServiceImpl(retail.as<Network>(), cart.as<ShoppingCartNetwork>()),
     carts,
     new CustomExceptionImpl(),
   );

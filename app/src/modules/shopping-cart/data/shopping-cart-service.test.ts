@@ -8,7 +8,7 @@ import {
 import { HttpFailure } from "../../core/network/http-failure.ts";
 import type { Network, ShoppingCartNetwork } from "../../core/network/clients.ts";
 import { RoutedNetwork, type RoutedReply } from "./cart-fakes.test-utils.ts";
-import { ShoppingCartService } from "./shopping-cart-service.ts";
+import { ShoppingCartServiceImpl } from "./shopping-cart-service-impl.ts";
 
 function serviceWith() {
   const retail = new RoutedNetwork("http://retail.test");
@@ -16,7 +16,7 @@ function serviceWith() {
   return {
     retail,
     cart,
-    service: new ShoppingCartService(retail.as<Network>(), cart.as<ShoppingCartNetwork>()),
+    service: new ShoppingCartServiceImpl(retail.as<Network>(), cart.as<ShoppingCartNetwork>()),
   };
 }
 
@@ -25,7 +25,7 @@ const seller = { name: "Rita", phone: "11999990000" };
 const user = (response: unknown) => ({ response, result: {} });
 
 describe("ShoppingCartService cart operations", () => {
-  const operations: [string, string, (s: ShoppingCartService) => Promise<unknown>][] = [
+  const operations: [string, string, (s: ShoppingCartServiceImpl) => Promise<unknown>][] = [
     ["initCart", "/InitiateCart", (s) => s.initCart(body)],
     ["reviewCart", "/ReviewCart", (s) => s.reviewCart(body)],
     ["validateCartRequirements", "/ValidateCartRequirements", (s) => s.validateCartRequirements(body)],

@@ -10,9 +10,9 @@ import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
 import { RoutedNetwork } from "../data/cart-fakes.test-utils.ts";
 import { ShoppingCartAnalyticsRepositoryImpl } from "../data/shopping-cart-analytics-repository.ts";
-import { ShoppingCartRepositoryImpl } from "../data/shopping-cart-repository.ts";
-import { ShoppingCartService } from "../data/shopping-cart-service.ts";
-import { ShoppingCartsDataImpl } from "../data/shopping-carts-data.ts";
+import { ShoppingCartRepositoryImpl } from "../data/shopping-cart-repository-impl.ts";
+import { ShoppingCartServiceImpl } from "../data/shopping-cart-service-impl.ts";
+import { ShoppingCartsDataImpl } from "../data/shopping-carts-data-impl.ts";
 import { ShoppingCartInteractorImpl } from "./shopping-cart-interactor.ts";
 
 async function setup(stored: { userId?: string; companyId?: string; logo?: string } = {}) {
@@ -26,7 +26,7 @@ async function setup(stored: { userId?: string; companyId?: string; logo?: strin
   const cart = new RoutedNetwork("http://cart.test");
   const carts = new ShoppingCartsDataImpl();
   const repository = new ShoppingCartRepositoryImpl(
-    new ShoppingCartService(retail.as<Network>(), cart.as<ShoppingCartNetwork>()),
+    new ShoppingCartServiceImpl(retail.as<Network>(), cart.as<ShoppingCartNetwork>()),
     carts,
     new CustomExceptionImpl(),
   );

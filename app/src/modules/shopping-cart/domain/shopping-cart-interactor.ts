@@ -19,7 +19,7 @@ import type { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
 import type { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
 import type { ShoppingCartRepository } from "../data/shopping-cart-repository.ts";
-import type { ShoppingCartArguments } from "../data/shopping-carts-data.ts";
+import type { ShoppingCartArguments } from "../data/shopping-cart-arguments.ts";
 
 /** The order's source as the cart API records it. */
 export const ORDER_SOURCE = "Vivazuvud";

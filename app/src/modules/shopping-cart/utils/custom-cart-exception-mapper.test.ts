@@ -8,7 +8,7 @@ import {
   NetworkSocketError,
 } from "../../core/network/http-failure.ts";
 import { flush, kindOf, record } from "../data/cart-events.test-utils.ts";
-import { ShoppingCartDataImpl } from "../data/shopping-carts-data.ts";
+import { ShoppingCartDataImpl } from "../data/shopping-carts-data-impl.ts";
 import { CustomCartExceptionMapper } from "./custom-cart-exception-mapper.ts";
 
 const request = { method: "POST", uri: "http://cart.test/ValidateCartRequirements", headers: {} };
