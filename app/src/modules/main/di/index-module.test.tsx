@@ -68,6 +68,8 @@ const SHARED_BINDS = [
   "PushNotificationService",
   "PushNotificationRepository",
   "ConfigsInteractor",
+  "CartInitiableInteractor",
+  "CartInitiableStore",
 ];
 
 describe("IndexModule edition choice", () => {
