@@ -57,7 +57,7 @@ describe("carts", () => {
     ["a list element that is not an object", { status: 200, data: [cartJson(), "s-2"] }],
     ["a list element that is not a cart", { status: 200, data: [cartJson(), { sellerId: "s-2" }] }],
     ["a null element", { status: 200, data: [null] }],
-    ["a 401", { failure: 401 }],
+    ["a 401", { status: 401 }],
     ["a network failure", { failure: "socket" }],
   ])("fails on %s", async (_case, reply) => {
     const { repository } = repositoryWith(reply);
