@@ -20,7 +20,12 @@ export class CartInitiableStore {
   _stockCount = 0;
   _showToast: string | undefined = undefined;
 
-  constructor(interactor: CartInitiableInteractor, customException: CustomException) {
+  /** `storeName` names the observables of a subclass under its own store name. */
+  constructor(
+    interactor: CartInitiableInteractor,
+    customException: CustomException,
+    storeName = "_CartInitiableStore",
+  ) {
     this.interactor = interactor;
     this.customException = customException;
     makeObservable<CartInitiableStore>(
@@ -34,7 +39,7 @@ export class CartInitiableStore {
         setupCart: action,
         setCurrentShoppingCart: action,
       },
-      { name: "_CartInitiableStore" },
+      { name: storeName },
     );
   }
 
