@@ -1,13 +1,8 @@
 import type { Network, OrdersNetwork } from "../../core/network/clients.ts";
+import { pathSegment } from "../../core/network/path-segment.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import { NetworkOrderDetailModel } from "./models/network-order-detail-model.ts";
 import { NetworkOrderDetailBff } from "./modelsbff/network-order-detail-bff.ts";
-
-/** The order id as one path segment; "." and ".." would climb out of the path. */
-function pathSegment(id: string): string {
-  if (id === "." || id === "..") throw new TypeError("An order id cannot be a dot segment.");
-  return encodeURIComponent(id);
-}
 
 /** One order, in the current format (orders API) or the older one (retail API). */
 export class OrderDetailService {
