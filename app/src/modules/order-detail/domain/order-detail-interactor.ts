@@ -44,6 +44,8 @@ export class OrderDetailInteractorImpl implements OrderDetailInteractor {
   }
 
   getOrderDetail(): Promise<OrderDetailVO> {
+    // Opened without an order (a bad link): a failed load, not a request for every order.
+    if (this.orderId === "") return Promise.reject(new TypeError("No order to open."));
     if (!this.isBff && this.companyId === undefined) return this.getOrderDetailLegacy();
     return this._getOrderFlow();
   }

@@ -195,12 +195,11 @@ export interface OrderDetailArguments {
   companyId?: string | undefined;
 }
 
-/** Reads the route's arguments; a wrong or missing order id or flag is refused. */
-export function readOrderDetailArguments(args: unknown): OrderDetailArguments {
+/** Reads the route's arguments; undefined when the order id is no text or the flag no bool. */
+export function readOrderDetailArguments(args: unknown): OrderDetailArguments | undefined {
   const map = (typeof args === "object" && args !== null ? args : {}) as Record<string, unknown>;
   const { orderId, isBff, version, companyId } = map;
-  if (typeof orderId !== "string") throw new TypeError('"orderId" must be a text.');
-  if (typeof isBff !== "boolean") throw new TypeError('"isBff" must be a bool.');
+  if (typeof orderId !== "string" || typeof isBff !== "boolean") return undefined;
   return {
     orderId,
     isBff,
