@@ -147,7 +147,7 @@ describe("IndexModule route tree", () => {
     ["/shopping_carts/", "Carrinhos"],
     ["/product_detail", "Produto"],
     ["/product_detail_cart_initiable/", "Produto"],
-    ["/order_detail", "Pedido"],
+    ["/order_detail", "Orçamento"],
     ["/shopping_cart", "Carrinho"],
     ["/filter_edit_category", "Categorias"],
     ["/filter_edit_simple", "Filtro"],
