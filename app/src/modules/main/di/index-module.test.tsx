@@ -9,6 +9,7 @@ import { LoginSignal } from "../../core/models/login-signal.ts";
 import { CustomException, CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import { Network, OrdersNetwork, QueloNetwork, SkipTokenNetwork } from "../../core/network/clients.ts";
 import { ScreenUtils } from "../../core/utils/screen-utils.ts";
+import { Share } from "../../core/utils/share.ts";
 import {
   PushNotification,
   PushNotificationImpl,
@@ -108,6 +109,7 @@ async function startApp(type: AppType) {
         Bind.lazySingleton(OrdersNetwork, () => offline),
         Bind.lazySingleton(CustomException, () => new CustomExceptionImpl()),
         Bind.lazySingleton(ScreenUtils, () => ({ showToast: () => undefined })),
+        Bind.lazySingleton(Share, () => ({ whatsAppText: () => Promise.resolve(undefined) })),
         Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),
         Bind.lazySingleton(LoginSignal, () => loginSignal),
         Bind.lazySingleton(AppLifecycle, () => new FakeAppLifecycle()),
