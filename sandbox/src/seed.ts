@@ -1,4 +1,5 @@
 import type { SandboxSettings } from "./settings.ts";
+import { createOrdersSeed, type SeedOrder } from "./seed-orders.ts";
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -73,6 +74,8 @@ export interface SandboxState {
   // Not modelled yet: each becomes a typed record when its endpoints are written.
   carts: JsonObject[];
   orders: JsonObject[];
+  /** The orders of the orders list besides the checkout ones. */
+  orderHistory: SeedOrder[];
   addresses: JsonObject[];
   /** Issued bearer token → user id. */
   tokens: Record<string, number>;
@@ -261,6 +264,7 @@ export function createSeed(settings: SandboxSettings): SandboxState {
       },
     ],
     orders: [],
+    orderHistory: createOrdersSeed(),
     addresses: [],
     tokens: {},
     nextId: 1000,
