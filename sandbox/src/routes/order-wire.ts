@@ -26,7 +26,8 @@ function companyOf(ctx: SandboxContext, order: SeedOrder) {
   return {
     id: order.companyId,
     company_name: company?.company_name ?? names[order.companyId] ?? "Marca",
-    icon: company?.icon ?? null,
+    // The seeded icons live on a host the sandbox does not serve.
+    icon: null,
     scheme_url: company?.scheme_url ?? `marca${order.companyId}`,
   };
 }
