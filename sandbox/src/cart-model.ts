@@ -168,6 +168,7 @@ export function orderOf(ctx: SandboxContext, cart: SeedCart, id: string, now: st
   const products: JsonValue[] = cart.lines.map((line, i) => ({
     id: line.productId,
     name: productOf(ctx, line.productId)?.name ?? null,
+    code: productOf(ctx, line.productId)?.code ?? null,
     parts: totals.lines[i]?.pieces ?? 0,
     value: totals.lines[i]?.value ?? 0,
     skus: line.skus.map((sku) => ({ size: sku.size, qnt: sku.qnt, color: sku.color })),

@@ -1,6 +1,7 @@
 import type { SandboxSettings } from "./settings.ts";
 import { createAddressSeed, createCartSeed, type SeedCart } from "./seed-carts.ts";
 import { createProductSeed, type SeedProduct } from "./seed-products.ts";
+import { createOrdersSeed, type SeedOrder } from "./seed-orders.ts";
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -77,6 +78,8 @@ export interface SandboxState {
   products: SeedProduct[];
   // Not modelled yet: each becomes a typed record when its endpoints are written.
   orders: JsonObject[];
+  /** The orders of the orders list besides the checkout ones. */
+  orderHistory: SeedOrder[];
   addresses: JsonObject[];
   /** Issued bearer token → user id. */
   tokens: Record<string, number>;
@@ -246,6 +249,7 @@ export function createSeed(settings: SandboxSettings): SandboxState {
     products: createProductSeed(),
     orders: [],
     addresses: createAddressSeed(),
+    orderHistory: createOrdersSeed(),
     tokens: {},
     nextId: 1000,
   };

@@ -13,6 +13,7 @@ import {
   totalsOf,
 } from "../cart-model.ts";
 import type { SeedCart, SeedCartSku } from "../seed-carts.ts";
+import { addOrder } from "../seed-orders.ts";
 import type { SeedUser } from "../seed.ts";
 
 type Body = Record<string, unknown>;
@@ -236,7 +237,7 @@ export function registerCartApi(app: FastifyInstance, ctx: SandboxContext): void
     if (failure) return reply.code(400).send(failure);
     const id = `order-${ctx.nextId()}`;
     const order = orderOf(ctx, cart, id, new Date().toISOString());
-    ctx.state.orders.push(order);
+    addOrder(ctx.state, order);
     ctx.state.carts = ctx.state.carts.filter((item) => item !== cart);
     const company = ctx.state.companies.find((item) => item.id === cart.companyId);
     return {

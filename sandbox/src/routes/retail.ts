@@ -5,6 +5,7 @@ import { registerRetailConfigs } from "./company-configs.ts";
 import { registerPushAppliances } from "./push-appliances.ts";
 import { registerProducts } from "./products.ts";
 import { registerRetailUsers } from "./users.ts";
+import { registerQuotes } from "./quotes.ts";
 
 export const register: RouteRegistrar = (app, ctx) => {
   registerRetailUsers(app, ctx);
@@ -13,5 +14,6 @@ export const register: RouteRegistrar = (app, ctx) => {
   registerPushAppliances(app, ctx);
   registerAuthPasswordRetail(app, ctx);
   registerAuthSmsRetail(app, ctx);
+  registerQuotes(app, ctx);
   // The retail API's endpoints are added here, relative to its base path.
 };

@@ -10,6 +10,7 @@ import { LoginSignal } from "../../core/models/login-signal.ts";
 import { CustomException, CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import { Network, OrdersNetwork, QueloNetwork, SkipTokenNetwork } from "../../core/network/clients.ts";
 import { ScreenUtils } from "../../core/utils/screen-utils.ts";
+import { Share } from "../../core/utils/share.ts";
 import {
   PushNotification,
   PushNotificationImpl,
@@ -108,6 +109,7 @@ async function startApp(type: AppType) {
         Bind.lazySingleton(OrdersNetwork, () => offline),
         Bind.lazySingleton(CustomException, () => new CustomExceptionImpl()),
         Bind.lazySingleton(ScreenUtils, () => ({ showToast: () => undefined })),
+        Bind.lazySingleton(Share, () => ({ whatsAppText: () => Promise.resolve(undefined) })),
         Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),
         Bind.lazySingleton(LoginSignal, () => loginSignal),
         Bind.lazySingleton(AppLifecycle, () => new FakeAppLifecycle()),
@@ -147,7 +149,7 @@ describe("IndexModule route tree", () => {
     ["/shopping_carts/", "Carrinhos"],
     ["/product_detail", "Produto"],
     ["/product_detail_cart_initiable/", "Produto"],
-    ["/order_detail", "Pedido"],
+    ["/order_detail", "Orçamento"],
     ["/shopping_cart", "Carrinho"],
     ["/filter_edit_category", "Categorias"],
     ["/filter_edit_simple", "Filtro"],

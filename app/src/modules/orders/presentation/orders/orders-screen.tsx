@@ -196,6 +196,19 @@ const OrdersContent = observer(function OrdersContent({
   );
 });
 
+/** The placeholder list or the list itself, filling its container. */
+export function OrdersView(props: {
+  store: OrdersStore;
+  controller: TextEditingController;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  return (
+    <div className={styles.page}>
+      <OrdersContent {...props} />
+    </div>
+  );
+}
+
 /** The orders tab: a search field over the retailer's orders, newest first. */
 export function OrdersScreen({ commands, store, screenUtils, lifecycle }: OrdersScreenProps) {
   const navigator = useNavigator();
@@ -267,9 +280,5 @@ export function OrdersScreen({ commands, store, screenUtils, lifecycle }: Orders
     };
   }, [store, controller, lifecycle, screenUtils, navigator]);
 
-  return (
-    <div className={styles.page}>
-      <OrdersContent store={store} controller={controller} scroller={scroller} />
-    </div>
-  );
+  return <OrdersView store={store} controller={controller} scroller={scroller} />;
 }
