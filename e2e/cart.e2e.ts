@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 
 // No cart screen yet: the journey drives the real cart interactor through the test build's hooks.
 const TEST_APP = "http://127.0.0.1:4174/";
@@ -115,6 +115,11 @@ test("a cart opened, filled under and over the minimum, past the stock, failing,
   ]);
   expect(sent.counts).toEqual({ stockCount: 0, held: false });
   expect(await page.evaluate(() => window.__vivazuvudTest!.cart!.carts())).toEqual([]);
+
+  // The orders tab lists the new order.
+  await page.getByRole("tab", { name: "pedidos" }).tap();
+  await expect(page.getByText("Carla Mendes").first()).toBeVisible();
+  await expectAccessible(page);
 });
 
 test("signed out, the cart API refuses the cart and the failure stays silent", async ({ page }) => {
