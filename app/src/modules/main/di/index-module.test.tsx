@@ -160,7 +160,8 @@ describe("IndexModule route tree", () => {
     act(() => {
       void Modular.to.pushNamed(path);
     });
-    await screen.findByRole("heading", { name: title });
+    // A feature's first load can take over a second while the whole suite runs.
+    await screen.findByRole("heading", { name: title }, { timeout: 5_000 });
     await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
     expect(Modular.to.path).toBe("/");
     expect(screen.getByRole("tab", { name: "home" })).toBeVisible();

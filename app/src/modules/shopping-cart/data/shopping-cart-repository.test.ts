@@ -1,16 +1,12 @@
+import { cartStack } from "./cart-stack.test-utils.ts";
+import type { ShoppingCartRepositoryImpl } from "./shopping-cart-repository-impl.ts";
 import { beforeAll, describe, expect, it } from "vitest";
-import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
-import type { Network, ShoppingCartNetwork } from "../../core/network/clients.ts";
 import { cartJson, productLineJson } from "../../core/models/shopping-cart-fixtures.test-utils.ts";
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import { productJson } from "../../product-detail/domain/product-fixtures.test-utils.ts";
-import { RoutedNetwork } from "./cart-fakes.test-utils.ts";
 import { flush, kindOf, record } from "./cart-events.test-utils.ts";
-import { ShoppingCartRepositoryImpl } from "./shopping-cart-repository-impl.ts";
-import { ShoppingCartServiceImpl } from "./shopping-cart-service-impl.ts";
-import { ShoppingCartsDataImpl } from "./shopping-carts-data-impl.ts";
 
 const DATA_PROBLEM = "Houve um problema com os dados tente novamente.";
 
@@ -19,14 +15,7 @@ beforeAll(() => {
 });
 
 function setup(seller: string | null = "linhaazul") {
-  const retail = new RoutedNetwork("http://retail.test");
-  const cart = new RoutedNetwork("http://cart.test");
-  const carts = new ShoppingCartsDataImpl();
-  const repository = new ShoppingCartRepositoryImpl(
-    new ShoppingCartServiceImpl(retail.as<Network>(), cart.as<ShoppingCartNetwork>()),
-    carts,
-    new CustomExceptionImpl(),
-  );
+  const { retail, cart, carts, repository } = cartStack();
   if (seller !== null) repository.setCurrentShoppingCart(false, seller);
   const events = record(repository.addListener());
   const kinds = async () => {

@@ -1,18 +1,13 @@
+import { cartStack } from "../data/cart-stack.test-utils.ts";
 import { describe, expect, it, vi } from "vitest";
-import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import { SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
 import { SharedPreferencesRepositoryImpl } from "../../core/data/shared-preferences-repository-impl.ts";
 import { AppType } from "../../core/models/app-config.ts";
 import { CompanyConfigVO } from "../../core/models/company-config-vo.ts";
 import { cartJson } from "../../core/models/shopping-cart-fixtures.test-utils.ts";
-import type { Network, ShoppingCartNetwork } from "../../core/network/clients.ts";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
-import { RoutedNetwork } from "../data/cart-fakes.test-utils.ts";
 import { ShoppingCartAnalyticsRepositoryImpl } from "../data/shopping-cart-analytics-repository.ts";
-import { ShoppingCartRepositoryImpl } from "../data/shopping-cart-repository-impl.ts";
-import { ShoppingCartServiceImpl } from "../data/shopping-cart-service-impl.ts";
-import { ShoppingCartsDataImpl } from "../data/shopping-carts-data-impl.ts";
 import { ShoppingCartInteractorImpl } from "./shopping-cart-interactor.ts";
 
 async function setup(stored: { userId?: string; companyId?: string; logo?: string } = {}) {
@@ -22,14 +17,7 @@ async function setup(stored: { userId?: string; companyId?: string; logo?: strin
   if (stored.userId !== undefined) await preferences.setUserId(stored.userId);
   if (stored.companyId !== undefined) await preferences.setCompanyId(stored.companyId);
   if (stored.logo !== undefined) await preferences.setLogo(stored.logo);
-  const retail = new RoutedNetwork("http://retail.test");
-  const cart = new RoutedNetwork("http://cart.test");
-  const carts = new ShoppingCartsDataImpl();
-  const repository = new ShoppingCartRepositoryImpl(
-    new ShoppingCartServiceImpl(retail.as<Network>(), cart.as<ShoppingCartNetwork>()),
-    carts,
-    new CustomExceptionImpl(),
-  );
+  const { retail, cart, carts, repository } = cartStack();
   const interactor = new ShoppingCartInteractorImpl(repository, preferences, "linhaazul", AppType.VivazUvud);
   return { preferences, retail, cart, carts, repository, interactor };
 }
