@@ -248,16 +248,27 @@ describe("ProductDetailStore sharing and closing", () => {
     expect(store.isShareLoading).toBe(false);
   });
 
-  it("ends the spinner on a failed photo and passes the failure on; without photos shares nothing", async () => {
+  it("ends the spinner and shows the text of a failed photo; a closed sheet or no photos show nothing", async () => {
     const model = photos(product("la-01", [["P", 0, true]]), ["a.jpg"]);
     const { cache, shareSheet, store } = setup(() => Promise.resolve(model));
     await store.init("la-01");
-    cache.getSingleFile.mockRejectedValueOnce(new Error("download"));
-    await expect(store.onShare(box)).rejects.toThrow("download");
-    expect(store.isShareLoading).toBe(false);
+    cache.getSingleFile.mockRejectedValueOnce(new TypeError("download"));
+    await store.onShare(box);
+    expect([store.isShareLoading, store.showToast]).toEqual([
+      false,
+      "Houve um problema com os dados tente novamente.",
+    ]);
+    store.showToast = undefined;
+    shareSheet.next = "dismissed";
+    await store.onShare(box);
+    expect([store.isShareLoading, store.showToast, shareSheet.requests.length]).toEqual([
+      false,
+      undefined,
+      1,
+    ]);
     model.imagesUrlShare.splice(0);
     await store.onShare(box);
-    expect(shareSheet.requests).toEqual([]);
+    expect(shareSheet.requests).toHaveLength(1);
   });
 
   it("forgets the current product and stops following the cart when released", async () => {

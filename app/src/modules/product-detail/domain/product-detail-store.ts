@@ -239,7 +239,10 @@ export class ProductDetailStore extends CartInitiableStore {
     if (this.product) this.product.pack = entry.pack;
   }
 
-  /** Shares the product's photos; a second tap while one runs does nothing. */
+  /**
+   * Shares the product's photos; a second tap while one runs does nothing. A failure (a photo that
+   * does not download, a sheet that cannot open) shows its text; a sheet the user closes shows nothing.
+   */
   async onShare(box: ScreenBox): Promise<void> {
     if (this.isShareLoading) return;
     runInAction(() => {
@@ -251,6 +254,10 @@ export class ProductDetailStore extends CartInitiableStore {
         void this.productInteractor.shareEvent(this.product?.code);
         await this.shareSheet.share({ files, text: this.shareText, subject: this.shareText, origin: box });
       }
+    } catch (error) {
+      runInAction(() => {
+        this.showToast = this.customException.getExceptionText(error);
+      });
     } finally {
       runInAction(() => {
         this.isShareLoading = false;
