@@ -30,7 +30,6 @@ async function openMainScreen(page: Page): Promise<void> {
   await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
   // Every tab page is mounted from the start, each in its own panel.
   await expect(refreshes(page, "home")).toHaveText("Atualizações recebidas: 0");
-  await expect(refreshes(page, "pedidos")).toHaveText("Atualizações recebidas: 0");
 }
 
 test("the main screen opens on home, switches tabs, and sends a signed-out user to sign in", async ({
@@ -65,38 +64,43 @@ test("the main screen opens on home, switches tabs, and sends a signed-out user 
   await expect(page.getByRole("tab", { name: "marcas" })).toBeVisible();
 });
 
-test("coming back after more than 30 minutes refreshes the four tabs once; sooner does nothing", async ({
-  page,
-}) => {
-  await page.clock.install();
-  await openMainScreen(page);
-  await page.getByRole("tab", { name: "marcas" }).tap();
+test.describe("resuming", () => {
+  // The orders tab loads on a resume, which a signed-out device is refused.
+  test.use({ allowedConsoleErrors: [/Failed to load resource: the server responded with a status of 401/] });
 
-  await page.clock.fastForward("10:00");
-  await leaveAndComeBack(page);
-  // A tap right after shows the resume has been handled without a refresh.
-  await page.getByRole("tab", { name: "home" }).tap();
-  await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
-  for (const tab of ["home", "marcas", "vendedores", "pedidos"]) {
-    await expect(refreshes(page, tab)).toHaveText("Atualizações recebidas: 0");
-  }
+  test("coming back after more than 30 minutes refreshes the home, brands and sellers tabs once; sooner does nothing", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openMainScreen(page);
+    await page.getByRole("tab", { name: "marcas" }).tap();
 
-  await page.getByRole("tab", { name: "marcas" }).tap();
-  await page.clock.fastForward("25:00");
-  await leaveAndComeBack(page);
-  for (const tab of ["home", "marcas", "vendedores", "pedidos"]) {
-    await expect(refreshes(page, tab)).toHaveText("Atualizações recebidas: 1");
-  }
-  await expect(refreshes(page, "perfil")).toHaveCount(0);
-  await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
-  await expectAccessible(page);
+    await page.clock.fastForward("10:00");
+    await leaveAndComeBack(page);
+    // A tap right after shows the resume has been handled without a refresh.
+    await page.getByRole("tab", { name: "home" }).tap();
+    await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
+    for (const tab of ["home", "marcas", "vendedores"]) {
+      await expect(refreshes(page, tab)).toHaveText("Atualizações recebidas: 0");
+    }
 
-  // The next 30 minutes count from that refresh.
-  await page.clock.fastForward("20:00");
-  await leaveAndComeBack(page);
-  await page.getByRole("tab", { name: "marcas" }).tap();
-  await expect(page.getByRole("tab", { name: "marcas" })).toHaveAttribute("aria-selected", "true");
-  await expect(refreshes(page, "home")).toHaveText("Atualizações recebidas: 1");
+    await page.getByRole("tab", { name: "marcas" }).tap();
+    await page.clock.fastForward("25:00");
+    await leaveAndComeBack(page);
+    for (const tab of ["home", "marcas", "vendedores"]) {
+      await expect(refreshes(page, tab)).toHaveText("Atualizações recebidas: 1");
+    }
+    await expect(refreshes(page, "perfil")).toHaveCount(0);
+    await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
+    await expectAccessible(page);
+
+    // The next 30 minutes count from that refresh.
+    await page.clock.fastForward("20:00");
+    await leaveAndComeBack(page);
+    await page.getByRole("tab", { name: "marcas" }).tap();
+    await expect(page.getByRole("tab", { name: "marcas" })).toHaveAttribute("aria-selected", "true");
+    await expect(refreshes(page, "home")).toHaveText("Atualizações recebidas: 1");
+  });
 });
 
 test.describe("with the services failing", () => {

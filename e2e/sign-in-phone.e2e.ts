@@ -5,7 +5,7 @@ import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.
 const TEST_APP = "http://127.0.0.1:4174/";
 const SINGLE_ACCOUNT_PHONE = "11987654321";
 const SHARED_PHONE = "11966660031";
-const TABS = ["home", "marcas", "vendedores", "pedidos"];
+const TABS = ["home", "marcas", "vendedores"];
 // Issued tokens: the session's ("sandbox-…") and the SMS step's ("sms-…").
 const TOKEN_PATTERN = /sandbox-[A-Za-z0-9_-]{8,}|sms-\d+/;
 

@@ -1,5 +1,8 @@
 import type { SandboxSettings } from "./settings.ts";
 import { createProfileSeed, profileUsers, type ProfileState } from "./seed-profile.ts";
+import { createAddressSeed, createCartSeed, type SeedCart } from "./seed-carts.ts";
+import { createProductSeed, type SeedProduct } from "./seed-products.ts";
+import { createOrdersSeed, type SeedOrder } from "./seed-orders.ts";
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -71,9 +74,13 @@ export interface SandboxState {
   appliances: SeedAppliance[];
   /** Follow state (0 not following, 1 requested, 2 following) by "<user id>:<store id>". */
   follows: Record<string, number>;
+  /** Open carts, one per buyer and seller. */
+  carts: SeedCart[];
+  products: SeedProduct[];
   // Not modelled yet: each becomes a typed record when its endpoints are written.
-  carts: JsonObject[];
   orders: JsonObject[];
+  /** The orders of the orders list besides the checkout ones. */
+  orderHistory: SeedOrder[];
   addresses: JsonObject[];
   /** Stores and contact messages of the profile screens. */
   profile: ProfileState;
@@ -242,31 +249,12 @@ export function createSeed(settings: SandboxSettings): SandboxState {
     ],
     appliances: [],
     follows: { "1:101": 2 },
-    carts: [
-      {
-        id: "cart-1-101",
-        userId: "1",
-        schemeUrl: "linhaazul",
-        companyId: "101",
-        companyName: "Linha Azul",
-        quantity: 12,
-        total: 899.4,
-        products: [],
-      },
-      {
-        id: "cart-1-102",
-        userId: "1",
-        schemeUrl: "terracrua",
-        companyId: "102",
-        companyName: "Terra Crua",
-        quantity: 6,
-        total: 417,
-        products: [],
-      },
-    ],
+    carts: createCartSeed(),
+    products: createProductSeed(),
     orders: [],
-    addresses: [],
+    addresses: createAddressSeed(),
     profile: createProfileSeed(),
+    orderHistory: createOrdersSeed(),
     tokens: {},
     nextId: 1000,
   };

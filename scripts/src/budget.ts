@@ -38,4 +38,31 @@ const verdict = total <= INITIAL_JS_BUDGET ? "within" : "OVER";
 console.log(
   `Initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip, ${verdict} the budget of ${INITIAL_JS_BUDGET / 1024} KB.`,
 );
-if (total > INITIAL_JS_BUDGET) process.exit(1);
+
+// A route's own JavaScript: its chunk and what that chunk imports beyond the first screen's.
+const ROUTE_JS_BUDGETS: Record<string, number> = {
+  "src/modules/orders/di/orders-module.tsx": 40 * 1024,
+  "src/modules/order-detail/di/order-detail-module.tsx": 40 * 1024,
+};
+export function routeChunks(manifest: Record<string, ManifestChunk>, key: string): string[] {
+  const initial = new Set(initialChunks(manifest));
+  const files = new Set<string>();
+  const visit = (name: string) => {
+    const chunk = manifest[name];
+    if (!chunk || files.has(chunk.file) || initial.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(key);
+  return [...files].filter((file) => file.endsWith(".js"));
+}
+let routesOver = false;
+for (const [key, budget] of Object.entries(ROUTE_JS_BUDGETS)) {
+  const size = routeChunks(manifest, key).reduce(
+    (sum, file) => sum + gzipSync(readFileSync(`${appDist}${file}`), { level: 9 }).length,
+    0,
+  );
+  routesOver ||= size > budget || size === 0;
+  console.log(`Route ${key}: ${(size / 1024).toFixed(1)} KB gzip, budget ${budget / 1024} KB.`);
+}
+if (total > INITIAL_JS_BUDGET || routesOver) process.exit(1);

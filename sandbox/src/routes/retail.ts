@@ -4,12 +4,18 @@ import { registerAuthPasswordRetail } from "./auth-password.ts";
 import { registerRetailConfigs } from "./company-configs.ts";
 import { registerPushAppliances } from "./push-appliances.ts";
 import { registerProfileRetail } from "./profile.ts";
+import { registerProducts } from "./products.ts";
+import { registerRetailUsers } from "./users.ts";
+import { registerQuotes } from "./quotes.ts";
 
 export const register: RouteRegistrar = (app, ctx) => {
+  registerRetailUsers(app, ctx);
+  registerProducts(app, ctx);
   registerRetailConfigs(app, ctx);
   registerPushAppliances(app, ctx);
   registerAuthPasswordRetail(app, ctx);
   registerAuthSmsRetail(app, ctx);
   registerProfileRetail(app, ctx);
+  registerQuotes(app, ctx);
   // The retail API's endpoints are added here, relative to its base path.
 };

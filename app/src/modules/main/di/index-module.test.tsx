@@ -47,6 +47,8 @@ const SHARED_BINDS = [
   "PushNotificationService",
   "PushNotificationRepository",
   "ConfigsInteractor",
+  "CartInitiableInteractor",
+  "CartInitiableStore",
 ];
 
 describe("IndexModule edition choice", () => {
@@ -115,7 +117,7 @@ describe("IndexModule route tree", () => {
     ["/shopping_carts/", "Carrinhos"],
     ["/product_detail", "Produto"],
     ["/product_detail_cart_initiable/", "Produto"],
-    ["/order_detail", "Pedido"],
+    ["/order_detail", "Orçamento"],
     ["/shopping_cart", "Carrinho"],
     ["/filter_edit_category", "Categorias"],
     ["/filter_edit_simple", "Filtro"],
@@ -134,13 +136,13 @@ describe("IndexModule route tree", () => {
     expect(screen.getByRole("tab", { name: "home" })).toBeVisible();
   });
 
-  it("a sign-in refreshes each of the four tabs once, and the profile not at all", async () => {
+  it("a sign-in refreshes the home, brands and sellers tabs once, and the profile not at all", async () => {
     const { loginSignal } = await startApp(AppType.VivazUvud);
     act(() => {
       loginSignal.add(true);
     });
     const panels = screen.getAllByRole("tabpanel", { hidden: true });
-    for (const panel of panels.slice(0, 4)) {
+    for (const panel of panels.slice(0, 3)) {
       expect(await within(panel).findByText("Atualizações recebidas: 1")).toBeInTheDocument();
     }
     expect(within(panels[4]!).queryByRole("status", { hidden: true })).toBeNull();

@@ -1,0 +1,151 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { CustomException } from "../../../core/exception/custom-exception.ts";
+import { getOnlyNumbers } from "../../../core/extensions/string-ext.ts";
+import { NavigateTo } from "../../../core/models/navigate-to.ts";
+import { HttpFailure } from "../../../core/network/http-failure.ts";
+import type { SellerVO } from "../../../zuv/seller/seller-vo.ts";
+import type { OrderDetailInteractor } from "../../domain/order-detail-interactor.ts";
+import type {
+  OrderDetailCompanyModelVO,
+  OrderDetailProductItemModel,
+  OrderDetailSummarizeVO,
+} from "../../domain/order-detail-vo.ts";
+
+export const PRODUCT_DETAIL_CART_INITIABLE_ROUTE = "/product_detail_cart_initiable/";
+export const PRODUCT_DETAIL_ROUTE = "/product_detail/";
+
+/** The arguments of the product page. */
+export class ProductDetailArguments {
+  readonly productId: string;
+  readonly schemeUrl: string;
+  readonly companyId: string;
+
+  constructor(productId: string, schemeUrl: string, companyId: string) {
+    this.productId = productId;
+    this.schemeUrl = schemeUrl;
+    this.companyId = companyId;
+  }
+}
+
+/** A failed load as one console line: its message and status, never the request (its headers hold the token). */
+function describeFailure(error: unknown): string {
+  const status = error instanceof HttpFailure ? error.response?.status : undefined;
+  const message = error instanceof Error ? error.message : String(error);
+  return status === undefined ? message : `${message} (status ${status})`;
+}
+
+/** One order, loaded once when the store is made. */
+export class OrderDetailStore {
+  declare static readonly __type?: OrderDetailStore;
+  readonly interactor: OrderDetailInteractor;
+  readonly customException: CustomException;
+  readonly isVivazUvud: boolean;
+
+  isLoading = true;
+  companyData: OrderDetailCompanyModelVO | undefined = undefined;
+  showToast: string | undefined = undefined;
+  productDetails: readonly (OrderDetailProductItemModel | undefined)[] = [];
+  address: string | undefined = undefined;
+  summarize: OrderDetailSummarizeVO | undefined = undefined;
+  observation: string | undefined = undefined;
+  seller: SellerVO | undefined = undefined;
+  contactUser: string | undefined = undefined;
+  navigateTo: NavigateTo | undefined = undefined;
+
+  constructor(interactor: OrderDetailInteractor, customException: CustomException, isVivazUvud: boolean) {
+    this.interactor = interactor;
+    this.customException = customException;
+    this.isVivazUvud = isVivazUvud;
+    makeObservable(
+      this,
+      {
+        isLoading: observable,
+        companyData: observableRef,
+        showToast: observable,
+        productDetails: observableRef,
+        address: observable,
+        summarize: observableRef,
+        observation: observable,
+        seller: observableRef,
+        contactUser: observable,
+        navigateTo: observableRef,
+        onProductClick: action,
+        onSellerPhoneClick: action,
+        setShowToast: action,
+        setContactUser: action,
+        setNavigateTo: action,
+      },
+      { name: "_OrderDetailStore" },
+    );
+    void this._getData();
+  }
+
+  private async _getData(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const order = await this.interactor.getOrderDetail();
+      runInAction(() => {
+        this.companyData = order.companyData;
+        this.productDetails = order.productDetails;
+        this.address = order.address;
+        this.summarize = order.summarize;
+        this.observation = order.observation === "" ? undefined : order.observation;
+        this.seller = order.seller;
+      });
+    } catch (error) {
+      console.error(`Order detail failed: ${describeFailure(error)}`);
+      runInAction(() => {
+        this.showToast = this.customException.getExceptionText(error);
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  onProductClick(productId: string): Promise<void> {
+    const route = this.isVivazUvud ? PRODUCT_DETAIL_CART_INITIABLE_ROUTE : PRODUCT_DETAIL_ROUTE;
+    const args = new ProductDetailArguments(
+      productId,
+      this.companyData?.schemeUrl ?? "",
+      this.companyData?.companyId ?? "",
+    );
+    this.navigateTo = new NavigateTo(route, args);
+    return Promise.resolve();
+  }
+
+  onSellerPhoneClick(): Promise<void> {
+    this.contactUser = `+55${getOnlyNumbers(this.seller?.phone ?? "")}`;
+    return Promise.resolve();
+  }
+
+  setShowToast(value: string | undefined): void {
+    this.showToast = value;
+  }
+
+  setContactUser(value: string | undefined): void {
+    this.contactUser = value;
+  }
+
+  setNavigateTo(value: NavigateTo | undefined): void {
+    this.navigateTo = value;
+  }
+
+  toString(): string {
+    return [
+      `isLoading: ${String(this.isLoading)}`,
+      `companyData: ${String(this.companyData?.name)}`,
+      `showToast: ${String(this.showToast)}`,
+      `productDetails: ${this.productDetails.length}`,
+      `address: ${String(this.address)}`,
+      `summarize: ${String(this.summarize?.total)}`,
+      `observation: ${String(this.observation)}`,
+      `seller: ${String(this.seller?.name)}`,
+      `contactUser: ${String(this.contactUser)}`,
+      `navigateTo: ${this.navigateTo?.route ?? "undefined"}`,
+    ].join(",\n");
+  }
+}

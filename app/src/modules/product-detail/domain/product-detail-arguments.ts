@@ -1,0 +1,19 @@
+import { valueEquals } from "../../core/network/models/wire.ts";
+
+/** The argument of the product routes. */
+export class ProductDetailArguments {
+  readonly productId: string;
+  /** The seller's cart key and the product request's "scheme_url". */
+  readonly schemeUrl: string;
+  readonly companyId: string;
+
+  constructor(productId: string, schemeUrl: string, companyId: string) {
+    this.productId = productId;
+    this.schemeUrl = schemeUrl;
+    this.companyId = companyId;
+  }
+
+  equals(other: ProductDetailArguments): boolean {
+    return valueEquals(this, other);
+  }
+}

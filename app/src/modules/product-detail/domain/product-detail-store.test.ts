@@ -1,0 +1,282 @@
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
+import { setCurrentLocale } from "../../core/i18n/localization.ts";
+import { LoadingStatus } from "../../core/models/loading-status.ts";
+import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../core/network/http-failure.ts";
+import { FakeShareSheet } from "../../../platform/share-sheet.ts";
+import { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
+import { flush, product } from "../../shopping-cart/data/cart-events.test-utils.ts";
+import { ShoppingCartsDataImpl } from "../../shopping-cart/data/shopping-carts-data-impl.ts";
+import type { CartInitiableInteractor } from "./cart-initiable-interactor.ts";
+import type { ProductDetailInteractor } from "./product-detail-interactor.ts";
+import type { ProductDetailModel } from "./product-detail-model.ts";
+import { ProductDetailStore } from "./product-detail-store.ts";
+
+beforeAll(() => {
+  setCurrentLocale("pt_BR");
+});
+
+const photos = (model: ProductDetailModel, urls: string[]) =>
+  Object.assign(model, {
+    imagesUrlProduct: urls,
+    imagesUrlZoom: urls,
+    imagesUrlShare: urls,
+    code: "LA01",
+    name: "Vestido midi",
+  });
+
+function setup(load: () => Promise<ProductDetailModel | null> = () => Promise.resolve(null)) {
+  const carts = new ShoppingCartsDataImpl();
+  carts.setCurrentShoppingCart("linhaazul");
+  const data = carts.current!;
+  let release: () => void = () => undefined;
+  const sends: GridUpdatedInfo[][] = [];
+  const interactor = {
+    companyId: "101",
+    schemeUrl: "linhaazul",
+    isVivazUvud: true,
+    getProductDetails: vi.fn(load),
+    getShowBrand: () => Promise.resolve(true),
+    getGridTutorialFinished: () => Promise.resolve(false),
+    setGridTutorialFinished: vi.fn(() => Promise.resolve()),
+    getStockManageable: () => Promise.resolve(true),
+    shareEvent: vi.fn(() => Promise.resolve()),
+    sendUpdatedInfos: vi.fn((infos: readonly GridUpdatedInfo[]) => {
+      sends.push(infos.map((info) => new GridUpdatedInfo(info)));
+      return new Promise<void>((resolve) => {
+        release = resolve;
+      });
+    }),
+    clearProductInfo: vi.fn(() => Promise.resolve()),
+    clearProduct: () => {
+      data.clearProduct();
+    },
+    getProductDetail: (id: string) => data.getProductDetail(id),
+    getCurrentProductDetail: () => data.currentProduct,
+    setCurrentProductDetail: (id: string) => {
+      data.setCurrentProductDetail(id);
+    },
+    updateProduct: (model: ProductDetailModel) => data.updateProduct(model),
+    setCartLoading: vi.fn((loading: boolean) => {
+      data.setLoading(loading);
+    }),
+    shoppingCartAddListener: () => data.addListener(),
+  } satisfies ProductDetailInteractor;
+  const cache = { getSingleFile: vi.fn((url: string) => Promise.resolve(new File([url], "photo.jpg"))) };
+  const shareSheet = new FakeShareSheet();
+  const store = new ProductDetailStore(
+    interactor,
+    new CustomExceptionImpl(),
+    {} as CartInitiableInteractor,
+    cache,
+    shareSheet,
+  );
+  return {
+    data,
+    interactor,
+    cache,
+    shareSheet,
+    store,
+    sends,
+    release: () => {
+      release();
+    },
+  };
+}
+
+const cell = (size: string, quantity: number) =>
+  new GridUpdatedInfo({ id: "la-01", colorId: "c-1", size, quantity });
+
+describe("ProductDetailStore loading", () => {
+  it("loads the product with the cart entry's grid, its gallery, and one photo ahead", async () => {
+    const held = product("la-01", [["P", 2, true]]);
+    const fresh = photos(product("la-01", [["P", 0, true]]), ["a.jpg", "b.jpg", "c.jpg"]);
+    const { data, cache, store } = setup(() => Promise.resolve(fresh));
+    data.updateProduct(held);
+    store.setShoppingCart("la-01");
+    const loading = store.init("la-01");
+    expect(store.isLoading).toBe(LoadingStatus.shimmerLoading);
+    await loading;
+    expect(store.product?.pack).toBe(held.pack);
+    expect(store.galleryImagesZoom).toEqual(["a.jpg", "b.jpg", "c.jpg"]);
+    expect(cache.getSingleFile.mock.calls.map(([url]) => url)).toEqual(["a.jpg", "b.jpg"]);
+    expect([store.isLoading, store.showBrand, store.companyId, store.schemeUrl, store.shareText]).toEqual([
+      LoadingStatus.notLoading,
+      true,
+      "101",
+      "linhaazul",
+      "LA01 - Vestido midi",
+    ]);
+    await flush();
+    expect([store.stockCount, store.productStockCount]).toEqual([2, 2]);
+  });
+
+  it.each<[string, () => Promise<ProductDetailModel | null>, string | undefined]>([
+    ["a 204", () => Promise.resolve(null), undefined],
+    [
+      "a 404",
+      () =>
+        Promise.reject(
+          new HttpFailure({
+            kind: HttpFailureKind.status,
+            inner: httpStatusErrorText(404),
+            request: { method: "GET", uri: "x", headers: {} },
+            response: { status: 404, headers: {}, data: null },
+          }),
+        ),
+      "Houve um problema com os dados tente novamente.",
+    ],
+  ])("leaves the shimmer without product after %s", async (_case, load, toast) => {
+    const { store } = setup(load);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await store.init("la-01");
+    expect([store.product, store.isLoading, store.showToast, store.galleryImagesProduct]).toEqual([
+      undefined,
+      LoadingStatus.notLoading,
+      toast,
+      [],
+    ]);
+  });
+});
+
+describe("ProductDetailStore grid changes", () => {
+  it("keeps one change per cell, the last quantity in the first place, and moves through the states", async () => {
+    const model = product("la-01", [
+      ["P", 0, true],
+      ["M", 0, true],
+    ]);
+    const { interactor, store, sends, release } = setup(() => Promise.resolve(model));
+    await store.init("la-01");
+    store.saveUpdatedInfo(cell("P", 1));
+    store.saveUpdatedInfo(cell("M", 1));
+    store.saveUpdatedInfo(cell("P", 3));
+    expect(store.isLoading).toBe(LoadingStatus.updatingGrid);
+    expect(store.pendingUpdates.map((info) => [info.size, info.quantity])).toEqual([
+      ["P", 3],
+      ["M", 1],
+    ]);
+    store.updateProduct();
+    expect(store.isLoading).toBe(LoadingStatus.cartLoading);
+    const sending = store.sendUpdatedInfos();
+    release();
+    await sending;
+    expect(sends).toEqual([[cell("P", 3), cell("M", 1)]]);
+    expect([store.isLoading, store.pendingUpdates]).toEqual([LoadingStatus.notLoading, []]);
+    expect(interactor.setCartLoading.mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it("keeps a change made during a send for the next one", async () => {
+    const { store, release } = setup();
+    store.saveUpdatedInfo(cell("P", 1));
+    const sending = store.sendUpdatedInfos();
+    store.saveUpdatedInfo(cell("P", 2));
+    store.saveUpdatedInfo(cell("G", 1));
+    release();
+    await sending;
+    expect(store.pendingUpdates.map((info) => [info.size, info.quantity])).toEqual([
+      ["P", 2],
+      ["G", 1],
+    ]);
+  });
+
+  it("counts the chosen pieces of the grid, and drops a grid left at zero", () => {
+    const { store } = setup();
+    const model = product("la-01", [
+      ["P", 2, true],
+      ["M", 1, false],
+    ]);
+    store.handleGridInteraction(model.pack!);
+    expect([store.selectedProducts, store.firstInteractionGrid]).toEqual([3, true]);
+    store.handleGridInteraction(product("la-01", [["P", 0, true]]).pack!);
+    expect([store.selectedProducts, store.gridPackUpdated]).toEqual([0, undefined]);
+  });
+
+  it("clears a closed pack's count only, on the grid the cart shares, then on the cart API", async () => {
+    const closed = product(
+      "la-03",
+      [
+        ["P", 1, true],
+        ["M", 2, true],
+      ],
+      "3",
+    );
+    closed.pack!.closedPackQuantity = 2;
+    const { interactor, store } = setup(() => Promise.resolve(closed));
+    await store.init("la-03");
+    await store.clearGrid();
+    expect(closed.pack?.closedPackQuantity).toBe(0);
+    expect(store.product?.pack?.stockSizeList[0]?.sizes.map((c) => c.quantity)).toEqual([1, 2]);
+    expect(store.product).not.toBe(closed);
+    await flush();
+    expect(interactor.clearProductInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows zeros and sends nothing when the cart screen removed the product", async () => {
+    const model = product("la-01", [["P", 4, true]]);
+    const { interactor, store } = setup(() => Promise.resolve(model));
+    await store.init("la-01");
+    store.getUpdatedProduct();
+    await flush();
+    expect(store.product?.pack?.stockSizeList[0]?.sizes[0]?.quantity).toBe(0);
+    expect(interactor.clearProductInfo).not.toHaveBeenCalled();
+  });
+
+  it("toasts the stock limit and stores the tutorial's end once", async () => {
+    const { interactor, store } = setup();
+    await store.setToastMaxAvaliableMessage();
+    expect(store.showToast).toBe("Máximo disponivel");
+    store.handleTutorialFinished(undefined);
+    store.handleTutorialFinished(true);
+    expect([store.hideGridTutorial, interactor.setGridTutorialFinished.mock.calls]).toEqual([true, [[true]]]);
+  });
+});
+
+describe("ProductDetailStore sharing and closing", () => {
+  const box = { x: 0, y: 0, width: 390, height: 400 };
+
+  it("shares the cached photos with the code and name, once at a time", async () => {
+    const model = photos(product("la-01", [["P", 0, true]]), ["a.jpg", "b.jpg"]);
+    const { interactor, shareSheet, store } = setup(() => Promise.resolve(model));
+    await store.init("la-01");
+    const first = store.onShare(box);
+    const second = store.onShare(box);
+    await Promise.all([first, second]);
+    expect(shareSheet.requests).toHaveLength(1);
+    expect(shareSheet.requests[0]?.files.map((file) => file.size)).toEqual([5, 5]);
+    expect(shareSheet.requests[0]?.text).toBe("LA01 - Vestido midi");
+    expect(interactor.shareEvent).toHaveBeenCalledWith("LA01");
+    expect(store.isShareLoading).toBe(false);
+  });
+
+  it("ends the spinner and shows the text of a failed photo; a closed sheet or no photos show nothing", async () => {
+    const model = photos(product("la-01", [["P", 0, true]]), ["a.jpg"]);
+    const { cache, shareSheet, store } = setup(() => Promise.resolve(model));
+    await store.init("la-01");
+    cache.getSingleFile.mockRejectedValueOnce(new TypeError("download"));
+    await store.onShare(box);
+    expect([store.isShareLoading, store.showToast]).toEqual([
+      false,
+      "Houve um problema com os dados tente novamente.",
+    ]);
+    store.showToast = undefined;
+    shareSheet.next = "dismissed";
+    await store.onShare(box);
+    expect([store.isShareLoading, store.showToast, shareSheet.requests.length]).toEqual([
+      false,
+      undefined,
+      1,
+    ]);
+    model.imagesUrlShare.splice(0);
+    await store.onShare(box);
+    expect(shareSheet.requests).toHaveLength(1);
+  });
+
+  it("forgets the current product and stops following the cart when released", async () => {
+    const { data, store } = setup();
+    store.setShoppingCart("la-01");
+    store.dispose();
+    data.updateProduct(product("la-02", [["P", 1, true]]));
+    await flush();
+    expect([store.stockCount, store.productCartSubscription]).toEqual([0, undefined]);
+  });
+});
