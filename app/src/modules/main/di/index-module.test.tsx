@@ -158,7 +158,8 @@ describe("IndexModule route tree", () => {
     act(() => {
       void Modular.to.pushNamed(path);
     });
-    await screen.findByRole("heading", { name: title });
+    // The first import of a feature module is transformed on the spot, which takes a while under load.
+    await screen.findByRole("heading", { name: title }, { timeout: 5000 });
     await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
     expect(Modular.to.path).toBe("/");
     expect(screen.getByRole("tab", { name: "home" })).toBeVisible();

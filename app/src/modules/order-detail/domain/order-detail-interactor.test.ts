@@ -89,7 +89,7 @@ describe("OrderDetailInteractorImpl format choice", () => {
 
   it.each<[string, FakeReply]>([
     ["a malformed body", { status: 200, data: { order: { summary: { total: "x" } } } }],
-    ["a failed request", { failure: 500 }],
+    ["a failed request", { status: 500 }],
   ])("fails on %s in the current format", async (_, reply) => {
     const { interactor } = setUp({ isBff: true, version: "2.0" }, { orders: reply });
     await expect(interactor.getOrderDetail()).rejects.toThrow();
