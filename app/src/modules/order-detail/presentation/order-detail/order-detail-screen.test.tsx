@@ -1,5 +1,5 @@
 import { Bind, ChildRoute, useRouteArgs } from "@vivazuvud/modular";
-import { screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { FakeReply } from "../../../core/network/fake-network.test-utils.ts";
 import { openRoute } from "../../../core/test/open-route.tsx";
@@ -85,5 +85,14 @@ describe("OrderDetailScreen", () => {
     });
     expect(screen.queryByRole("region", { name: "Resumo" })).toBeNull();
     expect(screen.queryByRole("list")).toBeNull();
+  });
+
+  it("goes back on a swipe to the right", async () => {
+    setUp();
+    const page = (await screen.findByText("Linha Azul")).closest("main")?.parentElement;
+    expect(page).toBeDefined();
+    fireEvent.pointerDown(page!, { clientX: 20, clientY: 300 });
+    fireEvent.pointerUp(page!, { clientX: 120, clientY: 310 });
+    expect(await screen.findByText("Início")).toBeInTheDocument();
   });
 });

@@ -2,7 +2,7 @@ import { ChildRoute, useRouteArgs } from "@vivazuvud/modular";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { FakeAppLifecycle } from "../../../../platform/app-lifecycle.ts";
+import { AppLifecycleState, FakeAppLifecycle } from "../../../../platform/app-lifecycle.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { OrderStatus } from "../../../core/models/order-status.ts";
 import { openRoute } from "../../../core/test/open-route.tsx";
@@ -19,13 +19,14 @@ function item(id: string, name: string, status?: OrderStatus): OrderItem {
 
 function setUp(getOrders: OrdersInteractor["getOrders"]) {
   const interactor = { getOrders: vi.fn(getOrders) };
-  const store = new OrdersStore(interactor, new CustomExceptionImpl(), { getCurrentTime: () => 100 });
+  const store = new OrdersStore(interactor, new CustomExceptionImpl(), { getCurrentTime: () => 10_000 });
   const commands = StreamController.single<OrdersStream>();
   function Detail() {
     return <p>{JSON.stringify(useRouteArgs())}</p>;
   }
+  const lifecycle = new FakeAppLifecycle();
   function Tab() {
-    return <OrdersScreen commands={commands} store={store} lifecycle={new FakeAppLifecycle()} />;
+    return <OrdersScreen commands={commands} store={store} lifecycle={lifecycle} />;
   }
   const { toasts } = openRoute(Tab, "/orders", undefined, {
     locale: "pt_BR",
@@ -37,7 +38,7 @@ function setUp(getOrders: OrdersInteractor["getOrders"]) {
       await Promise.resolve();
     });
   };
-  return { interactor, store, toasts, tap };
+  return { interactor, store, toasts, tap, lifecycle, commands };
 }
 
 describe("OrdersScreen", () => {
@@ -87,5 +88,25 @@ describe("OrdersScreen", () => {
     await tap();
     expect(await screen.findByText("Cliente 0")).toBeInTheDocument();
     expect(screen.getAllByRole("listitem").length).toBeLessThan(40);
+  });
+
+  it("loads on a return to the foreground before any tab command, and reloads after a refresh command", async () => {
+    const { interactor, lifecycle, commands } = setUp(() =>
+      Promise.resolve(new OrdersVO({ items: [item("1", "Ana")], totalPages: 1, isBff: true })),
+    );
+    act(() => {
+      lifecycle.emit(AppLifecycleState.paused);
+      lifecycle.emit(AppLifecycleState.resumed);
+    });
+    expect(await screen.findByText("Ana")).toBeInTheDocument();
+    expect(interactor.getOrders).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      commands.add(new OrdersStream({ refresh: true }));
+      commands.add(new OrdersStream({ bottomNavClick: false }));
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => {
+      expect(interactor.getOrders).toHaveBeenCalledTimes(2);
+    });
   });
 });
