@@ -8,7 +8,6 @@ import {
   OrdersCompanyDocsService,
 } from "../../core/repositories/orders-company-docs-repository.ts";
 import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
-import { ScreenUtils } from "../../core/utils/screen-utils.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import { TimeManager } from "../../core/utils/time-manager.ts";
 import { OrdersRepositoryImpl } from "../data/orders-repository.ts";
@@ -46,7 +45,6 @@ export function OrdersModule({ commands }: OrdersModuleProps) {
   const preferences = useInject(SharedPreferencesRepository);
   const customException = useInject(CustomException);
   const timeManager = useInject(TimeManager);
-  const screenUtils = useInject(ScreenUtils);
   const lifecycle = useInject(AppLifecycle);
   const [store] = useState(() => createOrdersStore({ network, preferences, customException, timeManager }));
   useEffect(
@@ -55,5 +53,5 @@ export function OrdersModule({ commands }: OrdersModuleProps) {
     },
     [store],
   );
-  return <OrdersScreen commands={commands} store={store} screenUtils={screenUtils} lifecycle={lifecycle} />;
+  return <OrdersScreen commands={commands} store={store} lifecycle={lifecycle} />;
 }

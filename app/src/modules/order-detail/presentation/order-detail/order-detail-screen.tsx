@@ -1,10 +1,8 @@
 import { useInject, useNavigator, useRouteArgs } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
-import { onOneShot } from "../../../core/utils/one-shot.ts";
-import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
 import { Share } from "../../../core/utils/share.ts";
 import { useHorizontalSwipe } from "../../../core/utils/use-horizontal-swipe.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvAppBarDefault } from "../../../zuv/app-bars/zuv-app-bar-default.tsx";
 import { OrderListItemWidget } from "../../../zuv/order-row/order-list-item-widget.tsx";
 import { ZuvItemSeparatorWidget } from "../../../zuv/small/zuv-item-separator-widget.tsx";
@@ -92,47 +90,17 @@ export function OrderDetailScreen() {
   const holder = useInject(OrderDetailRouteArguments);
   holder.init(readOrderDetailArguments(useRouteArgs()));
   const store = useInject(OrderDetailStore);
-  const screenUtils = useInject(ScreenUtils);
   const share = useInject(Share);
   const navigator = useNavigator();
   const swipe = useHorizontalSwipe(() => {
     navigator.pop();
   }, "right");
 
-  useEffect(() => {
-    const disposers = [
-      onOneShot(
-        () => store.contactUser,
-        (phone) => {
-          void share.whatsAppText("", phone);
-        },
-        () => {
-          store.setContactUser(undefined);
-        },
-      ),
-      onOneShot(
-        () => store.showToast,
-        (text) => {
-          screenUtils.showToast(text);
-        },
-        () => {
-          store.setShowToast(undefined);
-        },
-      ),
-      onOneShot(
-        () => store.navigateTo,
-        (request) => {
-          navigator.pushNamed(request.route, { arguments: request.arguments }).catch(() => undefined);
-        },
-        () => {
-          store.setNavigateTo(undefined);
-        },
-      ),
-    ];
-    return () => {
-      for (const dispose of disposers) dispose();
-    };
-  }, [store, screenUtils, share, navigator]);
+  useScreenSignals(store, {
+    contactUser: (phone) => {
+      void share.whatsAppText("", phone);
+    },
+  });
 
   return (
     <div className={styles.page} {...swipe}>

@@ -1,8 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
 import { getOnlyNumbers } from "../../../core/extensions/string-ext.ts";
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
 import { HttpFailure } from "../../../core/network/http-failure.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import type { SellerVO } from "../../../zuv/seller/seller-vo.ts";
 import type { OrderDetailInteractor } from "../../domain/order-detail-interactor.ts";
 import type {
@@ -71,39 +72,32 @@ export class OrderDetailStore {
         navigateTo: observableRef,
         onProductClick: action,
         onSellerPhoneClick: action,
-        setShowToast: action,
-        setContactUser: action,
-        setNavigateTo: action,
       },
       { name: "_OrderDetailStore" },
     );
     void this._getData();
   }
 
-  private async _getData(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    try {
-      const order = await this.interactor.getOrderDetail();
-      runInAction(() => {
+  private _getData(): Promise<void> {
+    return runScreenRequest(
+      this,
+      this.customException,
+      () =>
+        this.interactor.getOrderDetail().catch((error: unknown) => {
+          console.error(`Order detail failed: ${describeFailure(error)}`);
+          throw error;
+        }),
+      (order) => {
         this.companyData = order.companyData;
         this.productDetails = order.productDetails;
         this.address = order.address;
         this.summarize = order.summarize;
         this.observation = order.observation === "" ? undefined : order.observation;
         this.seller = order.seller;
-      });
-    } catch (error) {
-      console.error(`Order detail failed: ${describeFailure(error)}`);
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      // The store starts loading, so the guard against a second request does not apply.
+      { guard: false },
+    );
   }
 
   onProductClick(productId: string): Promise<void> {
@@ -120,18 +114,6 @@ export class OrderDetailStore {
   onSellerPhoneClick(): Promise<void> {
     this.contactUser = `+55${getOnlyNumbers(this.seller?.phone ?? "")}`;
     return Promise.resolve();
-  }
-
-  setShowToast(value: string | undefined): void {
-    this.showToast = value;
-  }
-
-  setContactUser(value: string | undefined): void {
-    this.contactUser = value;
-  }
-
-  setNavigateTo(value: NavigateTo | undefined): void {
-    this.navigateTo = value;
   }
 
   toString(): string {

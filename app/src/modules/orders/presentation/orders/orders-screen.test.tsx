@@ -1,11 +1,11 @@
-import { ChildRoute, ModularApp, Module, useRouteArgs, type Route } from "@vivazuvud/modular";
-import { act, render, screen, within } from "@testing-library/react";
+import { ChildRoute, useRouteArgs } from "@vivazuvud/modular";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeAppLifecycle } from "../../../../platform/app-lifecycle.ts";
+import { describe, expect, it, vi } from "vitest";
+import { AppLifecycleState, FakeAppLifecycle } from "../../../../platform/app-lifecycle.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
-import { setCurrentLocale } from "../../../core/i18n/localization.ts";
 import { OrderStatus } from "../../../core/models/order-status.ts";
+import { openRoute } from "../../../core/test/open-route.tsx";
 import { StreamController } from "../../../core/utils/stream-controller.ts";
 import type { OrdersInteractor } from "../../domain/orders-interactor.ts";
 import { OrdersStream } from "../../domain/orders-stream.ts";
@@ -19,44 +19,27 @@ function item(id: string, name: string, status?: OrderStatus): OrderItem {
 
 function setUp(getOrders: OrdersInteractor["getOrders"]) {
   const interactor = { getOrders: vi.fn(getOrders) };
-  const store = new OrdersStore(interactor, new CustomExceptionImpl(), { getCurrentTime: () => 100 });
+  const store = new OrdersStore(interactor, new CustomExceptionImpl(), { getCurrentTime: () => 10_000 });
   const commands = StreamController.single<OrdersStream>();
-  const toasts: string[] = [];
-  const screenUtils = { showToast: (text: string) => toasts.push(text) };
   function Detail() {
     return <p>{JSON.stringify(useRouteArgs())}</p>;
   }
-  class TestModule extends Module {
-    override get routes(): readonly Route[] {
-      return [
-        ChildRoute("/", () => (
-          <OrdersScreen
-            commands={commands}
-            store={store}
-            screenUtils={screenUtils}
-            lifecycle={new FakeAppLifecycle()}
-          />
-        )),
-        ChildRoute("/order_detail", Detail),
-      ];
-    }
+  const lifecycle = new FakeAppLifecycle();
+  function Tab() {
+    return <OrdersScreen commands={commands} store={store} lifecycle={lifecycle} />;
   }
-  render(<ModularApp module={new TestModule()} />);
+  const { toasts } = openRoute(Tab, "/orders", undefined, {
+    locale: "pt_BR",
+    routes: [ChildRoute("/order_detail", Detail)],
+  });
   const tap = async () => {
     await act(async () => {
       commands.add(new OrdersStream({ bottomNavClick: true }));
       await Promise.resolve();
     });
   };
-  return { interactor, store, toasts, tap };
+  return { interactor, store, toasts, tap, lifecycle, commands };
 }
-
-beforeEach(() => {
-  setCurrentLocale("pt_BR");
-});
-afterEach(() => {
-  setCurrentLocale("en_us");
-});
 
 describe("OrdersScreen", () => {
   it("shows the field and the placeholder rows until the first tab command, keeping typed text", async () => {
@@ -105,5 +88,25 @@ describe("OrdersScreen", () => {
     await tap();
     expect(await screen.findByText("Cliente 0")).toBeInTheDocument();
     expect(screen.getAllByRole("listitem").length).toBeLessThan(40);
+  });
+
+  it("loads on a return to the foreground before any tab command, and reloads after a refresh command", async () => {
+    const { interactor, lifecycle, commands } = setUp(() =>
+      Promise.resolve(new OrdersVO({ items: [item("1", "Ana")], totalPages: 1, isBff: true })),
+    );
+    act(() => {
+      lifecycle.emit(AppLifecycleState.paused);
+      lifecycle.emit(AppLifecycleState.resumed);
+    });
+    expect(await screen.findByText("Ana")).toBeInTheDocument();
+    expect(interactor.getOrders).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      commands.add(new OrdersStream({ refresh: true }));
+      commands.add(new OrdersStream({ bottomNavClick: false }));
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => {
+      expect(interactor.getOrders).toHaveBeenCalledTimes(2);
+    });
   });
 });

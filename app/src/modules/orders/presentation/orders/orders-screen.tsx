@@ -1,13 +1,12 @@
-import { useNavigator } from "@vivazuvud/modular";
+import { useInject } from "@vivazuvud/modular";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject, type TouchEvent } from "react";
 import { AppLifecycleState } from "../../../../platform/app-lifecycle.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import type { AppLifecycle } from "../../../core/utils/app-lifecycle.ts";
-import { onOneShot } from "../../../core/utils/one-shot.ts";
-import type { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import type { StreamController } from "../../../core/utils/stream-controller.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
@@ -32,7 +31,6 @@ const SEARCH_ICON = "assets/icons/ic_search.svg";
 export interface OrdersScreenProps {
   commands: StreamController<OrdersStream>;
   store: OrdersStore;
-  screenUtils: ScreenUtils;
   lifecycle: AppLifecycle;
 }
 
@@ -210,8 +208,8 @@ export function OrdersView(props: {
 }
 
 /** The orders tab: a search field over the retailer's orders, newest first. */
-export function OrdersScreen({ commands, store, screenUtils, lifecycle }: OrdersScreenProps) {
-  const navigator = useNavigator();
+export function OrdersScreen({ commands, store, lifecycle }: OrdersScreenProps) {
+  const screenUtils = useInject(ScreenUtils);
   const [controller] = useState(() => new TextEditingController());
   const scroller = useRef<HTMLDivElement | null>(null);
 
@@ -223,6 +221,15 @@ export function OrdersScreen({ commands, store, screenUtils, lifecycle }: Orders
     return () => {
       subscription.cancel();
     };
+  });
+
+  useScreenSignals(store, {
+    showToast: (text) => {
+      screenUtils.showToast(ordersI18n(text));
+    },
+    scrollUp: () => {
+      scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
+    },
   });
 
   useEffect(() => {
@@ -238,47 +245,11 @@ export function OrdersScreen({ commands, store, screenUtils, lifecycle }: Orders
         void store.onPause();
       }
     });
-    const disposers = [
-      onOneShot(
-        () => store.showToast,
-        (text) => {
-          screenUtils.showToast(ordersI18n(text));
-        },
-        () => {
-          runInAction(() => {
-            store.showToast = undefined;
-          });
-        },
-      ),
-      onOneShot(
-        () => store.scrollUp,
-        () => {
-          scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
-        },
-        () => {
-          runInAction(() => {
-            store.scrollUp = undefined;
-          });
-        },
-      ),
-      onOneShot(
-        () => store.navigateTo,
-        (request) => {
-          navigator.pushNamed(request.route, { arguments: request.arguments }).catch(() => undefined);
-        },
-        () => {
-          runInAction(() => {
-            store.navigateTo = undefined;
-          });
-        },
-      ),
-    ];
     return () => {
       stopText();
       stopLifecycle();
-      for (const dispose of disposers) dispose();
     };
-  }, [store, controller, lifecycle, screenUtils, navigator]);
+  }, [store, controller, lifecycle]);
 
   return <OrdersView store={store} controller={controller} scroller={scroller} />;
 }
