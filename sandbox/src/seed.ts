@@ -1,4 +1,5 @@
 import type { SandboxSettings } from "./settings.ts";
+import { createBrandsSeed, type BrandsSeed } from "./seed-brands.ts";
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -68,6 +69,8 @@ export interface SandboxState {
   companies: SeedCompany[];
   companyDocs: SeedCompanyDoc[];
   appliances: SeedAppliance[];
+  /** The brands' profiles, featured products and sales people. */
+  brandsSeed: BrandsSeed;
   /** Follow state (0 not following, 1 requested, 2 following) by "<user id>:<store id>". */
   follows: Record<string, number>;
   // Not modelled yet: each becomes a typed record when its endpoints are written.
@@ -237,6 +240,7 @@ export function createSeed(settings: SandboxSettings): SandboxState {
       { id: "doc-102-a", companyId: "102", name: "Terra Crua" },
     ],
     appliances: [],
+    brandsSeed: createBrandsSeed(),
     follows: { "1:101": 2 },
     carts: [
       {

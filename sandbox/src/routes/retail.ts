@@ -3,11 +3,13 @@ import { registerAuthSmsRetail } from "./auth-sms.ts";
 import { registerAuthPasswordRetail } from "./auth-password.ts";
 import { registerRetailConfigs } from "./company-configs.ts";
 import { registerPushAppliances } from "./push-appliances.ts";
+import { registerBrands } from "./brands.ts";
 
 export const register: RouteRegistrar = (app, ctx) => {
   registerRetailConfigs(app, ctx);
   registerPushAppliances(app, ctx);
   registerAuthPasswordRetail(app, ctx);
   registerAuthSmsRetail(app, ctx);
+  registerBrands(app, ctx);
   // The retail API's endpoints are added here, relative to its base path.
 };
