@@ -6,7 +6,7 @@ import { SharedPreferencesRepository } from "../../core/data/shared-preferences-
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import { AppConfig, AppType, createAppConfig } from "../../core/models/app-config.ts";
 import { LoginSignal } from "../../core/models/login-signal.ts";
-import { Network, QueloNetwork, SkipTokenNetwork } from "../../core/network/clients.ts";
+import { Network, QueloNetwork, ShoppingCartNetwork, SkipTokenNetwork } from "../../core/network/clients.ts";
 import {
   PushNotification,
   PushNotificationImpl,
@@ -21,6 +21,9 @@ import { QueloCacheManager } from "../../core/cache-manager/quelo-cache-manager.
 import { CustomException, CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import { ScreenUtils } from "../../core/utils/screen-utils.ts";
 import { ShareSheet } from "../../core/utils/share-sheet.ts";
+import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
+import { SharedPreferencesCore, SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
+import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import {
   FakePushNotificationMessaging,
   preferencesWith,
@@ -50,7 +53,7 @@ function configOf(appType: AppType): AppConfig {
 const offline = new Proxy(
   {},
   { get: () => () => Promise.reject(new Error("offline")) },
-) as unknown as Network & QueloNetwork & SkipTokenNetwork;
+) as unknown as Network & QueloNetwork & SkipTokenNetwork & ShoppingCartNetwork;
 
 const COMMON = [
   "/product_detail",
@@ -117,6 +120,12 @@ async function startApp(type: AppType) {
           getSingleFile: () => Promise.reject(new Error("offline")),
         })),
         Bind.lazySingleton(ShareSheet, () => new FakeShareSheet()),
+        Bind.lazySingleton(ShoppingCartNetwork, () => offline),
+        Bind.lazySingleton(
+          SharedPreferencesCore,
+          () => new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
+        ),
+        Bind.lazySingleton(FirebaseAnalyticsEvent, () => ({ logEvent: () => Promise.resolve() })),
       ];
     }
     override get routes(): readonly Route[] {

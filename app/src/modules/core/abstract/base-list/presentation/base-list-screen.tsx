@@ -93,6 +93,7 @@ export function BaseListScreen<T>({ state }: { state: BaseListScreenState<T> }) 
       <SearchOverlay state={anyState}>
         <div
           className={styles.scroll}
+          data-list-scroll=""
           ref={(element) => {
             state.setScrollElement(element);
           }}
