@@ -24,3 +24,19 @@ export async function signedInAs(page: Page, request: APIRequestContext, documen
 /** Users of the demo data: Ana follows Linha Azul; Bruno follows nobody. */
 export const ANA = "52998224725";
 export const BRUNO = "11222333000181";
+
+/** Records the addresses the app opens in new browsing contexts (WhatsApp, Instagram) instead of opening them. */
+export async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export async function openedWindows(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

@@ -21,6 +21,9 @@ import { QueloCacheManager } from "../../core/cache-manager/quelo-cache-manager.
 import { CustomException, CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import { ScreenUtils } from "../../core/utils/screen-utils.ts";
 import { ShareSheet } from "../../core/utils/share-sheet.ts";
+import { Share } from "../../core/utils/share.ts";
+import { UrlLauncher } from "../../core/utils/url-launcher.ts";
+import { FakeUrlLauncher } from "../../../platform/url-launcher.ts";
 import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
 import { SharedPreferencesCore, SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
@@ -121,6 +124,8 @@ async function startApp(type: AppType) {
         })),
         Bind.lazySingleton(ShareSheet, () => new FakeShareSheet()),
         Bind.lazySingleton(ShoppingCartNetwork, () => offline),
+        Bind.lazySingleton(Share, () => ({ whatsAppText: () => Promise.resolve("false") })),
+        Bind.lazySingleton(UrlLauncher, () => new FakeUrlLauncher()),
         Bind.lazySingleton(
           SharedPreferencesCore,
           () => new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
@@ -158,7 +163,6 @@ describe("IndexModule route tree", () => {
   it.each([
     ["/catalog", "Catálogo"],
     ["/catalog/filter_edit_category", "Categorias"],
-    ["/brand_detail", "Marca"],
     ["/shopping_carts/", "Carrinhos"],
     ["/product_detail", "Produto"],
     ["/product_detail_cart_initiable/", "Produto"],
@@ -177,6 +181,18 @@ describe("IndexModule route tree", () => {
     await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
     expect(Modular.to.path).toBe("/");
     expect(screen.getByRole("tab", { name: "home" })).toBeVisible();
+  });
+
+  it("VivazUvud: /brand_detail/ opens the brand page, whose back arrow returns to the main screen", async () => {
+    await startApp(AppType.VivazUvud);
+    act(() => {
+      void Modular.to.pushNamed("/brand_detail/", { arguments: { schemeUrl: "linhaazul" } });
+    });
+    await waitFor(() => {
+      expect(Modular.to.path).toBe("/brand_detail/");
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "Voltar" }));
+    expect(Modular.to.path).toBe("/");
   });
 
   it("a sign-in refreshes the tabs, and the profile not at all", async () => {

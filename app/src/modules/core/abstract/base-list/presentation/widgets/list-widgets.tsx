@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from "@tanstack/react-virtual";
 import { ZuvAppTopBar } from "../../../../../zuv/app-bars/zuv-app-top-bar.tsx";
 import { ZuvSearchFloatingBar } from "../../../../../zuv/app-bars/zuv-search-floating-bar.tsx";
 import { ZuvCounterIcon } from "../../../../../zuv/buttons/zuv-counter-icon.tsx";
@@ -165,6 +165,15 @@ const ListRow = observer(function ListRow({ state, index }: { state: AnyState; i
   );
 });
 
+// Without ResizeObserver (a test DOM) the scroll view cannot be measured: it counts as one screen high.
+const observeRect =
+  typeof ResizeObserver === "undefined"
+    ? (_instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) => {
+        cb({ width: 0, height: window.innerHeight });
+        return undefined;
+      }
+    : observeElementRect;
+
 /** The rows in view (and a few around them) are in the page, each measured; the rest are not. */
 const VirtualRows = observer(function VirtualRows({ state }: { state: AnyState }) {
   const count = state.getStore().orders.length;
@@ -192,6 +201,7 @@ const VirtualRows = observer(function VirtualRows({ state }: { state: AnyState }
     overscan: 4,
     scrollMargin: margin,
     initialRect: { width: 0, height: window.innerHeight },
+    observeElementRect: observeRect,
   });
   return (
     <div ref={list} role="list" className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
