@@ -6,7 +6,7 @@ import { CustomExceptionImpl } from "../../../exception/custom-exception.ts";
 import { setCurrentLocale } from "../../../i18n/localization.ts";
 import type { AppConfig } from "../../../models/app-config.ts";
 import { FakeAppLifecycle } from "../../../../../platform/app-lifecycle.ts";
-import { BaseFiltersVO, BaseListVO } from "../domain/base-list-vo.ts";
+import { BaseFiltersVO } from "../domain/base-list-vo.ts";
 import { BaseListScreen } from "./base-list-screen.tsx";
 import { BaseListScreenState } from "./base-list-screen-state.ts";
 import { BaseListStoreAbs, type ListInteractor } from "./base-list-store-abs.ts";
