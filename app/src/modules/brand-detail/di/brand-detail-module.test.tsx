@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Bind, ChildRoute, ModularApp, Module, type Route } from "@vivazuvud/modular";
 import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
-import { memoryPreferences } from "../../core/data/memory-preferences.test-utils.ts";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { SharedPreferencesCore, SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
 import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { CustomException, CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
@@ -42,7 +42,7 @@ async function renderTab() {
   const events: string[] = [];
   const launcher = new FakeUrlLauncher();
   const commands = StreamController.single<BrandDetailParameters>();
-  const preferences = await memoryPreferences();
+  const preferences = await preferencesWith();
   class Root extends Module {
     override get binds(): readonly Bind[] {
       return [

@@ -1,4 +1,4 @@
-import { memoryPreferences } from "../../core/data/memory-preferences.test-utils.ts";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import type { AppConfig } from "../../core/models/app-config.ts";
@@ -18,7 +18,7 @@ async function setUp(companyId = "", reply: { status: number; data?: unknown } =
   setCurrentLocale("pt_BR");
   const network = new FakeNetwork();
   network.next = reply;
-  const preferences = await memoryPreferences({ token: "t", userId: "7" });
+  const preferences = await preferencesWith({ token: "t", userId: "7" });
   const sent: { storeId: string; body: NetworkRequestFollow }[] = [];
   let followReply: NetworkResponseFollow | null = new NetworkResponseFollow({ following: 1 });
   const interactor = new BrandDetailInteractorImpl({

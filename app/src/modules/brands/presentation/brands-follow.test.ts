@@ -2,7 +2,7 @@ import { autorun } from "mobx";
 import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../core/network/http-failure.ts";
 import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
-import { memoryPreferences } from "../../core/data/memory-preferences.test-utils.ts";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { FollowType } from "../../core/models/follow-type.ts";
@@ -38,7 +38,7 @@ class Repository extends BaseListRepository {}
 
 async function setUp(session: { token?: string; userId?: string } = { token: "t", userId: "7" }) {
   setCurrentLocale("pt_BR");
-  const preferences: SharedPreferencesRepository = await memoryPreferences(session);
+  const preferences: SharedPreferencesRepository = await preferencesWith(session);
   const core = new SharedPreferencesCoreImpl(new MemoryKeyValueStorage());
   const count = new FollowModalCount(preferences, core);
   const sent: { storeId: string; body: NetworkRequestFollow }[] = [];

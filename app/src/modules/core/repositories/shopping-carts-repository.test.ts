@@ -22,6 +22,12 @@ describe("carts", () => {
     expect(network.calls).toEqual([{ method: "GET", url, body: undefined }]);
   });
 
+  it('fails a ".." user id before anything is sent', async () => {
+    const { network, repository } = repositoryWith({ status: 200, data: [] });
+    await expect(repository.carts("..")).rejects.toThrow(TypeError);
+    expect(network.calls).toEqual([]);
+  });
+
   it.each<[string, unknown, number]>([
     ["an empty list", [], 0],
     ["two carts", [{ sellerId: "s-1" }, { sellerId: "s-2" }], 2],
@@ -46,7 +52,7 @@ describe("carts", () => {
   it.each<[string, FakeReply]>([
     ["a list element that is not an object", { status: 200, data: [{ sellerId: "s-1" }, "s-2"] }],
     ["a null element", { status: 200, data: [null] }],
-    ["a 401", { failure: 401 }],
+    ["a 401", { status: 401 }],
     ["a network failure", { failure: "socket" }],
   ])("fails on %s", async (_case, reply) => {
     const { repository } = repositoryWith(reply);

@@ -1,4 +1,5 @@
 import { Bind, Modular, ModularApp, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
@@ -27,10 +28,7 @@ import { FakeUrlLauncher } from "../../../platform/url-launcher.ts";
 import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
 import { SharedPreferencesCore, SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
-import {
-  FakePushNotificationMessaging,
-  preferencesWith,
-} from "../presentation/main-screen-fakes.test-utils.ts";
+import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
 import { IndexModule } from "./index-module.ts";
 
 function configOf(appType: AppType): AppConfig {

@@ -1,15 +1,10 @@
-import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
-import { LoginNavigate } from "../../data/document/login-navigate.ts";
-import {
-  ArgumentModel,
-  type RecoverPasswordMethodEnum,
-} from "../../domain/password/recover-password-arguments.ts";
-import type {
-  UserPasswordInteractor,
-  UserPasswordModel,
-} from "../../domain/password/user-password-interactor.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
+import { LoginNavigate } from "../../domain/login-navigate.ts";
+import { ArgumentModel, type RecoverPasswordMethodEnum } from "../../domain/recover-password-arguments.ts";
+import type { UserPasswordInteractor, UserPasswordModel } from "../../domain/user-password-interactor.ts";
 import { passwordI18n } from "./password-i18n.ts";
 
 export const FORGOT_PASSWORD_ROUTE = "/login/forgotPassword";
@@ -59,20 +54,14 @@ export class UserPasswordStore {
   }
 
   async loginClick(user: string, password: string): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
-      const result = await this.interactor.auth(user, password);
-      this._handleLoginResponse(result);
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    await runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.auth(user, password),
+      (result) => {
+        this._handleLoginResponse(result);
+      },
+    );
   }
 
   _handleLoginResponse(result: UserPasswordModel): void {

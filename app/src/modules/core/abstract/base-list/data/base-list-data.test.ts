@@ -1,6 +1,6 @@
 import { FakeNetwork } from "../../../network/fake-network.test-utils.ts";
 import type { BaseNetwork } from "../../../network/base-network.ts";
-import { memoryPreferences } from "../../../data/memory-preferences.test-utils.ts";
+import { preferencesWith } from "../../../test/preferences-with.ts";
 import { BaseListInteractor } from "../domain/base-list-interactor.ts";
 import { BaseListVO } from "../domain/base-list-vo.ts";
 import { BaseListRepository } from "./base-list-repository.ts";
@@ -75,7 +75,7 @@ describe("the page query", () => {
     const repository = new Repository(
       serviceOn(network, { version: "1.2", path: "/products?type=featured" }),
     );
-    const interactor = new BaseListInteractor(repository, toVO, await memoryPreferences());
+    const interactor = new BaseListInteractor(repository, toVO, await preferencesWith());
     await interactor.getDataApi(undefined, "", 2);
     expect(network.calls[0]?.url).toBe("http://api.test/base/products?type=featured&page=2&perpage=30&v=1.2");
   });
@@ -105,7 +105,7 @@ describe("the list service", () => {
     const network = new FakeNetwork();
     network.next = { status: 204 };
     expect(await serviceOn(network).getDataApi()).toBeNull();
-    network.next = { failure: 500 };
+    network.next = { status: 500 };
     await expect(serviceOn(network).getDataApi()).rejects.toThrow();
   });
 
@@ -134,7 +134,7 @@ describe("the list interactor", () => {
     const interactor = new BaseListInteractor(
       new Repository(serviceOn(network)),
       toVO,
-      await memoryPreferences(),
+      await preferencesWith(),
     );
     expect(await interactor.getDataApi("1", "abc", 1)).toEqual(new BaseListVO([], null));
   });
@@ -152,7 +152,7 @@ describe("the list interactor", () => {
         return filterService.getDataApi();
       }
     }
-    const interactor = new BaseListInteractor(new Filters(), toVO, await memoryPreferences());
+    const interactor = new BaseListInteractor(new Filters(), toVO, await preferencesWith());
     network.next = { status: 204 };
     await expect(interactor.getFilters()).rejects.toThrow(TypeError);
     network.next = {
@@ -204,13 +204,15 @@ describe("the list interactor", () => {
       "old",
       0,
     ],
-  ])("refreshing the document %s", async (_, session, reply, stored, requests) => {
+  ])("refreshing the document %s", async (_, session, reply, document, requests) => {
     const network = new FakeNetwork();
     network.next = reply;
-    const preferences = await memoryPreferences(session);
+    const { userDocument, ...stored } = session;
+    const preferences = await preferencesWith(stored);
+    await preferences.setUserDocument(userDocument);
     const interactor = new BaseListInteractor(new Repository(serviceOn(network)), toVO, preferences);
     await interactor.getuserDocument();
-    expect(await preferences.getUserDocument()).toBe(stored);
+    expect(await preferences.getUserDocument()).toBe(document);
     expect(network.calls).toHaveLength(requests);
   });
 });

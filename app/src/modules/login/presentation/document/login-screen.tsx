@@ -1,0 +1,140 @@
+import { useState } from "react";
+import { observer } from "mobx-react-lite";
+import { useInject, useNavigator } from "@vivazuvud/modular";
+import { AppConfig } from "../../../core/models/app-config.ts";
+import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
+import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
+import { iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
+import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
+import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
+import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
+import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
+import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
+import { TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
+import { ZuvUsernameTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
+import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
+import { LoginNavigate } from "../../domain/login-navigate.ts";
+import { documentI18n } from "./document-i18n.ts";
+import { LoginStore } from "./login-store.ts";
+import { useHorizontalSwipe } from "../swipe-pop.ts";
+import styles from "./login-screen.module.css";
+
+const TRANSPARENT = 0x00000000;
+
+/** Paths of the sign-in root module, resolved against this screen's own path. */
+export const LoginScreenRoutes = {
+  chooseDocument: "./chooseDocument",
+  password: "./password",
+  register: "./register",
+} as const;
+
+const routeOf: Partial<Record<LoginNavigate, string>> = {
+  [LoginNavigate.ToChooseDocument]: LoginScreenRoutes.chooseDocument,
+  [LoginNavigate.ToPassword]: LoginScreenRoutes.password,
+  [LoginNavigate.ToCreateUser]: LoginScreenRoutes.register,
+};
+
+const LoginContent = observer(function LoginContent({
+  store,
+  config,
+  controller,
+  focusNode,
+  formatter,
+}: {
+  store: LoginStore;
+  config: AppConfig;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  formatter: ZuvUsernameTif;
+}) {
+  const cpf = store.isCpfAvailable === true;
+  formatter.isCpfAvailable = cpf;
+  const submit = (text: string) => {
+    void store.loginClick(text.trim());
+  };
+  const logo = iconUrl(config.logoAsset);
+
+  return (
+    <ZuvLoadingOverlay
+      isLoading={store.isLoading}
+      color={TRANSPARENT}
+      child={
+        <main className={styles.body}>
+          <div className={styles.column}>
+            {logo !== undefined && <img className={styles.logo} src={logo} alt={config.appName} />}
+            <h1 className={styles.title} style={{ fontSize: 16, color: "#222222" }}>
+              {store.getTitle()}
+            </h1>
+            <div className={styles.field}>
+              <ZuvTextField
+                controller={controller}
+                focusNode={focusNode}
+                keyboardType={TextInputType.emailAddress}
+                formatter={formatter}
+                hintText={documentI18n(cpf ? "CNPJ, CPF ou Email" : "CNPJ ou Email")}
+                errorText={store.errorText === undefined ? undefined : documentI18n(store.errorText)}
+                clearButtonColor={config.brandColor}
+                autoComplete="username"
+                onSubmitted={submit}
+              />
+            </div>
+            <div className={styles.button}>
+              <ZuvFullButton
+                label={documentI18n("Continuar")}
+                type={ZuvButtonType.Primary}
+                size={ZuvButtonSize.Medium}
+                variant={ZuvButtonVariant.Default}
+                color={config.brandColor}
+                isLoading={false}
+                onPressed={() => {
+                  submit(controller.text);
+                }}
+              />
+            </div>
+          </div>
+        </main>
+      }
+    />
+  );
+});
+
+/** Sign-in by CNPJ, CPF or e-mail address: checks the identifier and moves on by its answer. */
+export function LoginScreen() {
+  const store = useInject(LoginStore);
+  const config = useInject(AppConfig);
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [formatter] = useState(() => new ZuvUsernameTif({ isCpfAvailable: false }));
+  useState(() => {
+    void store.init();
+  });
+  const swipe = useHorizontalSwipe(() => {
+    navigator.pop();
+  }, "right");
+  useScreenSignals(store, {
+    navigate: (navigate) => {
+      const route = routeOf[navigate.navigate];
+      if (route !== undefined) {
+        navigator.pushNamed(route, { arguments: navigate.arguments }).catch(() => undefined);
+      }
+    },
+  });
+  useLastingEffect(() => () => {
+    focusNode.dispose();
+  });
+
+  return (
+    <div className={styles.page} {...swipe}>
+      {ZuvAppBarTransparent.build()}
+      <LoginContent
+        store={store}
+        config={config}
+        controller={controller}
+        focusNode={focusNode}
+        formatter={formatter}
+      />
+    </div>
+  );
+}
