@@ -7,6 +7,7 @@ import {
   NetworkBrandDetailItemModel,
   type NetworkRequestBrandDetail,
 } from "./network-brand-detail-item-model.ts";
+import { pathSegment } from "../../core/network/path-segment.ts";
 
 export type BrandDetailReply = NetworkBaseResponse<NetworkBrandDetailItemModel>;
 
@@ -24,7 +25,7 @@ export class BrandDetailService {
     schemeUrl: string,
     query: NetworkRequestBrandDetail,
   ): Promise<BrandDetailReply | null> {
-    const response = await this.network.get(`/stores/${encodeURIComponent(schemeUrl)}`, {
+    const response = await this.network.get(`/stores/${pathSegment(schemeUrl)}`, {
       queryParameters: query,
     });
     if (response.status !== 200) return null;

@@ -1,11 +1,9 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { runInAction } from "mobx";
-import { useInject, useNavigator, type Navigator } from "@vivazuvud/modular";
+import { useInject, useNavigator } from "@vivazuvud/modular";
 import { getInstagramUrl, getPhone, formatPhone } from "../../core/extensions/string-ext.ts";
 import { htmlToMarkdown } from "../../core/extensions/string-html-ext.ts";
-import { onOneShot } from "../../core/utils/one-shot.ts";
-import { ScreenUtils } from "../../core/utils/screen-utils.ts";
+import { useScreenSignals } from "../../core/utils/use-screen-signals.ts";
 import { Share } from "../../core/utils/share.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import { UrlLauncher } from "../../core/utils/url-launcher.ts";
@@ -157,70 +155,39 @@ const BrandDetailBody = observer(function BrandDetailBody({
 
 function installListeners(
   store: BrandDetailStore,
-  screenUtils: ScreenUtils,
-  navigator: Navigator,
   stream: StreamController<BrandDetailParameters> | undefined,
 ): () => void {
   void store.getBrandDetail();
   const subscription = stream?.stream.listen(() => {
     void store.getBrandDetail();
   });
-  const disposers = [
-    onOneShot(
-      () => store.showToast,
-      (text) => {
-        screenUtils.showToast(text);
-      },
-      () => {
-        runInAction(() => {
-          store.showToast = undefined;
-        });
-      },
-    ),
-    onOneShot(
-      () => (store.showModal === true ? true : undefined),
-      () => {
-        followModalWidget(
-          brandDetailI18n("Ao confirmar, você concorda em compartilhar seus dados de contato com a marca"),
-          navigator,
-          () => {
-            void store.onFollowModalClick();
-          },
-        );
-      },
-      () => {
-        runInAction(() => {
-          store.showModal = undefined;
-        });
-      },
-    ),
-    onOneShot(
-      () => (store.navigateToLogin === true ? true : undefined),
-      () => {
-        navigator.pushNamed("/login/").catch(ignore);
-      },
-      () => {
-        runInAction(() => {
-          store.navigateToLogin = undefined;
-        });
-      },
-    ),
-  ];
   return () => {
     subscription?.cancel();
-    for (const dispose of disposers) dispose();
   };
 }
 
 /** The page of one brand: description, tags, seller, contacts, sales policy and follow button. */
 export function BrandDetailScreen({ stream }: { stream?: StreamController<BrandDetailParameters> }) {
   const store = useInject(BrandDetailStore);
-  const screenUtils = useInject(ScreenUtils);
   const share = useInject(Share);
   const urlLauncher = useInject(UrlLauncher);
   const navigator = useNavigator();
   const [actions] = useState(() => new BrandDetailActions(store, share, urlLauncher));
-  useLastingEffect(() => installListeners(store, screenUtils, navigator, stream));
+  useLastingEffect(() => installListeners(store, stream));
+  useScreenSignals(store, {
+    showModal: () => {
+      followModalWidget(
+        brandDetailI18n("Ao confirmar, você concorda em compartilhar seus dados de contato com a marca"),
+        navigator,
+        () => {
+          void store.onFollowModalClick();
+        },
+      );
+    },
+    navigateToLogin: () => {
+      navigator.pushNamed("/login/").catch(ignore);
+    },
+  });
   return (
     <>
       {ZuvAppBarDefault.build(true, "")}

@@ -3,6 +3,7 @@ import type { CustomException } from "../../core/exception/custom-exception.ts";
 import { FollowType } from "../../core/models/follow-type.ts";
 import type { FollowAnalyticsRepository } from "../../core/repositories/follow-repository.ts";
 import { logFailure } from "../../core/utils/log-failure.ts";
+import { runScreenRequest } from "../../core/utils/screen-request.ts";
 import type { BrandDetailInteractor } from "../domain/brand-detail-interactor.ts";
 import type { BrandDetailVO } from "../domain/brand-detail-vo.ts";
 
@@ -53,25 +54,19 @@ export class BrandDetailStore {
     );
   }
 
+  /** Loads are not serialised: the one that ends last sets the brand. */
   async getBrandDetail(): Promise<void> {
-    this.isLoading = true;
     this.brand = undefined;
-    try {
-      const brand = await this.interactor.getBrandDetail();
-      runInAction(() => {
+    await runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.getBrandDetail(),
+      (brand) => {
         this.brand = brand;
         this.followButton = brand.followType;
-      });
-    } catch (error) {
-      logFailure(`${NAME}.getBrandDetail`, error);
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      { guard: false },
+    );
   }
 
   async onFollowClick(): Promise<void> {

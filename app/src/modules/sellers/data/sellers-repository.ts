@@ -5,6 +5,7 @@ import type { NetworkRequestBaseListModel } from "../../core/abstract/base-list/
 import type { Network } from "../../core/network/clients.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import type { NetworkSellersModel } from "./network-sellers-model.ts";
+import { pathSegment } from "../../core/network/path-segment.ts";
 
 /** The sellers list's repository: the page only. */
 export class BaseSellersRepositoryImpl extends BaseListRepository<NetworkSellersModel> {
@@ -33,7 +34,7 @@ export class SellersService {
 
   /** 200: the reply envelope; any other 2xx: nothing. The id is one path segment. */
   async updateLastContact(id: string): Promise<NetworkBaseResponse<never> | null> {
-    const response = await this.network.patch(`/sellers/${encodeURIComponent(id)}/updateLastContact`);
+    const response = await this.network.patch(`/sellers/${pathSegment(id)}/updateLastContact`);
     if (response.status !== 200) return null;
     return NetworkBaseResponse.fromJson(response.data);
   }

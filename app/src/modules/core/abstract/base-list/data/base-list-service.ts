@@ -6,6 +6,7 @@ import {
 import { NetworkUserModel } from "../../../models/network-user-model.ts";
 import { NetworkRequestBaseListModel } from "./network-request-base-list-model.ts";
 import { NetworkResponseBaseListModel } from "./network-response-base-list-model.ts";
+import { pathSegment } from "../../../network/path-segment.ts";
 
 /** The reply of a paged list endpoint. */
 export type BaseListReply<T> = NetworkBaseResponseAbstract<NetworkResponseBaseListModel<T>, T>;
@@ -56,7 +57,7 @@ export class BaseListService<T> {
   }
 
   async getUser(userId: string): Promise<NetworkBaseResponse<NetworkUserModel> | null> {
-    const response = await this.network.get(`/users/${encodeURIComponent(userId)}?scheme_url=`);
+    const response = await this.network.get(`/users/${pathSegment(userId)}?scheme_url=`);
     if (response.status !== 200) return null;
     return NetworkBaseResponse.fromJson(response.data, NetworkUserModel.fromJsonStatic);
   }
