@@ -37,6 +37,9 @@ function matches(text: string, search: string | undefined): boolean {
 
 export function registerBrands(app: FastifyInstance, ctx: SandboxContext): void {
   const photo = (name: string) => `${ctx.urls.retailApiUrl}${PHOTOS_PATH}/${name}`;
+  // A sales person's photo at its three sizes (the demo has one file for all).
+  const photosOf = (name: string | null) =>
+    name === null ? [] : [{ orig: photo(name), large: photo(name), small: photo(name) }];
   const followOf = (userId: number | undefined, store: SeedStore) =>
     userId === undefined
       ? FollowState.none
@@ -148,10 +151,7 @@ export function registerBrands(app: FastifyInstance, ctx: SandboxContext): void 
           name: seller.name,
           phone: seller.phone,
           email: seller.email,
-          photo:
-            seller.photo === null
-              ? []
-              : [{ orig: photo(seller.photo), large: photo(seller.photo), small: photo(seller.photo) }],
+          photo: photosOf(seller.photo),
         },
         tags: store.tags,
       },
@@ -173,10 +173,7 @@ export function registerBrands(app: FastifyInstance, ctx: SandboxContext): void 
           name: seller.name,
           phone: seller.phone,
           email: seller.email,
-          photos:
-            seller.photo === null
-              ? []
-              : [{ orig: photo(seller.photo), large: photo(seller.photo), small: photo(seller.photo) }],
+          photos: photosOf(seller.photo),
           date_last_contact: lastContacts[`${user.id}:${seller.id}`] ?? null,
           company_name: store.name,
         };

@@ -2,9 +2,9 @@ import { token } from "@vivazuvud/modular";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import type { AppConfig } from "../../core/models/app-config.ts";
 import { FollowType } from "../../core/models/follow-type.ts";
-import type { FollowModalCount } from "../../core/repositories/follow-modal-count.ts";
+import { takeFollowRequestToast, type FollowModalCount } from "../../core/repositories/follow-modal-count.ts";
 import { NetworkRequestFollow, type FollowRepository } from "../../core/repositories/follow-repository.ts";
-import { followTypeOfReply, FOLLOW_MODAL_LIMIT } from "../../brands/domain/brands-interactor.ts";
+import { followTypeOfReply } from "../../brands/domain/brands-interactor.ts";
 import type {
   BrandDetailAnalyticsRepository,
   BrandDetailRepository,
@@ -94,14 +94,12 @@ export class BrandDetailInteractorImpl implements BrandDetailInteractor {
     return followTypeOfReply(reply.following);
   }
 
-  async checkShowFollowModal(current: FollowType): Promise<boolean> {
-    return current === FollowType.ToFollow && (await this.followModalCount.get()) < FOLLOW_MODAL_LIMIT;
+  checkShowFollowModal(current: FollowType): Promise<boolean> {
+    return this.followModalCount.offersModal(current);
   }
 
   async checkFollowToastResult(result: FollowType): Promise<string | undefined> {
-    if (result !== FollowType.Requested) return undefined;
-    if (await this.preferences.getShowFollowRequestToast()) return undefined;
-    await this.preferences.setShowFollowRequestToast(true);
+    if (!(await takeFollowRequestToast(this.preferences, result))) return undefined;
     return brandDetailI18n("Feito, agora é só aguardar a liberação do catalogo");
   }
 

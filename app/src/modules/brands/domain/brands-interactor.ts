@@ -5,7 +5,7 @@ import { BaseListInteractor } from "../../core/abstract/base-list/domain/base-li
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { followTypeFromIndex, FollowType } from "../../core/models/follow-type.ts";
 import { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
-import type { FollowModalCount } from "../../core/repositories/follow-modal-count.ts";
+import { takeFollowRequestToast, type FollowModalCount } from "../../core/repositories/follow-modal-count.ts";
 import { NetworkRequestFollow, type FollowRepository } from "../../core/repositories/follow-repository.ts";
 import type { ShoppingCartsRepository } from "../../core/repositories/shopping-carts-repository.ts";
 import type { NetworkBrandsModel } from "../data/network-brands-model.ts";
@@ -13,8 +13,6 @@ import { brandsI18n } from "../i18n/brands-i18n.ts";
 import type { BrandItem, BrandsVO } from "./brand-item.ts";
 
 type BrandsPage = NetworkResponseBaseListModel<NetworkBrandsModel>;
-
-export const FOLLOW_MODAL_LIMIT = 3;
 
 /** The follow state a server gave; one out of range is a data problem of the reply. */
 export function followTypeOfReply(index: number | null | undefined): FollowType {
@@ -83,14 +81,12 @@ export class BrandsInteractorImpl
     return followTypeOfReply(reply.following);
   }
 
-  async checkShowFollowModal(type: FollowType): Promise<boolean> {
-    return type === FollowType.ToFollow && (await this.followModalCount.get()) < FOLLOW_MODAL_LIMIT;
+  checkShowFollowModal(type: FollowType): Promise<boolean> {
+    return this.followModalCount.offersModal(type);
   }
 
   async checkFollowToastResult(result: FollowType): Promise<string | undefined> {
-    if (result !== FollowType.Requested) return undefined;
-    if (await this.preferences.getShowFollowRequestToast()) return undefined;
-    await this.preferences.setShowFollowRequestToast(true);
+    if (!(await takeFollowRequestToast(this.preferences, result))) return undefined;
     return brandsI18n("Feito, agora é só aguardar a liberação do catalogo");
   }
 

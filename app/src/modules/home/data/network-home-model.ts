@@ -1,5 +1,6 @@
 import * as v from "valibot";
 import type { JsonMap } from "../../core/network/models/network-base-request.ts";
+import { wireIsoDate } from "../../core/network/models/wire-date.ts";
 import { readWire, valueEquals, wireInteger, wireObject } from "../../core/network/models/wire.ts";
 
 const text = v.nullish(v.string());
@@ -120,12 +121,6 @@ const ImageSchema = v.pipe(
         sizes: json.sizes,
       }),
   ),
-);
-
-const isoDate = v.pipe(
-  v.string(),
-  v.check((value) => !Number.isNaN(Date.parse(value)), "expected an ISO-8601 date"),
-  v.transform((value) => new Date(value)),
 );
 
 export interface NetworkHomeModelInit {
@@ -251,7 +246,7 @@ export const NetworkHomeModelSchema = v.pipe(
     id: text,
     name: text,
     domain_id: integer,
-    featured_at: v.nullish(isoDate),
+    featured_at: v.nullish(wireIsoDate),
     description: text,
     composition: text,
     promotion: flag,

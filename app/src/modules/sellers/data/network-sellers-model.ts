@@ -1,15 +1,10 @@
 import * as v from "valibot";
 import { NetworkPhotoSchema, type NetworkPhotoModel } from "../../core/models/network-photo-model.ts";
 import type { JsonMap } from "../../core/network/models/network-base-request.ts";
+import { wireIsoDate } from "../../core/network/models/wire-date.ts";
 import { readWire, valueEquals, wireObject } from "../../core/network/models/wire.ts";
 
 const text = v.nullish(v.string());
-
-const isoDate = v.pipe(
-  v.string(),
-  v.check((value) => !Number.isNaN(Date.parse(value)), "expected an ISO-8601 date"),
-  v.transform((value) => new Date(value)),
-);
 
 export interface NetworkSellersModelInit {
   id?: string | null;
@@ -73,7 +68,7 @@ export const NetworkSellersModelSchema = v.pipe(
     phone: text,
     email: text,
     photos: v.nullish(v.array(NetworkPhotoSchema)),
-    date_last_contact: v.nullish(isoDate),
+    date_last_contact: v.nullish(wireIsoDate),
     company_name: text,
   }),
   v.transform(
