@@ -1,5 +1,6 @@
-import { Bind, ChildRoute, Modular, ModularApp, Module, useRouteArgs, type Route } from "@vivazuvud/modular";
+import { Bind, ChildRoute, Modular, ModularApp, useRouteArgs } from "@vivazuvud/modular";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
+import { testRoot } from "../../core/test/test-root.tsx";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -44,24 +45,20 @@ async function startScreen(token = "") {
   const loginSignal = StreamController.single<boolean>();
   const store = new IndexStore(preferences, interactor);
 
-  class ScreenModule extends Module {
-    override get binds(): readonly Bind[] {
-      return [
-        Bind.lazySingleton(IndexStore, () => store),
-        Bind.lazySingleton(PushNotificationMessaging, () => messaging),
-        Bind.lazySingleton(LoginSignal, () => loginSignal),
-      ];
-    }
-    override get routes(): readonly Route[] {
-      return [
-        ChildRoute("/", TalvoIndexScreen),
-        ChildRoute("/login", () => <h1>Entrar</h1>),
-        ChildRoute("/order_detail", PushedPage),
-      ];
-    }
-  }
+  const root = testRoot({
+    binds: [
+      Bind.lazySingleton(IndexStore, () => store),
+      Bind.lazySingleton(PushNotificationMessaging, () => messaging),
+      Bind.lazySingleton(LoginSignal, () => loginSignal),
+    ],
+    routes: [
+      ChildRoute("/", TalvoIndexScreen),
+      ChildRoute("/login", () => <h1>Entrar</h1>),
+      ChildRoute("/order_detail", PushedPage),
+    ],
+  });
 
-  const { unmount } = render(<ModularApp module={new ScreenModule()} />);
+  const { unmount } = render(<ModularApp module={root.module} />);
   await screen.findByRole("textbox", { name: "profile note", hidden: true });
   return {
     log,

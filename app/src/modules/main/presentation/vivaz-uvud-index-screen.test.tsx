@@ -1,5 +1,6 @@
-import { Bind, ChildRoute, Modular, ModularApp, Module, useRouteArgs, type Route } from "@vivazuvud/modular";
+import { Bind, ChildRoute, Modular, ModularApp, useRouteArgs } from "@vivazuvud/modular";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
+import { testRoot } from "../../core/test/test-root.tsx";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
@@ -99,25 +100,21 @@ async function startScreen(
     new TimeManagerImpl(() => now.ms),
   );
 
-  class ScreenModule extends Module {
-    override get binds(): readonly Bind[] {
-      return [
-        Bind.lazySingleton(QueloIndexStore, () => store),
-        Bind.lazySingleton(PushNotificationMessaging, () => messaging),
-        Bind.lazySingleton(LoginSignal, () => loginSignal),
-        Bind.lazySingleton(AppLifecycle, () => observed),
-      ];
-    }
-    override get routes(): readonly Route[] {
-      return [
-        ChildRoute("/", VivazUvudIndexScreen),
-        ChildRoute("/login", () => <h1>Entrar</h1>),
-        ChildRoute("/order_detail", OrderDetailPage),
-      ];
-    }
-  }
+  const root = testRoot({
+    binds: [
+      Bind.lazySingleton(QueloIndexStore, () => store),
+      Bind.lazySingleton(PushNotificationMessaging, () => messaging),
+      Bind.lazySingleton(LoginSignal, () => loginSignal),
+      Bind.lazySingleton(AppLifecycle, () => observed),
+    ],
+    routes: [
+      ChildRoute("/", VivazUvudIndexScreen),
+      ChildRoute("/login", () => <h1>Entrar</h1>),
+      ChildRoute("/order_detail", OrderDetailPage),
+    ],
+  });
 
-  const app = <ModularApp module={new ScreenModule()} />;
+  const app = <ModularApp module={root.module} />;
   const { unmount } = render(options.strict === true ? <StrictMode>{app}</StrictMode> : app);
   await screen.findByRole("textbox", { name: "profile note", hidden: true });
   return {
