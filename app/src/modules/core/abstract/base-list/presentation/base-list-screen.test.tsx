@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
 import type { Navigator } from "@vivazuvud/modular";
@@ -120,6 +120,28 @@ describe("the list area", () => {
       state.updateData("c", 1);
     });
     expect(screen.getByRole("button", { name: "c" })).toBeInTheDocument();
+  });
+});
+
+describe("pull to refresh", () => {
+  it.each([
+    [120, true],
+    [40, false],
+  ])("a pull of %d px from the top reloads: %s, and empties the search text", async (distance, reloads) => {
+    const { store, state } = show();
+    const swipe = vi.spyOn(store, "onSwipeToRefresh");
+    act(() => {
+      state._searchController.text = "saia";
+    });
+    const scroller = document.querySelector("[data-list-scroll]") as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 10 + distance }] });
+    fireEvent.touchEnd(scroller);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(swipe).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(state._searchController.text).toBe(reloads ? "" : "saia");
   });
 });
 
