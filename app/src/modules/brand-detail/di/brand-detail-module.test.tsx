@@ -1,16 +1,12 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Bind, ChildRoute, ModularApp, Module, type Route } from "@vivazuvud/modular";
+import { Bind, ChildRoute, ModularApp } from "@vivazuvud/modular";
 import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
-import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { SharedPreferencesCore, SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
-import { CustomException, CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
-import { AppConfig } from "../../core/models/app-config.ts";
-import { Network, QueloNetwork } from "../../core/network/clients.ts";
-import { FakeNetwork } from "../../core/network/fake-network.test-utils.ts";
-import { ScreenUtils } from "../../core/utils/screen-utils.ts";
+import { openRoute } from "../../core/test/open-route.tsx";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
+import { testRoot } from "../../core/test/test-root.tsx";
 import { Share } from "../../core/utils/share.ts";
 import { StreamController } from "../../core/utils/stream-controller.ts";
 import { UrlLauncher } from "../../core/utils/url-launcher.ts";
@@ -18,6 +14,7 @@ import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { FakeUrlLauncher } from "../../../platform/url-launcher.ts";
 import { BrandDetailParameters } from "../domain/brand-detail-parameters.ts";
 import { BrandDetailModule } from "./brand-detail-module.tsx";
+import { QueloBrandDetailModule } from "./quelo-brand-detail-module.tsx";
 
 const BRAND = {
   result: { success: true },
@@ -34,56 +31,51 @@ const BRAND = {
   },
 };
 
-async function renderTab() {
-  setCurrentLocale("pt_BR");
-  const network = new FakeNetwork();
-  network.next = { status: 200, data: BRAND };
+/** The page's outside services, recorded. */
+function pageBinds() {
   const whatsApp: string[] = [];
   const events: string[] = [];
   const launcher = new FakeUrlLauncher();
+  const binds = [
+    Bind.lazySingleton(
+      SharedPreferencesCore,
+      () => new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
+    ),
+    Bind.lazySingleton(FirebaseAnalyticsEvent, () => ({
+      logEvent: (name: string) => {
+        events.push(name);
+        return Promise.resolve();
+      },
+    })),
+    Bind.lazySingleton(Share, () => ({
+      whatsAppText: (_msg: string, phone: string) => {
+        whatsApp.push(phone);
+        return Promise.resolve("true");
+      },
+    })),
+    Bind.lazySingleton(UrlLauncher, () => launcher),
+  ];
+  return { binds, whatsApp, events, launcher };
+}
+
+function renderTab() {
+  setCurrentLocale("pt_BR");
+  const outside = pageBinds();
   const commands = StreamController.single<BrandDetailParameters>();
-  const preferences = await preferencesWith();
-  class Root extends Module {
-    override get binds(): readonly Bind[] {
-      return [
-        Bind.lazySingleton(Network, () => network.as<Network>()),
-        Bind.lazySingleton(QueloNetwork, () => network.as<QueloNetwork>()),
-        Bind.lazySingleton(AppConfig, () => ({ defaultSchemeUrl: "brivo" }) as AppConfig),
-        Bind.lazySingleton(SharedPreferencesRepository, () => preferences),
-        Bind.lazySingleton(
-          SharedPreferencesCore,
-          () => new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-        ),
-        Bind.lazySingleton(CustomException, () => new CustomExceptionImpl()),
-        Bind.lazySingleton(ScreenUtils, () => ({ showToast: () => undefined })),
-        Bind.lazySingleton(FirebaseAnalyticsEvent, () => ({
-          logEvent: (name: string) => {
-            events.push(name);
-            return Promise.resolve();
-          },
-        })),
-        Bind.lazySingleton(Share, () => ({
-          whatsAppText: (_msg: string, phone: string) => {
-            whatsApp.push(phone);
-            return Promise.resolve("true");
-          },
-        })),
-        Bind.lazySingleton(UrlLauncher, () => launcher),
-      ];
-    }
-    override get routes(): readonly Route[] {
-      return [ChildRoute("/", () => <BrandDetailModule commands={commands} />)];
-    }
-  }
-  render(<ModularApp module={new Root()} />);
-  return { network, whatsApp, events, launcher, commands };
+  const root = testRoot({
+    binds: outside.binds,
+    routes: [ChildRoute("/", () => <BrandDetailModule commands={commands} />)],
+  });
+  root.network.retail.next = { status: 200, data: BRAND };
+  render(<ModularApp module={root.module} />);
+  return { ...outside, network: root.network.retail, commands };
 }
 
 describe("the brand page as the Talvo tab", () => {
   it("shows the brand as plain text and loads it again on each command", async () => {
-    const { network, commands } = await renderTab();
+    const { network, commands } = renderTab();
     expect(await screen.findByRole("heading", { name: "Terra Crua" })).toBeInTheDocument();
-    expect(network.calls[0]?.url).toBe("http://api.test/base/stores/brivo?v=1.1");
+    expect(network.calls[0]?.url).toBe("http://127.0.0.1:1/api/kemtra/stores/brivo?v=1.1");
     expect(screen.getByText("Roupas <b>leves</b>")).toBeInTheDocument();
     expect(screen.getByText("Pedido mínimo de 12 peças")).toBeInTheDocument();
     expect(screen.getByText("Tag:")).toBeInTheDocument();
@@ -98,7 +90,7 @@ describe("the brand page as the Talvo tab", () => {
   });
 
   it("opens WhatsApp for the seller and the phone, logging the share, and Instagram's web profile", async () => {
-    const { whatsApp, events, launcher } = await renderTab();
+    const { whatsApp, events, launcher } = renderTab();
     const user = userEvent.setup();
     await user.click(await screen.findByRole("button", { name: /Marina/ }));
     await user.click(screen.getByRole("button", { name: "(11) 98765-4321" }));
@@ -106,5 +98,33 @@ describe("the brand page as the Talvo tab", () => {
     expect(whatsApp).toEqual(["+5511998765432", "+5511987654321"]);
     expect(events).toEqual(["share", "share"]);
     expect(launcher.launched).toEqual(["https://www.instagram.com/terracrua"]);
+  });
+});
+
+describe("the pushed brand page", () => {
+  it("opened with the scheme alone, follows the brand it read after the consent sheet", async () => {
+    const { binds } = pageBinds();
+    const { network, user } = openRoute(
+      new QueloBrandDetailModule(),
+      "/brand_detail",
+      { schemeUrl: "terracrua" },
+      {
+        locale: "pt_BR",
+        binds,
+        preferences: await preferencesWith({ token: "t", userId: "7" }),
+        replies: {
+          retail: { "GET /stores/terracrua": { status: 200, data: BRAND } },
+          quelo: {
+            "PATCH /v1/store/102/follow": { status: 200, data: { result: { customer: { following: 1 } } } },
+          },
+        },
+      },
+    );
+    await user.click(await screen.findByRole("button", { name: "+ Seguir" }));
+    await user.click(await screen.findByRole("button", { name: "Confirmar" }));
+    expect(await screen.findByRole("button", { name: "Solicitado" })).toBeInTheDocument();
+    expect(network.quelo.calls.map((call) => [call.url, call.body])).toEqual([
+      ["http://127.0.0.1:1/appshop/v1/store/102/follow", { mod: true }],
+    ]);
   });
 });
