@@ -171,7 +171,6 @@ describe("the follow flow of the brands tab", () => {
 
   it("ignores a second tap on a row before its spinner shows, and taps on a spinner", async () => {
     const { store, sent } = await setUp();
-    for (let i = 0; i < 3; i++) await (await setUp()).count.increase();
     const first = store.onFollowClick(brand(FollowType.Following), 0);
     const second = store.onFollowClick(brand(FollowType.Following), 0);
     await Promise.all([first, second]);
