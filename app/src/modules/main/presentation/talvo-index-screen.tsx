@@ -5,7 +5,7 @@ import type { FlagRow } from "../../core/utils/one-shot.ts";
 import { CatalogParameters } from "../../catalog/domain/catalog-parameters.ts";
 import { BrandDetailParameters } from "../../brand-detail/domain/brand-detail-parameters.ts";
 import { OrdersStream } from "../../orders/domain/orders-stream.ts";
-import { IndexScreen, IndexScreenState, type IndexTab } from "./index-screen.tsx";
+import { IndexScreen, IndexScreenState, ordersTab, profileTab, type IndexTab } from "./index-screen.tsx";
 import { IndexStore, TalvoTab } from "./index-store.ts";
 
 const CatalogModule = lazy(() =>
@@ -13,12 +13,6 @@ const CatalogModule = lazy(() =>
 );
 const BrandDetailModule = lazy(() =>
   import("../../brand-detail/di/brand-detail-module.tsx").then((m) => ({ default: m.BrandDetailModule })),
-);
-const OrdersModule = lazy(() =>
-  import("../../orders/di/orders-module.tsx").then((m) => ({ default: m.OrdersModule })),
-);
-const ListProfileModule = lazy(() =>
-  import("../../profile/di/list-profile-module.tsx").then((m) => ({ default: m.ListProfileModule })),
 );
 
 /** The Talvo edition's tabs and flags; a push to "/" resets the catalogue. */
@@ -38,48 +32,22 @@ class TalvoIndexScreenState extends IndexScreenState<IndexStore> {
       label: "detalhes",
       page: () => <BrandDetailModule commands={this.brandDetailCommands} />,
     },
-    {
-      icon: "assets/icons/ic_orders.svg",
-      label: "pedidos",
-      page: () => <OrdersModule commands={this.ordersCommands} />,
-    },
-    {
-      icon: "assets/icons/ic_profile.svg",
-      label: "perfil",
-      page: () => <ListProfileModule callback={this._callback} />,
-    },
+    ordersTab(this.ordersCommands),
+    profileTab((page, data) => {
+      this._callback(page, data);
+    }),
   ];
 
   protected readonly streams = [this.catalogCommands, this.brandDetailCommands, this.ordersCommands];
 
   protected readonly flags: readonly FlagRow[] = [
-    [
-      () => this.store.scrollUp,
-      () => {
-        this.catalogCommands.add(new CatalogParameters({ scrollUp: true }));
-      },
-      () => {
-        this.store.setScrollUp(false);
-      },
-    ],
-    [
-      () => this.store.ordersBottomNavClick,
-      () => {
-        this.ordersCommands.add(new OrdersStream({ bottomNavClick: true }));
-      },
-      () => {
-        this.store.setOrdersBottomNavClick(false);
-      },
-    ],
-    [
-      () => this.store.hasNameIcon,
-      () => {
-        this.catalogCommands.add(new CatalogParameters({ updateAppBar: true }));
-      },
-      () => {
-        this.store.setHasNameIcon(false);
-      },
-    ],
+    this.tabFlag("scrollUp", this.catalogCommands, () => new CatalogParameters({ scrollUp: true })),
+    this.tabFlag(
+      "ordersBottomNavClick",
+      this.ordersCommands,
+      () => new OrdersStream({ bottomNavClick: true }),
+    ),
+    this.tabFlag("hasNameIcon", this.catalogCommands, () => new CatalogParameters({ updateAppBar: true })),
   ];
 
   protected override openPush(routeName: string, args: unknown): void {

@@ -19,7 +19,14 @@ import {
   FakePushNotificationRepository,
 } from "./main-screen-fakes.test-utils.ts";
 import { QueloIndexStore } from "./quelo-index-store.ts";
-import { probeLog, probeStreams } from "./tab-probe.test-utils.tsx";
+import {
+  expectCommands,
+  probeLog,
+  probeStreams,
+  resetProbes,
+  selectedTab,
+  tab,
+} from "./tab-probe.test-utils.tsx";
 import { VivazUvudIndexScreen } from "./vivaz-uvud-index-screen.tsx";
 
 vi.mock("../../home/di/home-module.tsx", async () => ({
@@ -132,21 +139,7 @@ async function startScreen(
   };
 }
 
-// The tabs stay in the page below a pushed route, hidden from assistive technology there.
-const selectedTab = () =>
-  screen.getByRole("tab", { selected: true, hidden: true }).getAttribute("aria-label");
-const tab = (name: string) => screen.getByRole("tab", { name });
-
-async function expectCommands(expected: readonly string[]) {
-  await waitFor(() => {
-    expect(probeLog).toEqual(expected);
-  });
-}
-
-beforeEach(() => {
-  probeLog.length = 0;
-  probeStreams.clear();
-});
+beforeEach(resetProbes);
 
 afterEach(() => {
   vi.useRealTimers();

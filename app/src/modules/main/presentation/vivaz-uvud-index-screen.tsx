@@ -7,7 +7,14 @@ import { HomeCommands } from "../../home/domain/home-commands.ts";
 import { BrandCommand } from "../../brands/domain/brand-command.ts";
 import { SellersCommands } from "../../sellers/domain/sellers-commands.ts";
 import { OrdersStream } from "../../orders/domain/orders-stream.ts";
-import { IndexScreen, IndexScreenState, type IndexScreenServices, type IndexTab } from "./index-screen.tsx";
+import {
+  IndexScreen,
+  IndexScreenState,
+  ordersTab,
+  profileTab,
+  type IndexScreenServices,
+  type IndexTab,
+} from "./index-screen.tsx";
 import { QueloIndexStore } from "./quelo-index-store.ts";
 
 // The tab pages load after the frame; each stays mounted once loaded.
@@ -19,12 +26,6 @@ const BrandsModule = lazy(() =>
 );
 const SellersModule = lazy(() =>
   import("../../sellers/di/sellers-module.tsx").then((m) => ({ default: m.SellersModule })),
-);
-const OrdersModule = lazy(() =>
-  import("../../orders/di/orders-module.tsx").then((m) => ({ default: m.OrdersModule })),
-);
-const ListProfileModule = lazy(() =>
-  import("../../profile/di/list-profile-module.tsx").then((m) => ({ default: m.ListProfileModule })),
 );
 
 /** The VivazUvud edition's tabs and flags; it also refreshes when the application resumes. */
@@ -69,16 +70,10 @@ class VivazUvudIndexScreenState extends IndexScreenState<QueloIndexStore> {
       label: "vendedores",
       page: () => <SellersModule commands={this.sellersCommands} />,
     },
-    {
-      icon: "assets/icons/ic_orders.svg",
-      label: "pedidos",
-      page: () => <OrdersModule commands={this.ordersCommands} />,
-    },
-    {
-      icon: "assets/icons/ic_profile.svg",
-      label: "perfil",
-      page: () => <ListProfileModule callback={this._callback} />,
-    },
+    ordersTab(this.ordersCommands),
+    profileTab((page, data) => {
+      this._callback(page, data);
+    }),
   ];
 
   protected readonly streams = [
@@ -89,42 +84,22 @@ class VivazUvudIndexScreenState extends IndexScreenState<QueloIndexStore> {
   ];
 
   protected readonly flags: readonly FlagRow[] = [
-    [
-      () => this.store.scrollUp,
-      () => {
-        this.homeCommands.add(new HomeCommands({ bottomNavClick: true }));
-      },
-      () => {
-        this.store.setScrollUp(false);
-      },
-    ],
-    [
-      () => this.store.brandsBottomNavClick,
-      () => {
-        this.brandsCommands.add(new BrandCommand({ bottomNavClick: true }));
-      },
-      () => {
-        this.store.setBrandsBottomNavClick(false);
-      },
-    ],
-    [
-      () => this.store.ordersBottomNavClick,
-      () => {
-        this.ordersCommands.add(new OrdersStream({ bottomNavClick: true }));
-      },
-      () => {
-        this.store.setOrdersBottomNavClick(false);
-      },
-    ],
-    [
-      () => this.store.sellersBottomNavClick,
-      () => {
-        this.sellersCommands.add(new SellersCommands({ bottomNavClick: true, refresh: false }));
-      },
-      () => {
-        this.store.setSellersBottomNavClick(false);
-      },
-    ],
+    this.tabFlag("scrollUp", this.homeCommands, () => new HomeCommands({ bottomNavClick: true })),
+    this.tabFlag(
+      "brandsBottomNavClick",
+      this.brandsCommands,
+      () => new BrandCommand({ bottomNavClick: true }),
+    ),
+    this.tabFlag(
+      "ordersBottomNavClick",
+      this.ordersCommands,
+      () => new OrdersStream({ bottomNavClick: true }),
+    ),
+    this.tabFlag(
+      "sellersBottomNavClick",
+      this.sellersCommands,
+      () => new SellersCommands({ bottomNavClick: true, refresh: false }),
+    ),
     [
       () => this.store.refreshApp,
       () => {
