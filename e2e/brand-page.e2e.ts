@@ -11,7 +11,7 @@ test("the brand page from a home card: follow button, sheet, seller and phone on
   const card = page.getByRole("article", { name: "Vestido Linha Azul" });
   await card.getByRole("button", { name: "Mais opções da marca" }).tap();
 
-  await expect(page.getByRole("heading", { name: "Linha Azul" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Linha Azul", exact: true })).toBeVisible();
   await expect(page.getByText("Informações úteis para a sua compra")).toBeVisible();
   await expect(page.getByText("Pedido mínimo de 6 peças")).toBeVisible();
   await expectAccessible(page);
@@ -48,6 +48,6 @@ test.describe("with the brand read failing", () => {
       .getByRole("button", { name: "Mais opções da marca" })
       .tap();
     await expect(page.getByText("Houve um problema com os dados tente novamente.")).toBeVisible();
-    await expect(page.getByRole("heading", { name: "Linha Azul" })).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Linha Azul", exact: true })).toHaveCount(0);
   });
 });

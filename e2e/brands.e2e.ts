@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
-import { BRUNO, signedInAs } from "./src/session.ts";
+import { ANA, BRUNO, signedInAs } from "./src/session.ts";
 
 function tabPanel(page: Page, name: string) {
   return page.getByRole("tabpanel", { name, includeHidden: true });
@@ -60,6 +60,27 @@ test("a brand that approves by hand answers Solicitado, with its toast once", as
   await page.getByRole("dialog").getByRole("button", { name: "Confirmar" }).tap();
   await expect(row.getByRole("button", { name: "Solicitado" })).toBeVisible();
   await expect(page.getByText("Feito, agora é só aguardar a liberação do catalogo")).toBeVisible();
+});
+
+test("signed in, the cart button opens the carts list and the badge is asked again on return", async ({
+  page,
+  request,
+}) => {
+  await signedInAs(page, request, ANA);
+  const brands = await openBrands(page);
+  // Ana's two carts hold no products yet: no count on the button.
+  const cart = brands.getByRole("button", { name: "Carrinho" });
+  await expect(cart).toBeVisible();
+  await request.delete(`${SANDBOX_CONTROL}/requests`);
+  await cart.tap();
+  await expect(page.getByRole("heading", { name: "Carrinhos" })).toBeVisible();
+  await page.getByRole("button", { name: "Voltar" }).tap();
+  await expect
+    .poll(async () => {
+      const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as { url: string }[];
+      return recorded.filter((entry) => entry.url.endsWith("/carts")).length;
+    })
+    .toBe(1);
 });
 
 test("signed out, a follow tap opens sign-in", async ({ page }) => {
