@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 
 const TOKEN = "e2e-shell-token";
@@ -7,9 +7,14 @@ function tabPanel(page: Page, name: string) {
   return page.getByRole("tabpanel", { name, includeHidden: true });
 }
 
-/** The line in which each tab page tells how many refreshes it got. */
-function refreshes(page: Page, name: string) {
-  return tabPanel(page, name).getByRole("status", { includeHidden: true });
+/** How many times the brands tab asked for its first page. */
+async function brandListLoads(request: APIRequestContext): Promise<number> {
+  const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as {
+    method: string;
+    url: string;
+  }[];
+  return recorded.filter((entry) => entry.method === "GET" && /\/stores\?(.*&)?page=1(&|$)/.test(entry.url))
+    .length;
 }
 
 /** The phone goes to the background and comes back, as the page's visibility tells it. */
@@ -29,7 +34,7 @@ async function openMainScreen(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
   // Every tab page is mounted from the start, each in its own panel.
-  await expect(refreshes(page, "home")).toHaveText("Atualizações recebidas: 0");
+  await expect(tabPanel(page, "home").getByRole("button", { name: "Seguir marcas" })).toBeVisible();
 }
 
 test("the main screen opens on home, switches tabs, and sends a signed-out user to sign in", async ({
@@ -68,30 +73,29 @@ test.describe("resuming", () => {
   // The orders tab loads on a resume, which a signed-out device is refused.
   test.use({ allowedConsoleErrors: [/Failed to load resource: the server responded with a status of 401/] });
 
-  test("coming back after more than 30 minutes refreshes the home, brands and sellers tabs once; sooner does nothing", async ({
+  test("coming back after more than 30 minutes refreshes the tabs once; sooner does nothing", async ({
     page,
+    request,
   }) => {
     await page.clock.install();
     await openMainScreen(page);
+    // The brands tab loads on its first tap, and again on every refresh it is sent.
     await page.getByRole("tab", { name: "marcas" }).tap();
+    await expect.poll(() => brandListLoads(request)).toBe(1);
 
     await page.clock.fastForward("10:00");
     await leaveAndComeBack(page);
     // A tap right after shows the resume has been handled without a refresh.
     await page.getByRole("tab", { name: "home" }).tap();
     await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
-    for (const tab of ["home", "marcas", "vendedores"]) {
-      await expect(refreshes(page, tab)).toHaveText("Atualizações recebidas: 0");
-    }
+    expect(await brandListLoads(request)).toBe(1);
 
     await page.getByRole("tab", { name: "marcas" }).tap();
     await page.clock.fastForward("25:00");
     await leaveAndComeBack(page);
-    for (const tab of ["home", "marcas", "vendedores"]) {
-      await expect(refreshes(page, tab)).toHaveText("Atualizações recebidas: 1");
-    }
-    await expect(refreshes(page, "perfil")).toHaveCount(0);
+    await expect.poll(() => brandListLoads(request)).toBe(2);
     await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
+    await expect(tabPanel(page, "home").getByRole("button", { name: "Seguir marcas" })).toBeVisible();
     await expectAccessible(page);
 
     // The next 30 minutes count from that refresh.
@@ -99,7 +103,7 @@ test.describe("resuming", () => {
     await leaveAndComeBack(page);
     await page.getByRole("tab", { name: "marcas" }).tap();
     await expect(page.getByRole("tab", { name: "marcas" })).toHaveAttribute("aria-selected", "true");
-    await expect(refreshes(page, "home")).toHaveText("Atualizações recebidas: 1");
+    expect(await brandListLoads(request)).toBe(2);
   });
 });
 

@@ -1,11 +1,10 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 
 // The test build exposes the network log's switch; the journey is the same as in production.
 const TEST_APP = "http://127.0.0.1:4174/";
 const SINGLE_ACCOUNT_PHONE = "11987654321";
 const SHARED_PHONE = "11966660031";
-const TABS = ["home", "marcas", "vendedores"];
 // Issued tokens: the session's ("sandbox-…") and the SMS step's ("sms-…").
 const TOKEN_PATTERN = /sandbox-[A-Za-z0-9_-]{8,}|sms-\d+/;
 
@@ -13,16 +12,30 @@ test.use({
   allowedConsoleErrors: [/Failed to load resource: the server responded with a status of (422|429|500)/],
 });
 
-function refreshes(page: Page, name: string) {
-  return page
-    .getByRole("tabpanel", { name, includeHidden: true })
-    .getByRole("status", { includeHidden: true });
+function welcome(page: Page) {
+  return page.getByRole("tabpanel", { name: "home" }).getByRole("button", { name: "Seguir marcas" });
+}
+
+/** The tab lists a refresh loads once a user is signed in: the home feed, the brands and the sellers. */
+const TAB_LOADS = [/\/products\?(.*&)?type=featured/, /\/stores\?/, /\/sellers(\?|$)/];
+
+async function tabLoads(request: APIRequestContext): Promise<number[]> {
+  const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as {
+    method: string;
+    url: string;
+  }[];
+  const gets = recorded.filter((entry) => entry.method === "GET");
+  return TAB_LOADS.map((pattern) => gets.filter((entry) => pattern.test(entry.url)).length);
+}
+
+async function expectEveryTabRefreshed(request: APIRequestContext): Promise<void> {
+  await expect.poll(async () => (await tabLoads(request)).every((count) => count > 0)).toBe(true);
 }
 
 async function openPhoneScreen(page: Page, consoleLines: string[]): Promise<void> {
   page.on("console", (message) => consoleLines.push(message.text()));
   await page.goto(TEST_APP);
-  await expect(refreshes(page, "home")).toHaveText("Atualizações recebidas: 0");
+  await expect(welcome(page)).toBeVisible();
   await page.evaluate(() => {
     const hooks = window.__vivazuvudTest!;
     hooks.Modular.get(hooks.tokens.QLoggerStore).setIsEnabled(true);
@@ -49,7 +62,7 @@ async function expectNoTokenInLogOrConsole(page: Page, consoleLines: string[]): 
   await list.getByRole("button", { name: "Fechar" }).click();
 }
 
-test("phone, then code, then home with every tab refreshed once", async ({ page }) => {
+test("phone, then code, then home with every tab refreshed", async ({ page, request }) => {
   const consoleLines: string[] = [];
   await openPhoneScreen(page, consoleLines);
   await expectAccessible(page);
@@ -59,23 +72,27 @@ test("phone, then code, then home with every tab refreshed once", async ({ page 
   await expect(page.getByText("Aguarde 60 segundos e tente novamente")).toBeVisible();
   await expectAccessible(page);
 
+  await request.delete(`${SANDBOX_CONTROL}/requests`);
   await codeField(page).fill("1234");
   await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
-  for (const tab of TABS) await expect(refreshes(page, tab)).toHaveText("Atualizações recebidas: 1");
+  await expectEveryTabRefreshed(request);
+  // The refreshed home feed shows what the signed-in buyer follows.
+  await expect(page.getByRole("article", { name: "Vestido Linha Azul" })).toBeVisible();
   await expectNoTokenInLogOrConsole(page, consoleLines);
 });
 
-test("a wrong code shows its text and keeps the code screen", async ({ page }) => {
+test("a wrong code shows its text and keeps the code screen", async ({ page, request }) => {
   const consoleLines: string[] = [];
   await openPhoneScreen(page, consoleLines);
   await askCode(page, SINGLE_ACCOUNT_PHONE);
+  await request.delete(`${SANDBOX_CONTROL}/requests`);
   await codeField(page).fill("9999");
   await expect(page.getByText("O código está inválido ou expirado")).toBeVisible();
   await expectAccessible(page);
-  await expect(refreshes(page, "home")).toHaveText("Atualizações recebidas: 0");
+  expect(await tabLoads(request)).toEqual([0, 0, 0]);
 });
 
-test("a phone with several accounts asks which one, then signs in to it", async ({ page }) => {
+test("a phone with several accounts asks which one, then signs in to it", async ({ page, request }) => {
   const consoleLines: string[] = [];
   await openPhoneScreen(page, consoleLines);
   await askCode(page, SHARED_PHONE);
@@ -84,8 +101,9 @@ test("a phone with several accounts asks which one, then signs in to it", async 
   ).toBeVisible();
   await expectAccessible(page);
   await page.getByRole("button", { name: "19131243000197" }).tap();
+  await request.delete(`${SANDBOX_CONTROL}/requests`);
   await codeField(page).fill("1234");
-  for (const tab of TABS) await expect(refreshes(page, tab)).toHaveText("Atualizações recebidas: 1");
+  await expectEveryTabRefreshed(request);
 });
 
 for (const [status, text] of [

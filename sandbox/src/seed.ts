@@ -3,6 +3,7 @@ import { createProfileSeed, profileUsers, type ProfileState } from "./seed-profi
 import { createAddressSeed, createCartSeed, type SeedCart } from "./seed-carts.ts";
 import { createProductSeed, type SeedProduct } from "./seed-products.ts";
 import { createOrdersSeed, type SeedOrder } from "./seed-orders.ts";
+import { createBrandsSeed, type BrandsSeed } from "./seed-brands.ts";
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -72,6 +73,8 @@ export interface SandboxState {
   companies: SeedCompany[];
   companyDocs: SeedCompanyDoc[];
   appliances: SeedAppliance[];
+  /** The brands' profiles, featured products and sales people. */
+  brandsSeed: BrandsSeed;
   /** Follow state (0 not following, 1 requested, 2 following) by "<user id>:<store id>". */
   follows: Record<string, number>;
   /** Open carts, one per buyer and seller. */
@@ -248,6 +251,7 @@ export function createSeed(settings: SandboxSettings): SandboxState {
       { id: "doc-102-a", companyId: "102", name: "Terra Crua" },
     ],
     appliances: [],
+    brandsSeed: createBrandsSeed(),
     follows: { "1:101": 2 },
     carts: createCartSeed(),
     products: createProductSeed(),

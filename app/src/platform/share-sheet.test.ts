@@ -17,6 +17,16 @@ describe("BrowserShareSheet", () => {
     });
   });
 
+  it("shares files alone when there is no text", async () => {
+    const share = vi.fn(() => Promise.resolve());
+    const download = vi.fn();
+    expect(
+      await new BrowserShareSheet({ canShare: () => true, share }, download).share({ files: [photo] }),
+    ).toBe("shared");
+    expect(share).toHaveBeenCalledWith({ files: [photo] });
+    expect(download).not.toHaveBeenCalled();
+  });
+
   it("shares the text alone where files cannot be shared, and copies it where nothing can", async () => {
     const share = vi.fn(() => Promise.resolve());
     expect(
@@ -30,6 +40,15 @@ describe("BrowserShareSheet", () => {
     expect(writeText).toHaveBeenCalledWith("t");
   });
 
+  it.each([
+    ["cannot share files", { canShare: () => false, share: () => Promise.resolve() }],
+    ["has no Web Share", {}],
+  ])("offers files without text as downloads when the browser %s", async (_, nav) => {
+    const download = vi.fn();
+    expect(await new BrowserShareSheet(nav, download).share({ files: [photo] })).toBe("downloaded");
+    expect(download).toHaveBeenCalledWith(photo);
+  });
+
   it("tells a closed sheet from a failure", async () => {
     const closed = new BrowserShareSheet({
       share: () => Promise.reject(new DOMException("closed", "AbortError")),
@@ -41,7 +60,7 @@ describe("BrowserShareSheet", () => {
       canShare: () => true,
     });
     await expect(broken.share({ files: [photo] })).rejects.toThrow("no");
-    await expect(new BrowserShareSheet({}).share({ files: [photo] })).rejects.toBeInstanceOf(
+    await expect(new BrowserShareSheet({}).share({ files: [] })).rejects.toBeInstanceOf(
       ShareUnavailableError,
     );
   });

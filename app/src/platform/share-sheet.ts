@@ -1,5 +1,6 @@
 // The system share sheet: photos as files through the Web Share API, or the text alone where a
-// browser cannot share files, or a copy of the text where it cannot share at all.
+// browser cannot share files; where it cannot share at all, the text is copied or the files are
+// offered as downloads.
 
 export interface ShareRequest {
   readonly files: readonly File[];
@@ -14,8 +15,8 @@ export interface ShareRequest {
   };
 }
 
-/** How a share ended: shared (or copied), or closed by the user without sharing. */
-export type ShareOutcome = "shared" | "copied" | "dismissed";
+/** How a share ended: shared, copied, downloaded, or closed by the user without sharing. */
+export type ShareOutcome = "shared" | "copied" | "downloaded" | "dismissed";
 
 export interface ShareSheet {
   /** Rejects when the share could not be made; a sheet the user closes is "dismissed", not a failure. */
@@ -28,15 +29,34 @@ interface ShareNavigator {
   clipboard?: { writeText(text: string): Promise<void> };
 }
 
+export type DownloadFile = (file: File) => void;
+
+function downloadFile(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = file.name;
+  link.rel = "noopener";
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has started by the next task; the object URL can go then.
+  setTimeout(() => {
+    URL.revokeObjectURL(url);
+  }, 0);
+}
+
 export class ShareUnavailableError extends Error {
   override readonly name = "ShareUnavailableError";
 }
 
 export class BrowserShareSheet implements ShareSheet {
   readonly #navigator: ShareNavigator;
+  readonly #download: DownloadFile;
 
-  constructor(shareNavigator: ShareNavigator = navigator) {
+  constructor(shareNavigator: ShareNavigator = navigator, download: DownloadFile = downloadFile) {
     this.#navigator = shareNavigator;
+    this.#download = download;
   }
 
   async share(request: ShareRequest): Promise<ShareOutcome> {
@@ -60,6 +80,10 @@ export class BrowserShareSheet implements ShareSheet {
     if (clipboard && text) {
       await clipboard.writeText(text);
       return "copied";
+    }
+    if (files.length > 0) {
+      for (const file of files) this.#download(file);
+      return "downloaded";
     }
     throw new ShareUnavailableError("This browser cannot share.");
   }

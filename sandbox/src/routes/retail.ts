@@ -7,6 +7,7 @@ import { registerProfileRetail } from "./profile.ts";
 import { registerProducts } from "./products.ts";
 import { registerRetailUsers } from "./users.ts";
 import { registerQuotes } from "./quotes.ts";
+import { registerBrands } from "./brands.ts";
 
 export const register: RouteRegistrar = (app, ctx) => {
   registerRetailUsers(app, ctx);
@@ -17,5 +18,6 @@ export const register: RouteRegistrar = (app, ctx) => {
   registerAuthSmsRetail(app, ctx);
   registerProfileRetail(app, ctx);
   registerQuotes(app, ctx);
+  registerBrands(app, ctx);
   // The retail API's endpoints are added here, relative to its base path.
 };

@@ -1,22 +1,38 @@
-import { ChildRoute, Module, type Route } from "@vivazuvud/modular";
-import { createI18n } from "../../core/i18n/localization.ts";
-import { ZuvAppBarDefault } from "../../zuv/app-bars/zuv-app-bar-default.tsx";
+import { useState } from "react";
+import { ChildRoute, Module, useRouteArgs, type Bind, type Route } from "@vivazuvud/modular";
+import { LocaleScope } from "../../core/i18n/locale-scope.tsx";
+import { BrandDetailScreen } from "../presentation/brand-detail-screen.tsx";
+import { _getBrandDetailBinds, type BrandDetailArguments } from "./brand-detail-binds.ts";
 
-const i18n = createI18n([{ pt_br: "Marca", en_us: "Brand", es_es: "Marca" }]);
-
-// Its screens come with the feature; until then the route opens an empty page.
-function QueloBrandDetailScreen() {
-  return (
-    <>
-      {ZuvAppBarDefault.build(true, i18n("Marca"))}
-      <main />
-    </>
-  );
-}
-
-/** The page of one brand. */
+/** The page of one brand, pushed as "/brand_detail/" with a `BrandDetailArguments` map. */
 export class QueloBrandDetailModule extends Module {
+  #arguments: BrandDetailArguments | undefined = undefined;
+
+  /** Set by the page before its first lookup. */
+  setArguments(args: BrandDetailArguments | undefined): void {
+    this.#arguments = args;
+  }
+
+  override get binds(): readonly Bind[] {
+    return _getBrandDetailBinds(() => this.#arguments);
+  }
+
   override get routes(): readonly Route[] {
-    return [ChildRoute("/", QueloBrandDetailScreen)];
+    const setArguments = (args: BrandDetailArguments | undefined) => {
+      this.setArguments(args);
+    };
+    function BrandDetailRoute() {
+      const args = useRouteArgs<BrandDetailArguments>();
+      useState(() => {
+        setArguments(args);
+        return true;
+      });
+      return (
+        <LocaleScope>
+          <BrandDetailScreen />
+        </LocaleScope>
+      );
+    }
+    return [ChildRoute("/", BrandDetailRoute)];
   }
 }

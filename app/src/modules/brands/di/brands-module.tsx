@@ -1,19 +1,163 @@
-import { PendingTabPage } from "../../zuv/pending/pending-tab-page.tsx";
+import { useState } from "react";
+import { Bind, Module, ModuleScope, token, type Route } from "@vivazuvud/modular";
+import { BaseListService } from "../../core/abstract/base-list/data/base-list-service.ts";
+import { NetworkFilterModel } from "../../core/abstract/base-list/data/network-filter-model.ts";
+import {
+  ApiType,
+  BaseScreenConfig,
+  TopBarType,
+} from "../../core/abstract/base-list/presentation/base-screen-config.ts";
+import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
+import { SharedPreferencesCore } from "../../core/data/shared-preferences-core.ts";
+import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
+import { CustomException } from "../../core/exception/custom-exception.ts";
+import { AppConfig } from "../../core/models/app-config.ts";
+import { Network, QueloNetwork, ShoppingCartNetwork } from "../../core/network/clients.ts";
+import { FollowModalCount } from "../../core/repositories/follow-modal-count.ts";
+import {
+  FollowAnalyticsRepository,
+  FollowAnalyticsRepositoryImpl,
+  FollowRepository,
+  FollowRepositoryImpl,
+  FollowService,
+} from "../../core/repositories/follow-repository.ts";
+import {
+  ShoppingCartsRepository,
+  ShoppingCartsRepositoryImpl,
+  ShoppingCartsService,
+} from "../../core/repositories/shopping-carts-repository.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
+import { TimeManager } from "../../core/utils/time-manager.ts";
+import { ShoppingCartsMapper } from "../../shopping-carts/domain/shopping-carts-mapper.ts";
+import { BaseBrandsRepositoryImpl } from "../data/base-brands-repository-impl.ts";
+import { NetworkBrandsModel } from "../data/network-brands-model.ts";
 import type { BrandCommand } from "../domain/brand-command.ts";
+import { BrandsInteractor, BrandsInteractorImpl } from "../domain/brands-interactor.ts";
+import { BrandsMapper } from "../domain/brands-mapper.ts";
+import { BaseBrandsStore } from "../presentation/base-brands-store.ts";
+import { BrandsScreen } from "../presentation/brands-screen.tsx";
+import { BrandsStore } from "../presentation/brands-store.ts";
+
+export const BaseBrandsServiceImpl = token<BaseListService<NetworkBrandsModel>>("BaseBrandsServiceImpl");
+export const BaseBrandsFilterServiceImpl = token<BaseListService<NetworkFilterModel>>(
+  "BaseBrandsFilterServiceImpl",
+);
+export const BaseBrandsRepository = token<BaseBrandsRepositoryImpl>("BaseBrandsRepositoryImpl");
+
+export const BRANDS_SCREEN_CONFIG = new BaseScreenConfig({
+  hasFilters: true,
+  topBarType: TopBarType.DynamicSearchType,
+  loadOnInit: false,
+  fetchWhenPreloaded: true,
+  useOnBackPressed: false,
+  apiType: ApiType.QueloApi,
+});
+
+/** The registrations of the brands tab, in their order. */
+export class BrandsBinds extends Module {
+  _getShopping(config: AppConfig): string {
+    return config.defaultSchemeUrl;
+  }
+
+  override get binds(): readonly Bind[] {
+    return [
+      Bind.lazySingleton(
+        BaseBrandsServiceImpl,
+        (i) =>
+          new BaseListService({
+            network: i.get(Network),
+            path: "/stores",
+            fromJsonT: NetworkBrandsModel.fromJsonStatic,
+            version: "1.2",
+            shopping: this._getShopping(i.get(AppConfig)),
+          }),
+      ),
+      Bind.lazySingleton(
+        BaseBrandsFilterServiceImpl,
+        (i) =>
+          new BaseListService({
+            network: i.get(Network),
+            path: "/brand-filters",
+            fromJsonT: NetworkFilterModel.fromJsonStatic,
+            shopping: this._getShopping(i.get(AppConfig)),
+          }),
+      ),
+      Bind.lazySingleton(
+        BaseBrandsRepository,
+        (i) => new BaseBrandsRepositoryImpl(i.get(BaseBrandsServiceImpl), i.get(BaseBrandsFilterServiceImpl)),
+      ),
+      Bind.lazySingleton(BrandsMapper, () => new BrandsMapper()),
+      Bind.lazySingleton(FollowService, (i) => new FollowService(i.get(QueloNetwork))),
+      Bind.lazySingleton(FollowRepository, (i) => new FollowRepositoryImpl(i.get(FollowService))),
+      Bind.lazySingleton(ShoppingCartsService, (i) => new ShoppingCartsService(i.get(ShoppingCartNetwork))),
+      Bind.lazySingleton(
+        ShoppingCartsRepository,
+        (i) => new ShoppingCartsRepositoryImpl(i.get(ShoppingCartsService)),
+      ),
+      Bind.lazySingleton(
+        FollowModalCount,
+        (i) => new FollowModalCount(i.get(SharedPreferencesRepository), i.get(SharedPreferencesCore)),
+      ),
+      Bind.lazySingleton(
+        BrandsInteractor,
+        (i) =>
+          new BrandsInteractorImpl(
+            i.get(BaseBrandsRepository),
+            i.get(BrandsMapper).toSellersVO,
+            i.get(SharedPreferencesRepository),
+            i.get(FollowRepository),
+            i.get(ShoppingCartsRepository),
+            i.get(FollowModalCount),
+          ),
+      ),
+      Bind.lazySingleton(ShoppingCartsMapper, () => new ShoppingCartsMapper()),
+      Bind.lazySingleton(
+        BrandsStore,
+        (i) =>
+          new BrandsStore(
+            i.get(BrandsInteractor),
+            i.get(CustomException),
+            i.get(ShoppingCartsMapper),
+            i.get(FollowAnalyticsRepository),
+          ),
+      ),
+      Bind.lazySingleton(
+        FollowAnalyticsRepository,
+        (i) => new FollowAnalyticsRepositoryImpl(i.get(FirebaseAnalyticsEvent)),
+      ),
+      Bind.lazySingleton(
+        BaseBrandsStore,
+        (i) =>
+          new BaseBrandsStore(
+            i.get(BrandsInteractor),
+            i.get(CustomException),
+            i.get(TimeManager),
+            BRANDS_SCREEN_CONFIG,
+            -1,
+          ),
+      ),
+    ];
+  }
+
+  get routes(): readonly Route[] {
+    return [];
+  }
+}
 
 export interface BrandsModuleProps {
   commands: StreamController<BrandCommand>;
   /** Run when a follow request ends with the user following the brand. */
   refreshHome: () => void;
-  /** The application refresh. */
+  /** The application refresh; held, not called by this tab. */
   refreshApp: () => void;
 }
 
-/**
- * The brands tab: the list of brands and their follow requests.
- * Its content comes with the feature; until then it is an empty page that counts the refreshes it gets.
- */
-export function BrandsModule({ commands }: BrandsModuleProps) {
-  return <PendingTabPage commands={commands} isRefresh={(command) => command.refresh === true} />;
+/** The brands tab: the list of brands and their follow requests. */
+export function BrandsModule({ commands, refreshHome }: BrandsModuleProps) {
+  const [module] = useState(() => new BrandsBinds());
+  return (
+    <ModuleScope module={module}>
+      <BrandsScreen commands={commands} refreshHome={refreshHome} />
+    </ModuleScope>
+  );
 }

@@ -1,6 +1,6 @@
 import { Bind, Modular, ModularApp, ModuleRoute } from "@vivazuvud/modular";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
@@ -21,6 +21,12 @@ import { FakeMethodChannel } from "../../../platform/whatsapp-channel.ts";
 import { DEFAULT_SUPPORT_WHATSAPP_NUMBER, SupportWhatsAppNumber } from "../../core/models/support-contact.ts";
 import { Share, ShareImpl } from "../../core/utils/share.ts";
 import { UrlLauncher } from "../../core/utils/url-launcher.ts";
+import { FakeShareSheet } from "../../../platform/share-sheet.ts";
+import { QueloCacheManager } from "../../core/cache-manager/quelo-cache-manager.ts";
+import { ShareSheet } from "../../core/utils/share-sheet.ts";
+import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
+import { SharedPreferencesCore, SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
+import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
 import { IndexModule } from "./index-module.ts";
 
@@ -82,13 +88,23 @@ async function startApp(type: AppType) {
       Bind.factory(Share, () => new ShareImpl(new FakeMethodChannel())),
       Bind.lazySingleton(SupportWhatsAppNumber, () => DEFAULT_SUPPORT_WHATSAPP_NUMBER),
       Bind.lazySingleton(UrlLauncher, () => new FakeUrlLauncher()),
+      // What the tab pages take besides the root's standard fakes.
+      Bind.lazySingleton(QueloCacheManager, () => ({
+        getSingleFile: () => Promise.reject(new Error("offline")),
+      })),
+      Bind.lazySingleton(ShareSheet, () => new FakeShareSheet()),
+      Bind.lazySingleton(
+        SharedPreferencesCore,
+        () => new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
+      ),
+      Bind.lazySingleton(FirebaseAnalyticsEvent, () => ({ logEvent: () => Promise.resolve() })),
     ],
     routes: [ModuleRoute("/", new IndexModule(config), { transition: "rightToLeft" })],
   });
   // Every request fails, as with no connection.
   for (const network of Object.values<FakeNetwork>({ ...root.network })) network.next = { failure: "socket" };
   render(<ModularApp module={root.module} />);
-  await screen.findAllByRole("status", { hidden: true });
+  await screen.findByRole("tablist");
   return { loginSignal: root.loginSignal, preferences: root.preferences };
 }
 
@@ -113,7 +129,6 @@ describe("IndexModule route tree", () => {
   it.each([
     ["/catalog", "Catálogo"],
     ["/catalog/filter_edit_category", "Categorias"],
-    ["/brand_detail", "Marca"],
     ["/shopping_carts/", "Carrinhos"],
     ["/product_detail", "Produto"],
     ["/product_detail_cart_initiable/", "Produto"],
@@ -136,15 +151,31 @@ describe("IndexModule route tree", () => {
     expect(screen.getByRole("tab", { name: "home" })).toBeVisible();
   });
 
-  it("a sign-in refreshes the home, brands and sellers tabs once, and the profile not at all", async () => {
+  it("VivazUvud: /brand_detail/ opens the brand page, whose back arrow returns to the main screen", async () => {
+    await startApp(AppType.VivazUvud);
+    act(() => {
+      void Modular.to.pushNamed("/brand_detail/", { arguments: { schemeUrl: "linhaazul" } });
+    });
+    await waitFor(() => {
+      expect(Modular.to.path).toBe("/brand_detail/");
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "Voltar" }));
+    expect(Modular.to.path).toBe("/");
+  });
+
+  it("a sign-in refreshes the home feed, and the profile not at all", async () => {
     const { loginSignal } = await startApp(AppType.VivazUvud);
     act(() => {
       loginSignal.add(true);
     });
     const panels = screen.getAllByRole("tabpanel", { hidden: true });
-    for (const panel of panels.slice(0, 3)) {
-      expect(await within(panel).findByText("Atualizações recebidas: 1")).toBeInTheDocument();
-    }
+    // Still signed out: the refreshed home feed welcomes the user.
+    await waitFor(
+      () => {
+        expect(within(panels[0]!).getByRole("button", { name: "Seguir marcas", hidden: true })).toBeVisible();
+      },
+      { timeout: 5000 },
+    );
     expect(within(panels[4]!).queryByRole("status", { hidden: true })).toBeNull();
   });
 

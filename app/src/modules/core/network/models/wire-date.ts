@@ -86,3 +86,9 @@ export const wireDate = v.pipe(
     return date;
   }),
 );
+
+/** A date and time sent as ISO-8601 text, read as a `Date`; a text that does not parse fails the read. */
+export const wireIsoDate = v.pipe(
+  wireDate,
+  v.transform((date) => date.instant),
+);

@@ -1,0 +1,96 @@
+import { token } from "@vivazuvud/modular";
+import type { BaseListRepository } from "../../core/abstract/base-list/data/base-list-repository.ts";
+import type { NetworkResponseBaseListModel } from "../../core/abstract/base-list/data/network-response-base-list-model.ts";
+import { BaseListInteractor } from "../../core/abstract/base-list/domain/base-list-interactor.ts";
+import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
+import { followTypeFromIndex, FollowType } from "../../core/models/follow-type.ts";
+import { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
+import { takeFollowRequestToast, type FollowModalCount } from "../../core/repositories/follow-modal-count.ts";
+import { NetworkRequestFollow, type FollowRepository } from "../../core/repositories/follow-repository.ts";
+import type { ShoppingCartsRepository } from "../../core/repositories/shopping-carts-repository.ts";
+import type { NetworkBrandsModel } from "../data/network-brands-model.ts";
+import { brandsI18n } from "../i18n/brands-i18n.ts";
+import type { BrandItem, BrandsVO } from "./brand-item.ts";
+
+type BrandsPage = NetworkResponseBaseListModel<NetworkBrandsModel>;
+
+/** The follow state a server gave; one out of range is a data problem of the reply. */
+export function followTypeOfReply(index: number | null | undefined): FollowType {
+  try {
+    return followTypeFromIndex(index ?? 0);
+  } catch (error) {
+    throw new TypeError(`Cannot read the follow state: ${String(index)} is none.`, { cause: error });
+  }
+}
+
+export interface BrandsInteractor extends BaseListInteractor<BrandsPage, BrandsVO> {
+  /** The user's carts; none without a stored user, and nothing for a reply without carts. */
+  carts(): Promise<ShoppingCartsModel | null>;
+  getUserId(): Promise<string>;
+  isUserLoggedIn(): Promise<boolean>;
+  /** The state the server answers, or null for a reply without content. */
+  following(brand: BrandItem): Promise<FollowType | null>;
+  checkShowFollowModal(type: FollowType): Promise<boolean>;
+  checkFollowToastResult(result: FollowType): Promise<string | undefined>;
+}
+
+export const BrandsInteractor = token<BrandsInteractor>("BrandsInteractor");
+
+export class BrandsInteractorImpl
+  extends BaseListInteractor<BrandsPage, BrandsVO>
+  implements BrandsInteractor
+{
+  readonly followRepository: FollowRepository;
+  readonly shoppingCartsRepository: ShoppingCartsRepository;
+  readonly followModalCount: FollowModalCount;
+
+  constructor(
+    repository: BaseListRepository,
+    mapper: (page: BrandsPage | null) => BrandsVO,
+    preferences: SharedPreferencesRepository,
+    followRepository: FollowRepository,
+    shoppingCartsRepository: ShoppingCartsRepository,
+    followModalCount: FollowModalCount,
+  ) {
+    super(repository, mapper, preferences);
+    this.followRepository = followRepository;
+    this.shoppingCartsRepository = shoppingCartsRepository;
+    this.followModalCount = followModalCount;
+  }
+
+  async carts(): Promise<ShoppingCartsModel | null> {
+    const userId = await this.preferences.getUserId();
+    if (userId === "") return new ShoppingCartsModel([]);
+    return this.shoppingCartsRepository.carts(userId);
+  }
+
+  getUserId(): Promise<string> {
+    return this.preferences.getUserId();
+  }
+
+  async isUserLoggedIn(): Promise<boolean> {
+    return (await this.preferences.getToken()) !== "";
+  }
+
+  async following(brand: BrandItem): Promise<FollowType | null> {
+    const fromToFollow = brand.followType === FollowType.ToFollow;
+    const reply = await this.followRepository.following(brand.id, this._getFollowAction(brand.followType));
+    // Counted once the request went through: a failed one does not use up a consent.
+    if (fromToFollow) await this.followModalCount.increase();
+    if (reply === null) return null;
+    return followTypeOfReply(reply.following);
+  }
+
+  checkShowFollowModal(type: FollowType): Promise<boolean> {
+    return this.followModalCount.offersModal(type);
+  }
+
+  async checkFollowToastResult(result: FollowType): Promise<string | undefined> {
+    if (!(await takeFollowRequestToast(this.preferences, result))) return undefined;
+    return brandsI18n("Feito, agora é só aguardar a liberação do catalogo");
+  }
+
+  _getFollowAction(type: FollowType): NetworkRequestFollow {
+    return new NetworkRequestFollow(type === FollowType.ToFollow);
+  }
+}

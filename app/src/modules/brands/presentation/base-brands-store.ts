@@ -1,0 +1,7 @@
+import { BaseListStoreAbs } from "../../core/abstract/base-list/presentation/base-list-store-abs.ts";
+import type { BrandItem } from "../domain/brand-item.ts";
+
+/** The brands tab's list store. */
+export class BaseBrandsStore extends BaseListStoreAbs<BrandItem> {
+  declare static readonly __type?: BaseBrandsStore;
+}

@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { runInAction } from "mobx";
+import type { Navigator } from "@vivazuvud/modular";
+import { CustomExceptionImpl } from "../../../exception/custom-exception.ts";
+import { setCurrentLocale } from "../../../i18n/localization.ts";
+import type { AppConfig } from "../../../models/app-config.ts";
+import { FakeAppLifecycle } from "../../../../../platform/app-lifecycle.ts";
+import { BaseFiltersVO } from "../domain/base-list-vo.ts";
+import { BaseListScreen } from "./base-list-screen.tsx";
+import { BaseListScreenState } from "./base-list-screen-state.ts";
+import { BaseListStoreAbs, type ListInteractor } from "./base-list-store-abs.ts";
+import { ApiType, BaseScreenConfig, TopBarType } from "./base-screen-config.ts";
+import { LoadingStatus } from "./loading-status.ts";
+
+const interactor: ListInteractor<string> = {
+  getDataApi: () => new Promise(() => undefined),
+  getDataCart: () => new Promise(() => undefined),
+  getFilters: () => Promise.resolve(new BaseFiltersVO([])),
+  forceEmpty: () => Promise.resolve(false),
+  getuserDocument: () => Promise.resolve(),
+};
+
+class Words extends BaseListScreenState<string> {
+  readonly store: BaseListStoreAbs<string>;
+  readonly tapped: string[] = [];
+  readonly backs: string[] = [];
+
+  constructor(store: BaseListStoreAbs<string>) {
+    super({
+      screenUtils: { showToast: () => undefined },
+      appConfig: { mainColor: 0xff4b4b4b } as AppConfig,
+      lifecycle: new FakeAppLifecycle(),
+      navigator: { pop: () => this.backs.push("pop") } as unknown as Navigator,
+    });
+    this.store = store;
+  }
+
+  getStore() {
+    return this.store;
+  }
+  orderItemVO(item: string) {
+    return <span>{item}</span>;
+  }
+  onItemClick(item: string) {
+    this.tapped.push(item);
+  }
+  override onBackPressed() {
+    this.backs.push("own");
+  }
+  title() {
+    return "Palavras";
+  }
+  shimmerWidget() {
+    return <span data-testid="shimmer" />;
+  }
+  emptyWidget() {
+    return <p>vazio</p>;
+  }
+  notFoundWidget() {
+    return <p>nada encontrado</p>;
+  }
+}
+
+function show(config: Partial<BaseScreenConfig> = {}) {
+  setCurrentLocale("pt_BR");
+  const store = new BaseListStoreAbs(
+    interactor,
+    new CustomExceptionImpl(),
+    { getCurrentTime: () => 0 },
+    new BaseScreenConfig({
+      hasFilters: false,
+      topBarType: TopBarType.DynamicSearchType,
+      loadOnInit: false,
+      fetchWhenPreloaded: true,
+      useOnBackPressed: false,
+      apiType: ApiType.QueloApi,
+      ...config,
+    }),
+  );
+  const state = new Words(store);
+  render(<BaseListScreen state={state} />);
+  return { store, state };
+}
+
+describe("the list area", () => {
+  it.each([
+    [LoadingStatus.shimmerLoading, ["a"], "", "10 placeholders"],
+    [LoadingStatus.notLoading, [], "abc", "nada encontrado"],
+    [LoadingStatus.notLoading, [], "ab", "vazio"],
+    [LoadingStatus.searchLoading, [], "", "nothing"],
+    [LoadingStatus.swipeToRefreshLoading, [], "", "nothing"],
+    [LoadingStatus.notLoading, ["a", "b"], "", "rows"],
+  ])("%s with %o and search %o shows %s", (status, rows, search, shown) => {
+    const { store, state } = show();
+    act(() => {
+      state._searchController.text = search;
+      runInAction(() => {
+        store.orders.push(...rows);
+        store.isLoading = status;
+      });
+    });
+    expect(screen.queryAllByTestId("shimmer")).toHaveLength(shown === "10 placeholders" ? 10 : 0);
+    expect(screen.queryByText("vazio") !== null).toBe(shown === "vazio");
+    expect(screen.queryByText("nada encontrado") !== null).toBe(shown === "nada encontrado");
+    expect(screen.queryAllByRole("listitem")).toHaveLength(shown === "rows" ? 2 : 0);
+  });
+
+  it("taps a row and rebuilds the row whose item is replaced", async () => {
+    const { store, state } = show();
+    act(() => {
+      runInAction(() => {
+        store.orders.push("a", "b");
+        store.isLoading = LoadingStatus.notLoading;
+      });
+    });
+    await userEvent.click(screen.getByRole("button", { name: "b" }));
+    expect(state.tapped).toEqual(["b"]);
+    act(() => {
+      state.updateData("c", 1);
+    });
+    expect(screen.getByRole("button", { name: "c" })).toBeInTheDocument();
+  });
+});
+
+describe("pull to refresh", () => {
+  it.each([
+    [120, true],
+    [40, false],
+  ])("a pull of %d px from the top reloads: %s, and empties the search text", async (distance, reloads) => {
+    const { store, state } = show();
+    const swipe = vi.spyOn(store, "onSwipeToRefresh");
+    act(() => {
+      state._searchController.text = "saia";
+    });
+    const scroller = document.querySelector("[data-list-scroll]") as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 10 + distance }] });
+    fireEvent.touchEnd(scroller);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(swipe).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(state._searchController.text).toBe(reloads ? "" : "saia");
+  });
+});
+
+describe("the top bar", () => {
+  it.each([
+    [0, false, "plain"],
+    [2, false, "counter"],
+    [2, true, "plain"],
+  ])("with %d carts and loading %s shows the %s cart button", (count, loading, kind) => {
+    const { store, state } = show();
+    act(() => {
+      state.setUserIsLoggedIn(true);
+      runInAction(() => {
+        store.cartCount = count;
+        store.isLoadingCart = loading;
+      });
+    });
+    const cart = screen.getByRole("button", { name: /Carrinho/ });
+    expect(cart).toHaveAccessibleName(kind === "counter" ? "Carrinho (2)" : "Carrinho");
+  });
+
+  it("shows a back arrow only for lists loaded at once, calling the screen's own handler when asked", async () => {
+    const first = show({ loadOnInit: true, useOnBackPressed: true, topBarType: TopBarType.NoSearchType });
+    await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
+    expect(first.state.backs).toEqual(["own"]);
+    expect(screen.queryByRole("button", { name: "Pesquisar" })).toBeNull();
+  });
+
+  it("opens the floating search bar; its back arrow empties the text and closes it", async () => {
+    const { store, state } = show();
+    await userEvent.click(screen.getByRole("button", { name: "Pesquisar" }));
+    expect(store.searchEnabled).toBe(true);
+    await userEvent.type(screen.getByRole("searchbox", { name: "Pesquisar" }), "saia");
+    expect(state._searchController.text).toBe("saia");
+    await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
+    expect(state._searchController.text).toBe("");
+    expect(store.searchEnabled).toBe(false);
+    expect(screen.getByRole("heading", { name: "Palavras" })).toBeInTheDocument();
+  });
+
+  it("has no title, back arrow or cart button with the static search box", () => {
+    show({ topBarType: TopBarType.StaticSearchType, loadOnInit: true });
+    expect(screen.getByRole("textbox", { name: "Pesquisar" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Voltar" })).toBeNull();
+  });
+});

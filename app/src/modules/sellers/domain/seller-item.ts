@@ -1,0 +1,27 @@
+import { BaseListVO } from "../../core/abstract/base-list/domain/base-list-vo.ts";
+import { valueEquals } from "../../core/network/models/wire.ts";
+
+/** One row of the sellers tab. */
+export class SellerItem {
+  readonly id: string | undefined;
+  readonly photoUrl: string | undefined;
+  readonly name: string | undefined;
+  readonly companyName: string | undefined;
+  readonly lastContactText: string | undefined;
+  readonly phone: string | undefined;
+
+  constructor(init: Omit<SellerItem, "equals">) {
+    this.id = init.id;
+    this.photoUrl = init.photoUrl;
+    this.name = init.name;
+    this.companyName = init.companyName;
+    this.lastContactText = init.lastContactText;
+    this.phone = init.phone;
+  }
+
+  equals(other: SellerItem): boolean {
+    return valueEquals(this, other);
+  }
+}
+
+export class SellersVO extends BaseListVO<SellerItem> {}

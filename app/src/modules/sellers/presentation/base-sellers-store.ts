@@ -1,0 +1,7 @@
+import { BaseListStoreAbs } from "../../core/abstract/base-list/presentation/base-list-store-abs.ts";
+import type { SellerItem } from "../domain/seller-item.ts";
+
+/** The sellers tab's list store. */
+export class BaseSellersStore extends BaseListStoreAbs<SellerItem> {
+  declare static readonly __type?: BaseSellersStore;
+}
