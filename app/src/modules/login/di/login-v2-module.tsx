@@ -1,11 +1,10 @@
-import { Bind, ChildRoute, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
+import { Bind, ChildRoute, lazyModule, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
 import { PhotoUtils, PhotoUtilsImpl } from "../../core/utils/photo-utils.ts";
 import { BrowserSmsRetriever } from "../../../platform/sms-retriever.ts";
 import { SmsRetriever } from "../data/sms-retriever-token.ts";
 import { ForgotPasswordModule } from "../forgot-password/forgot-password-module.tsx";
 import { LoginScreen } from "../presentation/document/document-screen.tsx";
 import { PasswordScreen } from "../presentation/password/password-screen.tsx";
-import { RegisterModule } from "../register/register-module.tsx";
 import { documentBinds, passwordBinds } from "./password-binds.ts";
 import { ChooseDocumentModule, PhoneLoginModule } from "./phone-login-modules.ts";
 import { PinCodeModule } from "./pin-code-module.ts";
@@ -42,7 +41,10 @@ export class LoginV2Module extends Module {
       ModuleRoute("/enterPinCode", new PinCodeModule()),
       ModuleRoute("/password", new UserPasswordModule()),
       ModuleRoute("/forgotPassword", new ForgotPasswordModule(), { transition: "rightToLeft" }),
-      ModuleRoute("/register", new RegisterModule()),
+      ModuleRoute(
+        "/register",
+        lazyModule(() => import("../register/di/register-module.tsx").then((m) => new m.RegisterModule())),
+      ),
     ];
   }
 }
