@@ -66,6 +66,12 @@ describe("RegisterService.registerUser", () => {
     expect(network.calls[0]).toMatchObject({ method: "POST", url });
   });
 
+  it('fails a ".." company id before anything is sent', async () => {
+    const { network, service } = setUp();
+    await expect(service.registerUser(request(Referrer.brand), "..")).rejects.toThrow(TypeError);
+    expect(network.calls).toEqual([]);
+  });
+
   it("reads a 200 reply, with no auth block, and gives nothing for another 2xx", async () => {
     const { network, service } = setUp();
     network.next = { status: 200, data: { success: true, user: { id: "9", document: "1" }, auth: null } };

@@ -1,6 +1,7 @@
 import { token } from "@vivazuvud/modular";
 import type { FirebaseAnalyticsEvent } from "../../../core/analytics/firebase-analytics-event.ts";
 import type { QueloNetwork } from "../../../core/network/clients.ts";
+import { pathSegment } from "../../../core/network/path-segment.ts";
 import { Referrer } from "../../data/pin-code-models.ts";
 import {
   NetworkResponsePolicy,
@@ -24,7 +25,7 @@ export class RegisterService {
   ): Promise<NetworkResponseRegister | null> {
     const path =
       request.referrer === Referrer.brand
-        ? `/v1/domain/company/${encodeURIComponent(companyId ?? "")}`
+        ? `/v1/domain/company/${pathSegment(companyId ?? "")}`
         : "/v1/domain";
     const response = await this.network.post(path, { body: request });
     if (response.status !== 200) return null;
