@@ -18,7 +18,7 @@ import { TextEditingController } from "../../../zuv/text-field/text-editing-cont
 import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { LoginNavigate } from "../../data/document/login-navigate.ts";
-import { RecoverPasswordMethodEnum } from "../../domain/password/recover-password-arguments.ts";
+import { RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
 import { useHorizontalSwipe } from "../swipe-pop.ts";
 import { passwordI18n } from "./password-i18n.ts";
 import { UserPasswordStore } from "./user-password-store.ts";

@@ -17,10 +17,8 @@ import { LoginNavigate } from "../../data/document/login-navigate.ts";
 import { UserAnalyticsRepositoryImpl } from "../../data/password/user-analytics-repository.ts";
 import { UserPasswordRepositoryImpl } from "../../data/password/user-password-repository.ts";
 import { UserPasswordService } from "../../data/password/user-password-service.ts";
-import {
-  ArgumentModel,
-  RecoverPasswordMethodEnum,
-} from "../../domain/password/recover-password-arguments.ts";
+import { ArgumentModel } from "../../forgot-password/domain/argument-model.ts";
+import { RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
 import { UserPasswordInteractorImpl } from "../../domain/password/user-password-interactor.ts";
 import { FORGOT_PASSWORD_ROUTE, UserPasswordStore } from "./user-password-store.ts";
 

@@ -2,10 +2,8 @@ import { action, computed, makeObservable, observable, runInAction } from "mobx"
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
 import { LoginNavigate } from "../../data/document/login-navigate.ts";
-import {
-  ArgumentModel,
-  type RecoverPasswordMethodEnum,
-} from "../../domain/password/recover-password-arguments.ts";
+import { ArgumentModel } from "../../forgot-password/domain/argument-model.ts";
+import { type RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
 import type {
   UserPasswordInteractor,
   UserPasswordModel,

@@ -1,23 +1,18 @@
 import { valueEquals } from "../../../core/network/models/wire.ts";
+import type { RecoverPasswordMethodEnum } from "../data/forgot-password-models.ts";
 
-/** The channel a password-recovery code is sent by. */
-export const RecoverPasswordMethodEnum = {
-  EMAIL: "EMAIL",
-  SMS: "SMS",
-} as const;
-export type RecoverPasswordMethodEnum =
-  (typeof RecoverPasswordMethodEnum)[keyof typeof RecoverPasswordMethodEnum];
-
-/** The route argument of password recovery. */
+/** The route argument of every screen of password recovery and of the e-mail change. */
 export class ArgumentModel {
+  /** The sign-in text: the account to recover, or whose e-mail changes. */
   readonly email: string;
-  readonly data: string;
+  /** The sign-in text again; the new address in the e-mail change steps. */
+  readonly data: string | undefined;
   readonly companyId: string | undefined;
   readonly method: RecoverPasswordMethodEnum | undefined;
 
   constructor(init: {
     email: string;
-    data: string;
+    data?: string | undefined;
     companyId?: string | undefined;
     method?: RecoverPasswordMethodEnum | undefined;
   }) {
