@@ -5,7 +5,7 @@ import type { AppConfig } from "../../../core/models/app-config.ts";
 import type { NetworkAuthResult } from "../../../core/network/models/network-auth-result.ts";
 import type { NetworkBaseResponse } from "../../../core/network/models/network-base-response.ts";
 import type { NetworkCodeResult } from "../../../core/network/models/network-code-result.ts";
-import { LoginNavigate, NavigateVO, ValidateModel } from "../../data/document/login-navigate.ts";
+import { LoginNavigate, NavigateVO, ValidateModel } from "../../domain/login-navigate.ts";
 import {
   NetworkRequestChargePassword,
   NetworkRequestForgotPasswordModel,

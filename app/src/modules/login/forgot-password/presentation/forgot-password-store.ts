@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from "mobx"
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
 import type { NetworkAuthResult } from "../../../core/network/models/network-auth-result.ts";
 import type { PhotoUtils } from "../../../core/utils/photo-utils.ts";
-import type { NavigateVO, ValidateModel } from "../../data/document/login-navigate.ts";
+import type { NavigateVO, ValidateModel } from "../../domain/login-navigate.ts";
 import { PIN_BORDER_GREY, PIN_BORDER_RED, RESEND_SECONDS } from "../../presentation/pin-code/pin-code-store.ts";
 import type { RecoverPasswordMethodEnum } from "../data/forgot-password-models.ts";
 import type { ArgumentModel } from "../domain/argument-model.ts";

@@ -17,7 +17,7 @@ import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
 import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
-import { LoginNavigate } from "../../data/document/login-navigate.ts";
+import { LoginNavigate } from "../../domain/login-navigate.ts";
 import { RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
 import { useHorizontalSwipe } from "../swipe-pop.ts";
 import { passwordI18n } from "./password-i18n.ts";

@@ -13,13 +13,13 @@ import {
   RequestTimeoutError,
 } from "../../../core/network/http-failure.ts";
 import type { FCMRequestModel } from "../../../core/notification/fcm-models.ts";
-import { LoginNavigate } from "../../data/document/login-navigate.ts";
-import { UserAnalyticsRepositoryImpl } from "../../data/password/user-analytics-repository.ts";
-import { UserPasswordRepositoryImpl } from "../../data/password/user-password-repository.ts";
-import { UserPasswordService } from "../../data/password/user-password-service.ts";
+import { LoginNavigate } from "../../domain/login-navigate.ts";
+import { UserAnalyticsRepositoryImpl } from "../../data/user-analytics-repository.ts";
+import { UserPasswordRepositoryImpl } from "../../data/user-password-repository.ts";
+import { UserPasswordService } from "../../data/user-password-service.ts";
 import { ArgumentModel } from "../../forgot-password/domain/argument-model.ts";
 import { RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
-import { UserPasswordInteractorImpl } from "../../domain/password/user-password-interactor.ts";
+import { UserPasswordInteractorImpl } from "../../domain/user-password-interactor.ts";
 import { FORGOT_PASSWORD_ROUTE, UserPasswordStore } from "./user-password-store.ts";
 
 const USER = {

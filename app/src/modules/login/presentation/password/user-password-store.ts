@@ -1,13 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
-import { LoginNavigate } from "../../data/document/login-navigate.ts";
+import { LoginNavigate } from "../../domain/login-navigate.ts";
 import { ArgumentModel } from "../../forgot-password/domain/argument-model.ts";
 import { type RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
-import type {
-  UserPasswordInteractor,
-  UserPasswordModel,
-} from "../../domain/password/user-password-interactor.ts";
+import type { UserPasswordInteractor, UserPasswordModel } from "../../domain/user-password-interactor.ts";
 import { passwordI18n } from "./password-i18n.ts";
 
 export const FORGOT_PASSWORD_ROUTE = "/login/forgotPassword";

@@ -6,7 +6,7 @@ import { AppConfig } from "../../../core/models/app-config.ts";
 import { QueloNetwork } from "../../../core/network/clients.ts";
 import { PushNotificationRepository } from "../../../core/notification/push-notification-repository.ts";
 import { PushNotification } from "../../../core/notification/push-notification.ts";
-import { LoginRepository } from "../../data/document/login-repository.ts";
+import { LoginRepository } from "../../data/login-repository.ts";
 import { PolicyModule } from "../../policy/policy-module.tsx";
 import {
   RegisterAnalyticsRepository,

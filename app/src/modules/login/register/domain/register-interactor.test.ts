@@ -6,7 +6,7 @@ import type { AppConfig } from "../../../core/models/app-config.ts";
 import { NetworkBaseResponse } from "../../../core/network/models/network-base-response.ts";
 import { NetworkBaseResult } from "../../../core/network/models/network-base-result.ts";
 import type { FCMRequestModel } from "../../../core/notification/fcm-models.ts";
-import type { LoginRepository } from "../../data/document/login-repository.ts";
+import type { LoginRepository } from "../../data/login-repository.ts";
 import {
   Auth,
   Company,

@@ -17,7 +17,7 @@ import { valueEquals } from "../../../core/network/models/wire.ts";
 import { FCMRequestModel } from "../../../core/notification/fcm-models.ts";
 import type { PushNotificationRepository } from "../../../core/notification/push-notification-repository.ts";
 import type { PushNotification } from "../../../core/notification/push-notification.ts";
-import type { LoginRepository } from "../../data/document/login-repository.ts";
+import type { LoginRepository } from "../../data/login-repository.ts";
 import { Referrer } from "../../data/pin-code-models.ts";
 import {
   NetworkRegisterRequest,
