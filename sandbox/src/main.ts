@@ -10,11 +10,13 @@ function portFromEnv(name: string, fallback: number): number {
   return port;
 }
 
-function settingsFromEnv(): { smsCode?: string; password?: string } {
-  const settings: { smsCode?: string; password?: string } = {};
+function settingsFromEnv(): { smsCode?: string; password?: string; recoveryCode?: string } {
+  const settings: { smsCode?: string; password?: string; recoveryCode?: string } = {};
   const smsCode = process.env.SANDBOX_SMS_CODE;
   const password = process.env.SANDBOX_PASSWORD;
   if (smsCode) settings.smsCode = smsCode;
+  const recoveryCode = process.env.SANDBOX_RECOVERY_CODE;
+  if (recoveryCode) settings.recoveryCode = recoveryCode;
   if (password) settings.password = password;
   return settings;
 }
@@ -35,7 +37,7 @@ async function main(): Promise<void> {
       `  cart API         ${urls.cartApiUrl}`,
       `  orders API       ${urls.ordersApiUrl}`,
       `  control          ${urls.control}`,
-      `Sandbox: demo SMS code ${settings.smsCode}, password ${settings.password}`,
+      `Sandbox: demo SMS code ${settings.smsCode}, password ${settings.password}, recovery code ${settings.recoveryCode}`,
     ].join("\n"),
   );
 

@@ -1,3 +1,4 @@
+import type { EmailChangeRequest, PasswordRecovery } from "./seed-recovery.ts";
 import type { SandboxSettings } from "./settings.ts";
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -78,6 +79,8 @@ export interface SandboxState {
   tokens: Record<string, number>;
   /** Next id handed out for records created at run time; above every seeded id. */
   nextId: number;
+  passwordRecoveries: PasswordRecovery[];
+  emailChanges: EmailChangeRequest[];
 }
 
 function company(
@@ -264,5 +267,7 @@ export function createSeed(settings: SandboxSettings): SandboxState {
     addresses: [],
     tokens: {},
     nextId: 1000,
+    passwordRecoveries: [],
+    emailChanges: [],
   };
 }

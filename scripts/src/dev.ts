@@ -7,7 +7,9 @@ const sandbox = await startSandbox();
 const vite = await createServer({ root: fileURLToPath(new URL("../../app/", import.meta.url)) });
 await vite.listen();
 vite.printUrls();
-console.log(`Sandbox: demo SMS code ${sandbox.settings.smsCode}, password ${sandbox.settings.password}.`);
+console.log(
+  `Sandbox: demo SMS code ${sandbox.settings.smsCode}, password ${sandbox.settings.password}, recovery code ${sandbox.settings.recoveryCode}.`,
+);
 
 const stop = async () => {
   await Promise.allSettled([vite.close(), sandbox.close()]);

@@ -6,7 +6,9 @@ const sandbox = await startSandbox();
 const app = await serveApp({ port: Number(process.env.PORT ?? 4173) });
 
 console.log(`\nVivazUvud is running: open ${app.url} (a phone-sized window works best).`);
-console.log(`Sandbox: demo SMS code ${sandbox.settings.smsCode}, password ${sandbox.settings.password}.`);
+console.log(
+  `Sandbox: demo SMS code ${sandbox.settings.smsCode}, password ${sandbox.settings.password}, recovery code ${sandbox.settings.recoveryCode}.`,
+);
 console.log("Press Ctrl+C to stop.\n");
 
 const stop = async () => {

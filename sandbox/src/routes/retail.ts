@@ -2,6 +2,7 @@ import type { RouteRegistrar } from "../context.ts";
 import { registerAuthSmsRetail } from "./auth-sms.ts";
 import { registerAuthPasswordRetail } from "./auth-password.ts";
 import { registerRetailConfigs } from "./company-configs.ts";
+import { registerEmailChange } from "./password-recovery.ts";
 import { registerPushAppliances } from "./push-appliances.ts";
 
 export const register: RouteRegistrar = (app, ctx) => {
@@ -9,5 +10,6 @@ export const register: RouteRegistrar = (app, ctx) => {
   registerPushAppliances(app, ctx);
   registerAuthPasswordRetail(app, ctx);
   registerAuthSmsRetail(app, ctx);
+  registerEmailChange(app, ctx);
   // The retail API's endpoints are added here, relative to its base path.
 };

@@ -2,11 +2,11 @@ import { Bind, ChildRoute, lazyModule, Module, ModuleRoute, type Route } from "@
 import { PhotoUtils, PhotoUtilsImpl } from "../../core/utils/photo-utils.ts";
 import { BrowserSmsRetriever } from "../../../platform/sms-retriever.ts";
 import { SmsRetriever } from "../data/sms-retriever-token.ts";
-import { ForgotPasswordModule } from "../forgot-password/forgot-password-module.tsx";
 import { LoginScreen } from "../presentation/document/login-screen.tsx";
 import { documentBinds } from "./password-binds.ts";
 import { ChooseDocumentModule } from "./choose-document-module.ts";
 import { PhoneLoginModule } from "./phone-login-module.ts";
+import { forgotPasswordModule } from "./forgot-password-route.ts";
 import { PinCodeModule } from "./pin-code-module.ts";
 import { UserPasswordModule } from "./user-password-module.ts";
 
@@ -27,7 +27,7 @@ export class LoginV2Module extends Module {
       ModuleRoute("/chooseDocument", new ChooseDocumentModule()),
       ModuleRoute("/enterPinCode", new PinCodeModule()),
       ModuleRoute("/password", new UserPasswordModule()),
-      ModuleRoute("/forgotPassword", new ForgotPasswordModule(), { transition: "rightToLeft" }),
+      ModuleRoute("/forgotPassword", forgotPasswordModule(), { transition: "rightToLeft" }),
       ModuleRoute(
         "/register",
         lazyModule(() => import("../register/di/register-module.tsx").then((m) => new m.RegisterModule())),

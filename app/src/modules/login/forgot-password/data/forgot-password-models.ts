@@ -91,7 +91,12 @@ export class NetworkRequestForgotPasswordModel implements NetworkBaseRequestData
   }
 
   toJson(): JsonMap {
-    return { data: this.data, new_email: this.new_email, scheme_url: this.scheme_url, user_image: this.user_image };
+    return {
+      data: this.data,
+      new_email: this.new_email,
+      scheme_url: this.scheme_url,
+      user_image: this.user_image,
+    };
   }
 
   equals(other: NetworkRequestForgotPasswordModel): boolean {

@@ -24,10 +24,16 @@ export class ForgotPasswordService {
   }
 
   /** The company id is one path segment; an empty one leaves the path ending in "/company/". */
-  async recoverPassword(request: NetworkRequestRecoverPasswordModel, companyId: string): Promise<NetworkAuthResult> {
-    const response = await this.authNetwork.post(`v1/pass-recover/request/company/${pathSegment(companyId)}`, {
-      body: request,
-    });
+  async recoverPassword(
+    request: NetworkRequestRecoverPasswordModel,
+    companyId: string,
+  ): Promise<NetworkAuthResult> {
+    const response = await this.authNetwork.post(
+      `v1/pass-recover/request/company/${pathSegment(companyId)}`,
+      {
+        body: request,
+      },
+    );
     return NetworkAuthResult.fromJson(response.data);
   }
 
@@ -41,7 +47,9 @@ export class ForgotPasswordService {
     return NetworkCodeResult.fromJson(response.data);
   }
 
-  async forgotPassword(request: NetworkRequestForgotPasswordModel): Promise<NetworkBaseResponse<never> | null> {
+  async forgotPassword(
+    request: NetworkRequestForgotPasswordModel,
+  ): Promise<NetworkBaseResponse<never> | null> {
     const response = await this.network.post("/user/email_change", { body: request });
     if (response.status !== 200) return null;
     return NetworkBaseResponse.fromJson(response.data);
@@ -64,7 +72,10 @@ export class ForgotPasswordRepositoryImpl implements ForgotPasswordRepository {
     this.service = service;
   }
 
-  recoverPassword(request: NetworkRequestRecoverPasswordModel, companyId: string): Promise<NetworkAuthResult> {
+  recoverPassword(
+    request: NetworkRequestRecoverPasswordModel,
+    companyId: string,
+  ): Promise<NetworkAuthResult> {
     return this.service.recoverPassword(request, companyId);
   }
 

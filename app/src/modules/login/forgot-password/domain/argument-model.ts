@@ -1,5 +1,7 @@
+import { token } from "@vivazuvud/modular";
 import { valueEquals } from "../../../core/network/models/wire.ts";
 import type { RecoverPasswordMethodEnum } from "../data/forgot-password-models.ts";
+import type { RouteArgumentsHolder } from "../../domain/route-arguments-holder.ts";
 
 /** The route argument of every screen of password recovery and of the e-mail change. */
 export class ArgumentModel {
@@ -26,3 +28,8 @@ export class ArgumentModel {
     return valueEquals(this, other);
   }
 }
+
+/** The argument of the module's first screen, which the interactor reads the account from. */
+export const ForgotPasswordRouteArguments = token<RouteArgumentsHolder<ArgumentModel>>(
+  "ForgotPasswordRouteArguments",
+);

@@ -51,7 +51,10 @@ export class ForgotPasswordInteractorImpl implements ForgotPasswordInteractor {
 
   async recoverPassword(method: RecoverPasswordMethodEnum): Promise<NetworkAuthResult> {
     const companyId = await this.getCompanyId();
-    return this.repository.recoverPassword(new NetworkRequestRecoverPasswordModel(this.email, method, "4"), companyId);
+    return this.repository.recoverPassword(
+      new NetworkRequestRecoverPasswordModel(this.email, method, "4"),
+      companyId,
+    );
   }
 
   verifyCode(code: string): Promise<NetworkCodeResult> {
@@ -59,7 +62,9 @@ export class ForgotPasswordInteractorImpl implements ForgotPasswordInteractor {
   }
 
   chargePassword(code: string, newPassword: string, newPasswordConfirm: string): Promise<NetworkCodeResult> {
-    return this.repository.chargePassword(new NetworkRequestChargePassword(code, newPassword, newPasswordConfirm));
+    return this.repository.chargePassword(
+      new NetworkRequestChargePassword(code, newPassword, newPasswordConfirm),
+    );
   }
 
   forgotPassword(email: string, newEmail: string, image: string): Promise<NetworkBaseResponse<never> | null> {
@@ -76,7 +81,9 @@ export class ForgotPasswordInteractorImpl implements ForgotPasswordInteractor {
   validateEmail(text: string): Promise<ValidateModel> {
     if (text === "") return Promise.resolve(new ValidateModel({ errorText: "Obrigatório" }));
     if (isValidEmail(text)) {
-      return Promise.resolve(new ValidateModel({ navigate: new NavigateVO(text, LoginNavigate.ToPhotoDescription) }));
+      return Promise.resolve(
+        new ValidateModel({ navigate: new NavigateVO(text, LoginNavigate.ToPhotoDescription) }),
+      );
     }
     return Promise.resolve(new ValidateModel({ errorText: "Email inválido" }));
   }

@@ -3,7 +3,11 @@ import type { CustomException } from "../../../core/exception/custom-exception.t
 import type { NetworkAuthResult } from "../../../core/network/models/network-auth-result.ts";
 import type { PhotoUtils } from "../../../core/utils/photo-utils.ts";
 import type { NavigateVO, ValidateModel } from "../../domain/login-navigate.ts";
-import { PIN_BORDER_GREY, PIN_BORDER_RED, RESEND_SECONDS } from "../../presentation/pin-code/pin-code-store.ts";
+import {
+  PIN_BORDER_GREY,
+  PIN_BORDER_RED,
+  RESEND_SECONDS,
+} from "../../presentation/pin-code/pin-code-store.ts";
 import type { RecoverPasswordMethodEnum } from "../data/forgot-password-models.ts";
 import type { ArgumentModel } from "../domain/argument-model.ts";
 import type { ForgotPasswordInteractor } from "../domain/forgot-password-interactor.ts";
@@ -64,7 +68,11 @@ export class ForgotPasswordStore {
   resendSeconds = RESEND_SECONDS;
   resendTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
-  constructor(interactor: ForgotPasswordInteractor, customException: CustomException, photoUtils: PhotoUtils) {
+  constructor(
+    interactor: ForgotPasswordInteractor,
+    customException: CustomException,
+    photoUtils: PhotoUtils,
+  ) {
     this.interactor = interactor;
     this.customException = customException;
     this.photoUtils = photoUtils;
@@ -285,8 +293,9 @@ export class ForgotPasswordStore {
 
   toString(): string {
     const values = this as unknown as Record<string, unknown>;
-    return [...OBSERVABLES.map((name) => `${name}: ${String(values[name])}`), `pinBorderColor: ${this.pinBorderColor}`].join(
-      "\n",
-    );
+    return [
+      ...OBSERVABLES.map((name) => `${name}: ${String(values[name])}`),
+      `pinBorderColor: ${this.pinBorderColor}`,
+    ].join("\n");
   }
 }

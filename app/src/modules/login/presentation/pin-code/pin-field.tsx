@@ -71,4 +71,3 @@ export const PinField = observer(function PinField({
     </div>
   );
 });
-
