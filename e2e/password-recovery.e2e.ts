@@ -90,7 +90,9 @@ test("recovery by e-mail: countdown, wrong code, the dialog's rules, then sign-i
   const logText = await list.innerText();
   expect(logText).not.toContain(NEW_PASSWORD);
   expect(logText).not.toContain(RECOVERY_CODE);
-  expect(consoleLines.filter((line) => line.includes(NEW_PASSWORD) || line.includes(RECOVERY_CODE))).toEqual([]);
+  expect(consoleLines.filter((line) => line.includes(NEW_PASSWORD) || line.includes(RECOVERY_CODE))).toEqual(
+    [],
+  );
 });
 
 test("recovery by SMS: a 422 on the code shows the invalid-code text, the right code then resets", async ({
@@ -120,4 +122,21 @@ test("a 500 on the code request shows the error text and leaves the resend enabl
   await expect(resend).toBeEnabled();
   await resend.tap();
   await expect(page.getByText("Aguarde 60 segundos e tente novamente")).toBeVisible();
+});
+
+test('"Fale com a gente" opens WhatsApp to the support number with the account', async ({
+  page,
+  context,
+}) => {
+  await context.route("https://wa.me/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>WhatsApp</title>" }),
+  );
+  await openRecovery(page, "Recuperação por Email");
+  const popup = page.waitForEvent("popup");
+  await page.getByRole("button", { name: "Fale com a gente" }).tap();
+  const url = new URL((await popup).url());
+  expect(url.pathname).toBe("/5511940028922");
+  expect(url.searchParams.get("text")).toBe(
+    `Oi. Não recebi o e-mail de redefinição de senha, minha conta é: ${ACCOUNT}`,
+  );
 });
