@@ -1,4 +1,5 @@
 import { Bind, Modular, ModularApp, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
@@ -16,10 +17,7 @@ import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
 import { StreamController } from "../../core/utils/stream-controller.ts";
 import { TimeManager, TimeManagerImpl } from "../../core/utils/time-manager.ts";
 import { FakeAppLifecycle } from "../../../platform/app-lifecycle.ts";
-import {
-  FakePushNotificationMessaging,
-  preferencesWith,
-} from "../presentation/main-screen-fakes.test-utils.ts";
+import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
 import { IndexModule } from "./index-module.ts";
 
 function configOf(appType: AppType): AppConfig {

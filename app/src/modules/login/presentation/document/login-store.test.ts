@@ -63,7 +63,7 @@ describe("LoginStore.loginClick with a document", () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ["a 500", { failure: 500 }, errorTextsI18n(ErrorTexts.dataProblem)],
+    ["a 500", { status: 500 }, errorTextsI18n(ErrorTexts.dataProblem)],
     ["a body that is not an envelope", { status: 200, data: [] }, errorTextsI18n(ErrorTexts.dataProblem)],
   ])("%s shows the error text and goes nowhere", async (_, reply, text) => {
     const { network, store } = setUp();
@@ -76,7 +76,7 @@ describe("LoginStore.loginClick with a document", () => {
 
   it("shows nothing for a 401", async () => {
     const { network, store } = setUp();
-    network.next = { failure: 401 };
+    network.next = { status: 401 };
     await store.loginClick(CPF);
     expect(store.showToast).toBeUndefined();
     expect(store.navigate).toBeUndefined();

@@ -134,7 +134,7 @@ describe("UserPasswordStore.loginClick by the sign-in answer", () => {
 
 describe("UserPasswordStore.loginClick when the session cannot be made whole", () => {
   it.each<[string, Partial<typeof ACCEPTED>, FakeReply]>([
-    ["the user read answers 500", ACCEPTED, { failure: 500 }],
+    ["the user read answers 500", ACCEPTED, { status: 500 }],
     ["the user record lacks a key", ACCEPTED, { status: 200, data: { result: {}, response: { id: "21" } } }],
     ["the reply names no user", { ...ACCEPTED, user_id: undefined }, { status: 200, data: {} }],
   ])("%s: toast, no sign-in, the earlier session stays", async (_, accepted, userReply) => {
