@@ -80,7 +80,7 @@ describe("ForgotPasswordStore recovery request and countdown", () => {
 
   it("a failed request toasts its text and leaves the resend enabled", async () => {
     const { auth, store } = await setUp();
-    auth.next = { failure: 500 };
+    auth.next = { status: 500 };
     await store.recoverPassword(RecoverPasswordMethodEnum.EMAIL);
     expect(store.showToast).toBe(ErrorTexts.dataProblem);
     expect([store.emailPhone, store.isResendEnabled, store.isLoading]).toEqual([undefined, true, false]);
@@ -94,7 +94,7 @@ describe("ForgotPasswordStore recovery request and countdown", () => {
     await store.onRetryClick(RecoverPasswordMethodEnum.SMS);
     expect([store.emailPhone, store.resendMessage]).toEqual(["(11) *****-0021", WAIT_60]);
     vi.advanceTimersByTime(10_000);
-    auth.next = { failure: 500 };
+    auth.next = { status: 500 };
     await store.onRetryClick(RecoverPasswordMethodEnum.SMS);
     expect(store.resendMessage).toBe("Aguarde 50 segundos e tente novamente");
     expect(store.showToast).toBe(ErrorTexts.dataProblem);
@@ -109,41 +109,44 @@ describe("ForgotPasswordStore recovery request and countdown", () => {
 });
 
 describe("ForgotPasswordStore.onSubmit", () => {
+  // Only an answer restarts the countdown; a failure leaves it running.
   it.each([
     [
       "a wrong code with a message",
       { status: 200, data: { success: false, userId: "", message: "Código inválido" } },
       "Código inválido",
       undefined,
+      true,
     ],
     [
       "a refusal without a message",
       { status: 200, data: { success: false, userId: "" } },
       undefined,
       undefined,
+      true,
     ],
-    ["a 422", { failure: 422 }, INVALID_CODE, undefined],
-    ["an answer without userId", { status: 200, data: { success: true } }, INVALID_CODE, undefined],
-    ["the right code", { status: 200, data: { success: true, userId: "21" } }, undefined, true],
-  ] as const)("%s: error %j, loginSuccess %j", async (_what, reply, error, success) => {
-    const { auth, store } = await setUp();
-    await store.recoverPassword(RecoverPasswordMethodEnum.SMS);
-    vi.advanceTimersByTime(20_000);
-    auth.next = reply;
-    await store.onSubmit("1234");
-    expect(store.errorMessage).toBe(error);
-    expect(store.loginSuccess).toBe(success);
-    expect(store.pinBorderColor).toBe(error === undefined ? "#8E8E8E" : "#D91900");
-    expect(store.isLoading).toBe(false);
-    // Only an answer restarts the countdown; a failure leaves it running.
-    expect(store.resendMessage).toBe(
-      "failure" in reply || !("userId" in reply.data) ? "Aguarde 40 segundos e tente novamente" : WAIT_60,
-    );
-  });
+    ["a 422", { status: 422 }, INVALID_CODE, undefined, false],
+    ["an answer without userId", { status: 200, data: { success: true } }, INVALID_CODE, undefined, false],
+    ["the right code", { status: 200, data: { success: true, userId: "21" } }, undefined, true, true],
+  ] as const)(
+    "%s: error %j, loginSuccess %j, countdown restarted %s",
+    async (_what, reply, error, success, restarted) => {
+      const { auth, store } = await setUp();
+      await store.recoverPassword(RecoverPasswordMethodEnum.SMS);
+      vi.advanceTimersByTime(20_000);
+      auth.next = reply;
+      await store.onSubmit("1234");
+      expect(store.errorMessage).toBe(error);
+      expect(store.loginSuccess).toBe(success);
+      expect(store.pinBorderColor).toBe(error === undefined ? "#8E8E8E" : "#D91900");
+      expect(store.isLoading).toBe(false);
+      expect(store.resendMessage).toBe(restarted ? WAIT_60 : "Aguarde 40 segundos e tente novamente");
+    },
+  );
 
   it("typing or tapping clears the error and the red border", async () => {
     const { auth, store } = await setUp();
-    auth.next = { failure: 422 };
+    auth.next = { status: 422 };
     await store.onSubmit("1234");
     await store.onChanged();
     expect([store.errorMessage, store.pinBorderColor]).toEqual([undefined, "#8E8E8E"]);
@@ -178,7 +181,7 @@ describe("ForgotPasswordStore.changePassword", () => {
       undefined,
       PASSWORD_NOT_CHANGED,
     ],
-    ["a 500", { failure: 500 }, undefined, ErrorTexts.dataProblem],
+    ["a 500", { status: 500 }, undefined, ErrorTexts.dataProblem],
   ] as const)("%s", async (_what, reply, charged, toast) => {
     const { auth, store } = await setUp();
     store.pinCode = "1234";
@@ -240,7 +243,7 @@ describe("ForgotPasswordStore e-mail change", () => {
 
   it.each([
     ["a 201", { status: 201, data: { result: { message: "Enviado" } } }, undefined, undefined],
-    ["a 500", { failure: 500 }, undefined, ErrorTexts.dataProblem],
+    ["a 500", { status: 500 }, undefined, ErrorTexts.dataProblem],
   ] as const)("%s shows no dialog and keeps the photo", async (_what, reply, dialog, toast) => {
     const { network, store } = await setUp();
     const photo = new File([new Uint8Array([1])], "photo.jpg");
@@ -248,7 +251,7 @@ describe("ForgotPasswordStore e-mail change", () => {
     network.next = reply;
     await store.forgotPassword(new ArgumentModel({ email: "a", data: "b@c.com" }));
     expect([store.showDialog, store.showToast, store.isLoading]).toEqual([dialog, toast, false]);
-    if ("failure" in reply) expect(store.file).toBe(photo);
+    expect(store.file).toBe(photo);
   });
 
   it("remembers the camera switched to", async () => {

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from "mobx"
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
 import type { NetworkAuthResult } from "../../../core/network/models/network-auth-result.ts";
 import type { PhotoUtils } from "../../../core/utils/photo-utils.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import type { NavigateVO, ValidateModel } from "../../domain/login-navigate.ts";
 import {
   PIN_BORDER_GREY,
@@ -14,6 +15,8 @@ import type { ForgotPasswordInteractor } from "../domain/forgot-password-interac
 
 export const INVALID_CODE = "Código de recuperação de senha inválido";
 export const PASSWORD_NOT_CHANGED = "Não foi possível redefinir a senha.";
+// These requests start on every call, as the screens ask for them.
+const NO_GUARD = { guard: false } as const;
 
 const OBSERVABLES = [
   "isLoading",
@@ -103,36 +106,30 @@ export class ForgotPasswordStore {
     return this.errorMessage === undefined ? PIN_BORDER_GREY : PIN_BORDER_RED;
   }
 
-  async recoverPassword(method: RecoverPasswordMethodEnum): Promise<void> {
-    this.isLoading = true;
-    try {
-      const answer = await this.interactor.recoverPassword(method);
-      runInAction(() => {
+  recoverPassword(method: RecoverPasswordMethodEnum): Promise<void> {
+    return runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.recoverPassword(method),
+      (answer) => {
         this.maskedMail = answer;
         this.emailPhone = answer.sendTo;
         this._disableResend();
-        this.isLoading = false;
-      });
-    } catch (error) {
-      this.#fail(error);
-    }
+      },
+      NO_GUARD,
+    );
   }
 
-  async onRetryClick(method: RecoverPasswordMethodEnum): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
-      await this.interactor.recoverPassword(method);
-      runInAction(() => {
+  /** The answer is not kept: the destination shown stays the first one. */
+  onRetryClick(method: RecoverPasswordMethodEnum): Promise<void> {
+    return runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.recoverPassword(method),
+      () => {
         this._disableResend();
-      });
-    } catch (error) {
-      this.#fail(error);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+    );
   }
 
   async onSubmit(code: string): Promise<void> {
@@ -167,39 +164,35 @@ export class ForgotPasswordStore {
     return Promise.resolve();
   }
 
-  async changePassword(newPassword: string, newPasswordConfirm: string): Promise<void> {
-    this.isLoading = true;
-    try {
-      const code = this.pinCode;
-      if (code === undefined) throw new TypeError("A new password needs the confirmed code.");
-      const answer = await this.interactor.chargePassword(code, newPassword, newPasswordConfirm);
-      runInAction(() => {
+  changePassword(newPassword: string, newPasswordConfirm: string): Promise<void> {
+    return runScreenRequest(
+      this,
+      this.customException,
+      () => {
+        const code = this.pinCode;
+        if (code === undefined) throw new TypeError("A new password needs the confirmed code.");
+        return this.interactor.chargePassword(code, newPassword, newPasswordConfirm);
+      },
+      (answer) => {
         // A refused change must not pass for a reset: its text shows and the user stays.
         if (answer.success === false) this.showToast = answer.message || PASSWORD_NOT_CHANGED;
         else this.chargeSuccess = true;
-      });
-    } catch (error) {
-      this.#fail(error);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      NO_GUARD,
+    );
   }
 
-  async modifyEmail(newEmail: string): Promise<void> {
+  modifyEmail(newEmail: string): Promise<void> {
     this.errorText = undefined;
-    this.isLoading = true;
-    try {
-      const answer = await this.interactor.validateEmail(newEmail);
-      this._handleValidateEmail(answer);
-    } catch (error) {
-      this.#fail(error);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    return runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.validateEmail(newEmail),
+      (answer) => {
+        this._handleValidateEmail(answer);
+      },
+      NO_GUARD,
+    );
   }
 
   private _handleValidateEmail(answer: ValidateModel): void {
@@ -222,25 +215,23 @@ export class ForgotPasswordStore {
     return index;
   }
 
-  async forgotPassword(args: ArgumentModel): Promise<void> {
-    this.isLoading = true;
-    try {
-      const file = this.file;
-      if (file === undefined) throw new TypeError("There is no photo to send.");
-      const image = await this.photoUtils.getBase64(file);
-      const answer = await this.interactor.forgotPassword(args.email, args.data ?? "", image);
-      runInAction(() => {
+  forgotPassword(args: ArgumentModel): Promise<void> {
+    return runScreenRequest(
+      this,
+      this.customException,
+      async () => {
+        const file = this.file;
+        if (file === undefined) throw new TypeError("There is no photo to send.");
+        const image = await this.photoUtils.getBase64(file);
+        return this.interactor.forgotPassword(args.email, args.data ?? "", image);
+      },
+      (answer) => {
         this.showDialog = answer?.result.message ?? undefined;
         // Sent: the photo of the document is not kept any longer than needed.
         if (answer !== null) this.#clearPhoto();
-      });
-    } catch (error) {
-      this.#fail(error);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      NO_GUARD,
+    );
   }
 
   dispose(): Promise<void> {
@@ -282,13 +273,6 @@ export class ForgotPasswordStore {
   #clearPhoto(): void {
     this.image = undefined;
     this.file = undefined;
-  }
-
-  #fail(error: unknown): void {
-    runInAction(() => {
-      this.showToast = this.customException.getExceptionText(error);
-      this.isLoading = false;
-    });
   }
 
   toString(): string {

@@ -4,9 +4,8 @@ import { useInject, useNavigator, useRouteArgs } from "@vivazuvud/modular";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { LoginSignal } from "../../../core/models/login-signal.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
-import { onOneShot } from "../../../core/utils/one-shot.ts";
-import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
@@ -54,6 +53,11 @@ function makeFields(): Fields {
     instagram: field(),
     password: field(),
   };
+}
+
+/** A text the store hands over once, put into its field. */
+function putText(field: Field, text: string): void {
+  field.controller.text = text;
 }
 
 const INDEX: Readonly<Record<FieldName, number>> = {
@@ -244,7 +248,6 @@ export function RegisterScreen() {
   const entry = useRouteArgs<string>() ?? "";
   const store = useInject(RegisterStore);
   const config = useInject(AppConfig);
-  const screenUtils = useInject(ScreenUtils);
   const loginSignal = useInject(LoginSignal);
   const navigator = useNavigator();
   const [fields] = useState(makeFields);
@@ -252,63 +255,22 @@ export function RegisterScreen() {
     navigator.pop();
   }, "right");
 
+  useScreenSignals(store, {
+    documentText: (text) => {
+      putText(fields.document, text);
+    },
+    emailText: (text) => {
+      putText(fields.email, text);
+    },
+    phoneText: (text) => {
+      putText(fields.phone, text);
+    },
+    loginSuccess: (success) => {
+      if (success) loginSignal.add(true);
+    },
+  });
+
   useLastingEffect(() => {
-    const reactions = [
-      onOneShot(
-        () => store.showToast,
-        (text) => {
-          screenUtils.showToast(text);
-        },
-        () => {
-          store.showToast = undefined;
-        },
-      ),
-      onOneShot(
-        () => store.documentText,
-        (text) => {
-          fields.document.controller.text = text;
-        },
-        () => {
-          store.documentText = undefined;
-        },
-      ),
-      onOneShot(
-        () => store.emailText,
-        (text) => {
-          fields.email.controller.text = text;
-        },
-        () => {
-          store.emailText = undefined;
-        },
-      ),
-      onOneShot(
-        () => store.phoneText,
-        (text) => {
-          fields.phone.controller.text = text;
-        },
-        () => {
-          store.phoneText = undefined;
-        },
-      ),
-      onOneShot(
-        () => store.loginSuccess,
-        (success) => {
-          if (success) loginSignal.add(true);
-        },
-        () => {
-          store.loginSuccess = undefined;
-        },
-      ),
-      onOneShot(
-        () => store.navigateTo,
-        (request) => {
-          navigator.pushNamed(request.route, { arguments: request.arguments }).catch(() => undefined);
-        },
-        () => {
-          store.navigateTo = undefined;
-        },
-      ),
-    ];
     const listeners: (() => void)[] = [];
     for (const name of Object.keys(fields) as FieldName[]) {
       const { controller, focus } = fields[name];
@@ -324,7 +286,6 @@ export function RegisterScreen() {
     }
     void store.init(entry).then(() => store.getPolicy());
     return () => {
-      for (const dispose of reactions) dispose();
       for (const remove of listeners) remove();
       for (const { focus } of Object.values(fields)) focus.dispose();
     };

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
 import type { AppConfig } from "../../../core/models/app-config.ts";
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import type { RegisterAnalyticsRepository } from "../data/register-service.ts";
 import {
   REQUIRED,
@@ -193,28 +194,23 @@ export class RegisterStore {
     password: string,
     phone: string,
   ): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
-      const model = await this.interactor.registerUser(
-        document,
-        this._isDocumentNeedValidation,
-        email,
-        instagram,
-        name,
-        password,
-        phone,
-      );
-      runInAction(() => {
-        this.isLoading = false;
+    await runScreenRequest(
+      this,
+      this.customException,
+      () =>
+        this.interactor.registerUser(
+          document,
+          this._isDocumentNeedValidation,
+          email,
+          instagram,
+          name,
+          password,
+          phone,
+        ),
+      (model) => {
         this._handleLoginResponse(model, document, name, email, phone, password);
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-        this.isLoading = false;
-      });
-    }
+      },
+    );
   }
 
   onEnterAccountClick(text: string): Promise<void> {

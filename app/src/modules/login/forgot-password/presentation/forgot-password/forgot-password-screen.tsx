@@ -5,10 +5,10 @@ import { getPhone } from "../../../../core/extensions/string-ext.ts";
 import { AppConfig } from "../../../../core/models/app-config.ts";
 import { SupportWhatsAppNumber } from "../../../../core/models/support-contact.ts";
 import { CustomStyles } from "../../../../core/styles/custom-styles.ts";
-import { onOneShot } from "../../../../core/utils/one-shot.ts";
 import { ScreenUtils } from "../../../../core/utils/screen-utils.ts";
 import { Share } from "../../../../core/utils/share.ts";
 import { useLastingEffect } from "../../../../core/utils/use-lasting-effect.ts";
+import { useScreenSignals } from "../../../../core/utils/use-screen-signals.ts";
 import { ZuvAppBarTransparent } from "../../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { iconUrl } from "../../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvLoadingOverlay } from "../../../../zuv/loading/zuv-loading-overlay.tsx";
@@ -106,52 +106,25 @@ export function ForgotPasswordScreen() {
     navigator.pop();
   }, "right");
 
+  useScreenSignals(store, {
+    showDialog: (message) => {
+      void zuvDialogDefault(message, navigator, forgotPasswordI18n("OK"), () => {
+        popToPassword(navigator);
+      });
+    },
+    loginSuccess: () => {
+      showNewPasswordDialog(navigator, store);
+    },
+    chargeSuccess: () => {
+      popToPassword(navigator);
+      // This module goes with the pop, so the toast is handed straight to the toast service.
+      screenUtils.showToast(PASSWORD_RESET);
+    },
+  });
+
   useLastingEffect(() => {
-    const reactions = [
-      onOneShot(
-        () => store.showToast,
-        (toast) => {
-          screenUtils.showToast(toast);
-        },
-        () => {
-          store.showToast = undefined;
-        },
-      ),
-      onOneShot(
-        () => store.showDialog,
-        (message) => {
-          void zuvDialogDefault(message, navigator, forgotPasswordI18n("OK"), () => {
-            popToPassword(navigator);
-          });
-        },
-        () => {
-          store.showDialog = undefined;
-        },
-      ),
-      onOneShot(
-        () => store.loginSuccess,
-        () => {
-          showNewPasswordDialog(navigator, store);
-        },
-        () => {
-          store.loginSuccess = undefined;
-        },
-      ),
-      onOneShot(
-        () => store.chargeSuccess,
-        () => {
-          popToPassword(navigator);
-          // This module goes with the pop, so the toast is handed straight to the toast service.
-          screenUtils.showToast(PASSWORD_RESET);
-        },
-        () => {
-          store.chargeSuccess = undefined;
-        },
-      ),
-    ];
     if (method !== undefined) void store.recoverPassword(method);
     return () => {
-      for (const dispose of reactions) dispose();
       void store.dispose();
     };
   });
