@@ -17,6 +17,7 @@ import {
 } from "../domain/forgot-password-interactor.ts";
 import { ForgotPasswordStore } from "../presentation/forgot-password-store.ts";
 import { ForgotPasswordScreen } from "../presentation/forgot-password/forgot-password-screen.tsx";
+import { emailChangeRoutes } from "./email-change-routes.ts";
 
 /** Password recovery and the e-mail change; every route takes an `ArgumentModel`. */
 export class ForgotPasswordModule extends Module {
@@ -50,6 +51,6 @@ export class ForgotPasswordModule extends Module {
   }
 
   override get routes(): readonly Route[] {
-    return [ChildRoute("/", ForgotPasswordScreen, { transition: "none" })];
+    return [ChildRoute("/", ForgotPasswordScreen, { transition: "none" }), ...emailChangeRoutes()];
   }
 }
