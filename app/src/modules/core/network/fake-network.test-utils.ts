@@ -50,7 +50,7 @@ export class FakeNetwork {
     return this as unknown as T;
   }
 
-  /** Answers every call to `route`, "METHOD path" with the path as the service passes it: "POST /v1/auth". */
+  /** Answers every call to `route`: "METHOD path", the path as the service passes it, without its query ("GET /users/9"). */
   reply(route: string, answer: FakeAnswer): this {
     this.#replies.set(route, answer);
     return this;
@@ -93,7 +93,8 @@ export class FakeNetwork {
     skipStatusCodeValidation?: boolean,
   ): Promise<NetworkResponse> {
     this.calls.push({ method, url, body });
-    const reply = await (this.#replies.get(`${method} ${path}`) ?? this.next);
+    const route = `${method} ${path.split("?")[0] ?? path}`;
+    const reply = await (this.#replies.get(route) ?? this.next);
     const request: NetworkRequest = { method, uri: url, headers: {} };
     if ("failure" in reply) {
       const inner =

@@ -1,9 +1,8 @@
 import { useEffect } from "react";
-import { onOneShot } from "../../../core/utils/one-shot.ts";
 import { useInject, useNavigator, useRouteArgs } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
-import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
@@ -83,7 +82,6 @@ export function ChooseDocumentScreen() {
   const holder = useInject(ChooseDocumentRouteArguments);
   holder.init(args);
   const store = useInject(ChooseDocumentStore);
-  const screenUtils = useInject(ScreenUtils);
   const smsRetriever = useInject(SmsRetriever);
   const navigator = useNavigator();
   const swipe = useHorizontalSwipe(() => {
@@ -93,6 +91,7 @@ export function ChooseDocumentScreen() {
   const documents = args?.documents ?? [];
   const type = args?.type ?? AuthType.phone;
 
+  useScreenSignals(store);
   useEffect(() => {
     store.setType(type);
     let live = true;
@@ -102,31 +101,10 @@ export function ChooseDocumentScreen() {
       },
       () => undefined,
     );
-    const disposers = [
-      onOneShot(
-        () => store.showToast,
-        (text) => {
-          screenUtils.showToast(text);
-        },
-        () => {
-          store.clearShowToast();
-        },
-      ),
-      onOneShot(
-        () => store.navigateTo,
-        (request) => {
-          navigator.pushNamed(request.route, { arguments: request.arguments }).catch(() => undefined);
-        },
-        () => {
-          store.clearNavigateTo();
-        },
-      ),
-    ];
     return () => {
       live = false;
-      for (const dispose of disposers) dispose();
     };
-  }, [store, type, screenUtils, smsRetriever, navigator]);
+  }, [store, type, smsRetriever]);
 
   const question = chooseDocumentI18n(
     type === AuthType.email

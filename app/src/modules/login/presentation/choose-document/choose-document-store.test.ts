@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
+import { setCurrentLocale } from "../../../core/i18n/localization.ts";
 import type { QueloNetwork } from "../../../core/network/clients.ts";
 import { FakeNetwork, type FakeReply } from "../../../core/network/fake-network.test-utils.ts";
 import { PhoneLoginRepositoryImpl } from "../../data/phone-login-repository.ts";
@@ -10,6 +11,13 @@ import { PinCodeArguments } from "../../domain/login-arguments.ts";
 import { ChooseDocumentStore } from "./choose-document-store.ts";
 
 const TYPED = "(11) 96666-0031";
+
+beforeAll(() => {
+  setCurrentLocale("pt_BR");
+});
+afterAll(() => {
+  setCurrentLocale("en_us");
+});
 
 function setUp(reply: FakeReply, phone: string | undefined = TYPED) {
   const network = new FakeNetwork("http://market.test/");
@@ -65,7 +73,7 @@ describe("ChooseDocumentStore.onItemClick", () => {
   it("a transport failure becomes the error text as a toast", async () => {
     const { store } = setUp({ failure: "socket" });
     await store.onItemClick("31", "71428793860");
-    expect(store.showToast).toEqual(expect.any(String));
+    expect(store.showToast).toBe("Sem conexão");
     expect(store.isLoading).toBe(false);
   });
 

@@ -1,8 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import { AuthType } from "../../domain/auth-type.ts";
-import type { ChooseDocumentInteractor } from "../../domain/choose-document-interactor.ts";
+import type {
+  ChooseDocumentAuthVO,
+  ChooseDocumentInteractor,
+} from "../../domain/choose-document-interactor.ts";
 
 export class ChooseDocumentStore {
   declare static readonly __type?: ChooseDocumentStore;
@@ -28,34 +32,25 @@ export class ChooseDocumentStore {
         navigateTo: observableRef,
         onItemClick: action,
         goToRegister: action,
-        clearNavigateTo: action,
-        clearShowToast: action,
       },
       { name: "_ChooseDocumentStore" },
     );
   }
 
+  /** A second tap while one is handled does nothing. */
   async onItemClick(id: string, document: string): Promise<void> {
-    this.isLoading = true;
-    try {
-      if (this.type === AuthType.email) {
-        this.navigateTo = new NavigateTo("/login/password", document);
-        return;
-      }
-      const outcome = await this.interactor.authSmsCode(id, this.signature ?? "");
-      runInAction(() => {
+    await runScreenRequest(
+      this,
+      this.customException,
+      (): Promise<ChooseDocumentAuthVO> =>
+        this.type === AuthType.email
+          ? Promise.resolve({ navigateTo: new NavigateTo("/login/password", document) })
+          : this.interactor.authSmsCode(id, this.signature ?? ""),
+      (outcome) => {
         if (outcome.errorMessage !== undefined) this.showToast = outcome.errorMessage;
         if (outcome.navigateTo) this.navigateTo = outcome.navigateTo;
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+    );
   }
 
   goToRegister(text: string): void {
@@ -68,14 +63,6 @@ export class ChooseDocumentStore {
 
   setSignature(signature: string): void {
     this.signature = signature;
-  }
-
-  clearNavigateTo(): void {
-    this.navigateTo = undefined;
-  }
-
-  clearShowToast(): void {
-    this.showToast = undefined;
   }
 
   toString(): string {

@@ -1,39 +1,13 @@
-import { Bind, ChildRoute, Modular, ModularApp, Module, useRouteArgs, type Route } from "@vivazuvud/modular";
-import { act, render, screen } from "@testing-library/react";
+import { Bind, ChildRoute, useRouteArgs } from "@vivazuvud/modular";
+import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
-import { setCurrentLocale } from "../../../core/i18n/localization.ts";
-import { AppConfig, AppType, createAppConfig } from "../../../core/models/app-config.ts";
-import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { describe, expect, it, vi } from "vitest";
+import { CustomException } from "../../../core/exception/custom-exception.ts";
+import { openRoute } from "../../../core/test/open-route.tsx";
 import { LoginNavigate, NavigateVO, ValidateModel } from "../../domain/login-navigate.ts";
 import type { LoginInteractor } from "../../domain/login-interactor.ts";
 import { LoginScreen } from "./login-screen.tsx";
 import { LoginStore } from "./login-store.ts";
-
-beforeAll(() => {
-  setCurrentLocale("pt_BR");
-});
-afterAll(() => {
-  setCurrentLocale("en_us");
-});
-
-const config = createAppConfig({
-  retailApiUrl: "http://127.0.0.1:1/api/kemtra",
-  authApiUrl: "http://127.0.0.1:1/auth/",
-  marketplaceApiUrl: "http://127.0.0.1:1/appshop/",
-  cartApiUrl: "http://127.0.0.1:2",
-  ordersApiUrl: "http://127.0.0.1:1/orders",
-  defaultSchemeUrl: "brivo",
-  appSchemeUrl: "vivazuvud",
-  primarySwatch: { primary: 0xff4caf50, shades: {} },
-  accentColor: { primary: 0xff69f0ae, shades: {} },
-  mainColor: 0xff4b4b4b,
-  brandColor: 0xffa33b41,
-  appType: AppType.VivazUvud,
-  appName: "VivazUvud",
-  logoAsset: "assets/icons/ic_logo_vivazuvud.svg",
-});
 
 function Target({ name }: { name: string }) {
   const args = useRouteArgs<string>();
@@ -45,26 +19,13 @@ function startWith(validate: LoginInteractor["validateDocument"]) {
     validateDocument: vi.fn(validate),
     isCpfAvailable: () => Promise.resolve(true),
   };
-  class TestModule extends Module {
-    override get binds(): readonly Bind[] {
-      return [
-        Bind.lazySingleton(AppConfig, () => config),
-        Bind.lazySingleton(ScreenUtils, () => ({ showToast: vi.fn() })),
-        Bind.lazySingleton(LoginStore, () => new LoginStore(interactor, new CustomExceptionImpl(), true)),
-      ];
-    }
-    override get routes(): readonly Route[] {
-      return [
-        ChildRoute("/", () => <p>Início</p>),
-        ChildRoute("/legacyLogin", LoginScreen),
-        ChildRoute("/password", () => <Target name="senha" />),
-        ChildRoute("/register", () => <Target name="cadastro" />),
-      ];
-    }
-  }
-  render(<ModularApp module={new TestModule()} />);
-  act(() => {
-    void Modular.to.pushNamed("/legacyLogin");
+  openRoute(LoginScreen, "/legacyLogin", undefined, {
+    locale: "pt_BR",
+    binds: [Bind.lazySingleton(LoginStore, (i) => new LoginStore(interactor, i.get(CustomException), true))],
+    routes: [
+      ChildRoute("/password", () => <Target name="senha" />),
+      ChildRoute("/register", () => <Target name="cadastro" />),
+    ],
   });
   return interactor;
 }
@@ -91,5 +52,18 @@ describe("LoginScreen", () => {
     );
     expect(await screen.findByText(`${page}: loja@example.com`)).toBeInTheDocument();
     expect(interactor.validateDocument).toHaveBeenCalledWith("loja@example.com");
+  });
+
+  it("ignores a second tap while the check runs", async () => {
+    let answer: (model: ValidateModel) => void = () => undefined;
+    const interactor = startWith(() => new Promise((resolve) => (answer = resolve)));
+    await userEvent.type(screen.getByRole("textbox", { name: "CNPJ, CPF ou Email" }), "loja@example.com");
+    const button = screen.getByRole("button", { name: "Continuar" });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(interactor.validateDocument).toHaveBeenCalledTimes(1);
+    answer(new ValidateModel({ navigate: new NavigateVO("loja@example.com", LoginNavigate.ToPassword) }));
+    expect(await screen.findByText("senha: loja@example.com")).toBeInTheDocument();
+    expect(interactor.validateDocument).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import type { NavigateVO, ValidateModel } from "../../domain/login-navigate.ts";
 import type { LoginInteractor } from "../../domain/login-interactor.ts";
 import { documentI18n } from "./document-i18n.ts";
@@ -56,21 +57,17 @@ export class LoginStore {
       : documentI18n("Cadastre-se e veja o preço.\nExclusivo para revendedor.");
   }
 
+  /** A second call while a check runs does nothing. */
   async loginClick(text: string): Promise<void> {
     this.errorText = undefined;
-    this.isLoading = true;
-    try {
-      const model = await this.interactor.validateDocument(text);
-      this._handleValidateLogin(model);
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    await runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.validateDocument(text),
+      (model) => {
+        this._handleValidateLogin(model);
+      },
+    );
   }
 
   _handleValidateLogin(model: ValidateModel): void {

@@ -1,70 +1,29 @@
-import { Bind, ChildRoute, Modular, ModularApp, Module, type Route } from "@vivazuvud/modular";
-import { act, render, screen } from "@testing-library/react";
+import { Bind } from "@vivazuvud/modular";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
-import { setCurrentLocale } from "../../../core/i18n/localization.ts";
-import { AppConfig, AppType, createAppConfig } from "../../../core/models/app-config.ts";
-import { LoginSignal } from "../../../core/models/login-signal.ts";
-import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
-import { StreamController } from "../../../core/utils/stream-controller.ts";
+import { describe, expect, it, vi } from "vitest";
+import { CustomException } from "../../../core/exception/custom-exception.ts";
+import { openRoute } from "../../../core/test/open-route.tsx";
 import { UserPasswordModel, type UserPasswordInteractor } from "../../domain/user-password-interactor.ts";
 import { EYE_CLOSE_ICON, EYE_OPEN_ICON, PasswordScreen } from "./password-screen.tsx";
 import { UserPasswordStore } from "./user-password-store.ts";
-
-beforeAll(() => {
-  setCurrentLocale("pt_BR");
-});
-afterAll(() => {
-  setCurrentLocale("en_us");
-});
-
-const config = createAppConfig({
-  retailApiUrl: "http://127.0.0.1:1/api/kemtra",
-  authApiUrl: "http://127.0.0.1:1/auth/",
-  marketplaceApiUrl: "http://127.0.0.1:1/appshop/",
-  cartApiUrl: "http://127.0.0.1:2",
-  ordersApiUrl: "http://127.0.0.1:1/orders",
-  defaultSchemeUrl: "brivo",
-  appSchemeUrl: "vivazuvud",
-  primarySwatch: { primary: 0xff4caf50, shades: {} },
-  accentColor: { primary: 0xff69f0ae, shades: {} },
-  mainColor: 0xff4b4b4b,
-  brandColor: 0xffa33b41,
-  appType: AppType.VivazUvud,
-  appName: "VivazUvud",
-  logoAsset: "assets/icons/ic_logo_vivazuvud.svg",
-});
 
 const IDENTIFIER = "390.533.447-05";
 
 function startWith(outcome: boolean) {
   const auth = vi.fn<UserPasswordInteractor["auth"]>(() => Promise.resolve(new UserPasswordModel(outcome)));
   const interactor: UserPasswordInteractor = { auth, saveData: () => Promise.resolve() };
-  const signal = StreamController.single<boolean>();
-  const signals: boolean[] = [];
-  signal.stream.listen((value) => signals.push(value));
-  const showToast = vi.fn();
-  class TestModule extends Module {
-    override get binds(): readonly Bind[] {
-      return [
-        Bind.lazySingleton(AppConfig, () => config),
-        Bind.lazySingleton(ScreenUtils, () => ({ showToast })),
-        Bind.lazySingleton(LoginSignal, () => signal),
-        Bind.lazySingleton(
-          UserPasswordStore,
-          () => new UserPasswordStore(interactor, new CustomExceptionImpl(), true),
-        ),
-      ];
-    }
-    override get routes(): readonly Route[] {
-      return [ChildRoute("/", () => <p>Início</p>), ChildRoute("/password", PasswordScreen)];
-    }
-  }
-  render(<ModularApp module={new TestModule()} />);
-  act(() => {
-    void Modular.to.pushNamed("/password", { arguments: IDENTIFIER });
+  const { loginSignal } = openRoute(PasswordScreen, "/password", IDENTIFIER, {
+    locale: "pt_BR",
+    binds: [
+      Bind.lazySingleton(
+        UserPasswordStore,
+        (i) => new UserPasswordStore(interactor, i.get(CustomException), true),
+      ),
+    ],
   });
+  const signals: boolean[] = [];
+  loginSignal.stream.listen((value) => signals.push(value));
   return { auth, signals };
 }
 

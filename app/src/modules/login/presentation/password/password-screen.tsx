@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from "react";
-import { onOneShot } from "../../../core/utils/one-shot.ts";
 import { observer } from "mobx-react-lite";
 import { useInject, useNavigator, useRouteArgs, type Navigator, type OverlayProps } from "@vivazuvud/modular";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { LoginSignal } from "../../../core/models/login-signal.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
-import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
@@ -70,57 +69,23 @@ function showRecoverySheet(navigator: Navigator, choose: (method: RecoverPasswor
   void ZuvBottomSheet.showDraggable(RecoverySheet, navigator, { label: passwordI18n("Esqueci minha senha") });
 }
 
-/** Sign-in with the identifier chosen before and a password. */
-export const PasswordScreen = observer(function PasswordScreen() {
-  const identifier = useRouteArgs<string>() ?? "";
-  const store = useInject(UserPasswordStore);
-  const screenUtils = useInject(ScreenUtils);
-  const config = useInject(AppConfig);
-  const loginSignal = useInject(LoginSignal);
-  const navigator = useNavigator();
-  const [userController] = useState(() => new TextEditingController(identifier));
-  const [passwordController] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
-  const swipe = useHorizontalSwipe(() => {
-    navigator.pop();
-  }, "right");
-
-  useLastingEffect(() => {
-    const disposers = [
-      onOneShot(
-        () => store.showToast,
-        (text) => {
-          screenUtils.showToast(text);
-        },
-        () => {
-          store.showToast = undefined;
-        },
-      ),
-      onOneShot(
-        () => store.navigate,
-        (navigate) => {
-          if (navigate === LoginNavigate.ToMain) loginSignal.add(true);
-        },
-        () => {
-          store.navigate = undefined;
-        },
-      ),
-      onOneShot(
-        () => store.navigateTo,
-        (request) => {
-          navigator.pushNamed(request.route, { arguments: request.arguments }).catch(() => undefined);
-        },
-        () => {
-          store.navigateTo = undefined;
-        },
-      ),
-    ];
-    return () => {
-      for (const dispose of disposers) dispose();
-      focusNode.dispose();
-    };
-  });
-
+const PasswordContent = observer(function PasswordContent({
+  store,
+  config,
+  identifier,
+  userController,
+  passwordController,
+  focusNode,
+  navigator,
+}: {
+  store: UserPasswordStore;
+  config: AppConfig;
+  identifier: string;
+  userController: TextEditingController;
+  passwordController: TextEditingController;
+  focusNode: FocusNode;
+  navigator: Navigator;
+}) {
   const user = () => userController.text;
   const login = (password: string) => {
     void store.loginClick(user(), password);
@@ -130,104 +95,139 @@ export const PasswordScreen = observer(function PasswordScreen() {
   const loading = store.isLoading;
 
   return (
+    <ZuvLoadingOverlay
+      isLoading={loading}
+      color={TRANSPARENT}
+      child={
+        <main className={common.body}>
+          <div className={common.column}>
+            {logo !== undefined && <img className={common.logo} src={logo} alt={config.appName} />}
+            <h1 className={common.title} style={CustomStyles.textInput}>
+              {store.title}
+            </h1>
+            <p className={styles.start} style={CustomStyles.textInput}>
+              {passwordI18n("Você já possui uma conta")}
+            </p>
+            <div className={common.field}>
+              <ZuvTextField
+                controller={userController}
+                enabled={false}
+                keyboardType={TextInputType.emailAddress}
+                label={identifier}
+              />
+            </div>
+            <div className={common.field}>
+              <ZuvTextField
+                controller={passwordController}
+                focusNode={focusNode}
+                hintText={passwordI18n("Senha")}
+                obscureText={!store.isEyeOpen}
+                textInputAction={TextInputAction.done}
+                clearButtonColor={config.brandColor}
+                autoComplete="current-password"
+                onSubmitted={login}
+                trailingIcon={
+                  <button
+                    type="button"
+                    className={styles.eye}
+                    aria-label={store.isEyeOpen ? "Ocultar senha" : "Mostrar senha"}
+                    aria-pressed={store.isEyeOpen}
+                    onClick={() => {
+                      store.onEyeClick();
+                    }}
+                  >
+                    <ZuvSvgIcon
+                      asset={store.isEyeOpen ? EYE_OPEN_ICON : EYE_CLOSE_ICON}
+                      color="#525252"
+                      size={24}
+                    />
+                  </button>
+                }
+              />
+            </div>
+            <p className={styles.errorLine} role={store.wrongPassword ? "alert" : undefined}>
+              {store.wrongPassword && (
+                <>
+                  <span className={styles.wrong}>{passwordI18n("Senha incorreta, ")}</span>
+                  <button
+                    type="button"
+                    className={styles.link}
+                    onClick={() => {
+                      store.onForgotPasswordClick(user(), RecoverPasswordMethodEnum.EMAIL);
+                    }}
+                  >
+                    {passwordI18n("redefina sua senha")}
+                  </button>
+                </>
+              )}
+            </p>
+            <div className={common.button}>
+              <ZuvFullButton
+                label="Continuar"
+                type={ZuvButtonType.Primary}
+                size={ZuvButtonSize.Medium}
+                variant={ZuvButtonVariant.Default}
+                color={config.brandColor}
+                isLoading={false}
+                onPressed={() => {
+                  login(passwordController.text);
+                }}
+              />
+            </div>
+            <div className={styles.end}>
+              <button
+                type="button"
+                className={styles.forgot}
+                onClick={() => {
+                  showRecoverySheet(navigator, (method) => {
+                    store.onForgotPasswordClick(user(), method);
+                  });
+                }}
+              >
+                {passwordI18n("Esqueci minha senha")}
+              </button>
+            </div>
+          </div>
+        </main>
+      }
+    />
+  );
+});
+
+/** Sign-in with the identifier chosen before and a password. */
+export function PasswordScreen() {
+  const identifier = useRouteArgs<string>() ?? "";
+  const store = useInject(UserPasswordStore);
+  const config = useInject(AppConfig);
+  const loginSignal = useInject(LoginSignal);
+  const navigator = useNavigator();
+  const [userController] = useState(() => new TextEditingController(identifier));
+  const [passwordController] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const swipe = useHorizontalSwipe(() => {
+    navigator.pop();
+  }, "right");
+  useScreenSignals(store, {
+    navigate: (navigate) => {
+      if (navigate === LoginNavigate.ToMain) loginSignal.add(true);
+    },
+  });
+  useLastingEffect(() => () => {
+    focusNode.dispose();
+  });
+
+  return (
     <div className={common.page} {...swipe}>
       {ZuvAppBarTransparent.build()}
-      <ZuvLoadingOverlay
-        isLoading={loading}
-        color={TRANSPARENT}
-        child={
-          <main className={common.body}>
-            <div className={common.column}>
-              {logo !== undefined && <img className={common.logo} src={logo} alt={config.appName} />}
-              <h1 className={common.title} style={CustomStyles.textInput}>
-                {store.title}
-              </h1>
-              <p className={styles.start} style={CustomStyles.textInput}>
-                {passwordI18n("Você já possui uma conta")}
-              </p>
-              <div className={common.field}>
-                <ZuvTextField
-                  controller={userController}
-                  enabled={false}
-                  keyboardType={TextInputType.emailAddress}
-                  label={identifier}
-                />
-              </div>
-              <div className={common.field}>
-                <ZuvTextField
-                  controller={passwordController}
-                  focusNode={focusNode}
-                  hintText={passwordI18n("Senha")}
-                  obscureText={!store.isEyeOpen}
-                  textInputAction={TextInputAction.done}
-                  clearButtonColor={config.brandColor}
-                  autoComplete="current-password"
-                  onSubmitted={login}
-                  trailingIcon={
-                    <button
-                      type="button"
-                      className={styles.eye}
-                      aria-label={store.isEyeOpen ? "Ocultar senha" : "Mostrar senha"}
-                      aria-pressed={store.isEyeOpen}
-                      onClick={() => {
-                        store.onEyeClick();
-                      }}
-                    >
-                      <ZuvSvgIcon
-                        asset={store.isEyeOpen ? EYE_OPEN_ICON : EYE_CLOSE_ICON}
-                        color="#525252"
-                        size={24}
-                      />
-                    </button>
-                  }
-                />
-              </div>
-              <p className={styles.errorLine} role={store.wrongPassword ? "alert" : undefined}>
-                {store.wrongPassword && (
-                  <>
-                    <span className={styles.wrong}>{passwordI18n("Senha incorreta, ")}</span>
-                    <button
-                      type="button"
-                      className={styles.link}
-                      onClick={() => {
-                        store.onForgotPasswordClick(user(), RecoverPasswordMethodEnum.EMAIL);
-                      }}
-                    >
-                      {passwordI18n("redefina sua senha")}
-                    </button>
-                  </>
-                )}
-              </p>
-              <div className={common.button}>
-                <ZuvFullButton
-                  label="Continuar"
-                  type={ZuvButtonType.Primary}
-                  size={ZuvButtonSize.Medium}
-                  variant={ZuvButtonVariant.Default}
-                  color={config.brandColor}
-                  isLoading={false}
-                  onPressed={() => {
-                    login(passwordController.text);
-                  }}
-                />
-              </div>
-              <div className={styles.end}>
-                <button
-                  type="button"
-                  className={styles.forgot}
-                  onClick={() => {
-                    showRecoverySheet(navigator, (method) => {
-                      store.onForgotPasswordClick(user(), method);
-                    });
-                  }}
-                >
-                  {passwordI18n("Esqueci minha senha")}
-                </button>
-              </div>
-            </div>
-          </main>
-        }
+      <PasswordContent
+        store={store}
+        config={config}
+        identifier={identifier}
+        userController={userController}
+        passwordController={passwordController}
+        focusNode={focusNode}
+        navigator={navigator}
       />
     </div>
   );
-});
+}

@@ -1,6 +1,7 @@
-import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import { LoginNavigate } from "../../domain/login-navigate.ts";
 import { ArgumentModel } from "../../forgot-password/domain/argument-model.ts";
 import { type RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
@@ -54,20 +55,14 @@ export class UserPasswordStore {
   }
 
   async loginClick(user: string, password: string): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
-      const result = await this.interactor.auth(user, password);
-      this._handleLoginResponse(result);
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    await runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.auth(user, password),
+      (result) => {
+        this._handleLoginResponse(result);
+      },
+    );
   }
 
   _handleLoginResponse(result: UserPasswordModel): void {

@@ -1,10 +1,9 @@
 import { useEffect, useState } from "react";
-import { onOneShot } from "../../../core/utils/one-shot.ts";
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
-import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
@@ -96,7 +95,6 @@ const PhoneLoginContent = observer(function PhoneLoginContent({
 export function PhoneLoginScreen() {
   const store = useInject(PhoneLoginStore);
   const config = useInject(AppConfig);
-  const screenUtils = useInject(ScreenUtils);
   const smsRetriever = useInject(SmsRetriever);
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
@@ -105,6 +103,7 @@ export function PhoneLoginScreen() {
     navigator.pop();
   });
 
+  useScreenSignals(store);
   useEffect(() => {
     let live = true;
     smsRetriever.getAppSignature().then(
@@ -113,31 +112,10 @@ export function PhoneLoginScreen() {
       },
       () => undefined,
     );
-    const disposers = [
-      onOneShot(
-        () => store.showToast,
-        (text) => {
-          screenUtils.showToast(text);
-        },
-        () => {
-          store.clearShowToast();
-        },
-      ),
-      onOneShot(
-        () => store.navigateTo,
-        (request) => {
-          navigator.pushNamed(request.route, { arguments: request.arguments }).catch(() => undefined);
-        },
-        () => {
-          store.clearNavigateTo();
-        },
-      ),
-    ];
     return () => {
       live = false;
-      for (const dispose of disposers) dispose();
     };
-  }, [store, screenUtils, smsRetriever, navigator]);
+  }, [store, smsRetriever]);
 
   return (
     <div className={styles.page} {...swipe}>

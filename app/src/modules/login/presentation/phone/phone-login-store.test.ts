@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SharedPreferencesCoreImpl } from "../../../core/data/shared-preferences-core.ts";
 import { SharedPreferencesRepositoryImpl } from "../../../core/data/shared-preferences-repository-impl.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
+import { setCurrentLocale } from "../../../core/i18n/localization.ts";
 import type { QueloNetwork } from "../../../core/network/clients.ts";
 import { FakeNetwork, type FakeReply } from "../../../core/network/fake-network.test-utils.ts";
 import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
@@ -13,6 +14,13 @@ import { PhoneLoginInteractorImpl } from "../../domain/phone-login-interactor.ts
 import { PhoneLoginStore } from "./phone-login-store.ts";
 
 const TYPED = "(11) 98765-4321";
+
+beforeAll(() => {
+  setCurrentLocale("pt_BR");
+});
+afterAll(() => {
+  setCurrentLocale("en_us");
+});
 
 function setUp(reply: FakeReply, isVivazUvud = true) {
   const network = new FakeNetwork("http://market.test/");
@@ -100,15 +108,19 @@ describe("PhoneLoginStore.onContinueClick", () => {
     expect(store.navigateTo?.route).toBe("./enterPinCode/");
   });
 
-  it.each<[string, FakeReply]>([
-    ["no connection", { failure: "socket" }],
-    ["an unreadable account", { status: 200, data: { users: [{ id: 7 }] } }],
-  ])("%s becomes a toast and keeps the error under the field", async (_name, reply) => {
+  it.each<[string, FakeReply, string]>([
+    ["no connection", { failure: "socket" }, "Sem conexão"],
+    [
+      "an unreadable account",
+      { status: 200, data: { users: [{ id: 7 }] } },
+      "Houve um problema com os dados tente novamente.",
+    ],
+  ])("%s becomes the toast %j and keeps the error under the field", async (_name, reply, toast) => {
     const { network, store } = setUp({ status: 422, data: {} });
     await store.onContinueClick(TYPED);
     network.next = reply;
     await store.onContinueClick(TYPED);
-    expect(store.showToast).toEqual(expect.any(String));
+    expect(store.showToast).toBe(toast);
     expect(store.errorMessage).toBe("Número inválido");
     expect(store.isLoading).toBe(false);
   });

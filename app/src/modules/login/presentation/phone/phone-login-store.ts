@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import type { PhoneLoginInteractor } from "../../domain/phone-login-interactor.ts";
 
 export class PhoneLoginStore {
@@ -31,8 +32,6 @@ export class PhoneLoginStore {
         titleText: observable,
         onContinueClick: action,
         onLegacyLoginClick: action,
-        clearNavigateTo: action,
-        clearShowToast: action,
       },
       { name: "_PhoneLoginStore" },
     );
@@ -52,23 +51,15 @@ export class PhoneLoginStore {
   }
 
   async onContinueClick(phone: string): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
-      const outcome = await this.interactor.authSmsCode(phone, this.signature ?? "");
-      runInAction(() => {
+    await runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.authSmsCode(phone, this.signature ?? ""),
+      (outcome) => {
         this.errorMessage = outcome.errorMessage;
         if (outcome.navigateTo) this.navigateTo = outcome.navigateTo;
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+    );
   }
 
   onLegacyLoginClick(): Promise<void> {
@@ -78,14 +69,6 @@ export class PhoneLoginStore {
 
   setSignature(signature: string): void {
     this.signature = signature;
-  }
-
-  clearNavigateTo(): void {
-    this.navigateTo = undefined;
-  }
-
-  clearShowToast(): void {
-    this.showToast = undefined;
   }
 
   toString(): string {

@@ -1,12 +1,11 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { onOneShot } from "../../../core/utils/one-shot.ts";
 import { useInject, useNavigator, useRouteArgs } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { LoginSignal } from "../../../core/models/login-signal.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
-import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
@@ -96,7 +95,6 @@ export function PinCodeScreen() {
   holder.init(args);
   const store = useInject(PinCodeStore);
   const config = useInject(AppConfig);
-  const screenUtils = useInject(ScreenUtils);
   const loginSignal = useInject(LoginSignal);
   const smsRetriever = useInject(SmsRetriever);
   const navigator = useNavigator();
@@ -141,32 +139,14 @@ export function PinCodeScreen() {
     };
   });
 
+  useScreenSignals(store, {
+    loginSuccess: () => {
+      loginSignal.add(true);
+    },
+  });
   useEffect(() => {
     void store.getLegacyLoginText().catch(() => undefined);
-    const disposers = [
-      onOneShot(
-        () => store.showToast,
-        (toast) => {
-          screenUtils.showToast(toast);
-        },
-        () => {
-          store.clearShowToast();
-        },
-      ),
-      onOneShot(
-        () => store.loginSuccess,
-        () => {
-          loginSignal.add(true);
-        },
-        () => {
-          store.clearLoginSuccess();
-        },
-      ),
-    ];
-    return () => {
-      for (const dispose of disposers) dispose();
-    };
-  }, [store, screenUtils, loginSignal]);
+  }, [store]);
 
   return (
     <div className={styles.page} {...swipe}>

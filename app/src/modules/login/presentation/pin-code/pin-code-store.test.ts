@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SharedPreferencesCoreImpl } from "../../../core/data/shared-preferences-core.ts";
 import { SharedPreferencesRepositoryImpl } from "../../../core/data/shared-preferences-repository-impl.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
+import { setCurrentLocale } from "../../../core/i18n/localization.ts";
 import type { Network, QueloNetwork } from "../../../core/network/clients.ts";
-import { FakeNetwork, type FakeReply } from "../../../core/network/fake-network.test-utils.ts";
+import { FakeNetwork } from "../../../core/network/fake-network.test-utils.ts";
 import type { FCMRequestModel } from "../../../core/notification/fcm-models.ts";
 import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
 import { PhoneLoginRepositoryImpl } from "../../data/phone-login-repository.ts";
@@ -22,24 +23,12 @@ const USER = {
   document: "52998224725",
 };
 
-/** Answers by path: the code check and the resend on the marketplace, the user read on retail. */
-class RoutedNetwork extends FakeNetwork {
-  replies: Record<string, FakeReply> = {};
-
-  override post(path: string, options = {}) {
-    this.next = this.replies[path] ?? { status: 500, data: {} };
-    return super.post(path, options);
-  }
-
-  override get(path: string, options = {}) {
-    this.next = this.replies["GET /users"] ?? { status: 500, data: {} };
-    return super.get(path, options);
-  }
-}
-
 async function setUp(options: { documentId?: string; deviceToken?: string | null } = {}) {
-  const market = new RoutedNetwork("http://market.test/");
-  const retail = new RoutedNetwork("http://retail.test");
+  const market = new FakeNetwork("http://market.test/");
+  const retail = new FakeNetwork("http://retail.test");
+  // What no test answers fails as a server error would.
+  market.next = { status: 500, data: {} };
+  retail.next = { status: 500, data: {} };
   const preferences = new SharedPreferencesRepositoryImpl(
     new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
   );
@@ -68,6 +57,13 @@ async function setUp(options: { documentId?: string; deviceToken?: string | null
   const store = new PinCodeStore(interactor, new CustomExceptionImpl(), "route-token");
   return { market, retail, preferences, store, saved };
 }
+
+beforeAll(() => {
+  setCurrentLocale("pt_BR");
+});
+afterAll(() => {
+  setCurrentLocale("en_us");
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -109,7 +105,7 @@ describe("PinCodeStore.onSubmit", () => {
     [401, "Erro, tente novamente"],
   ])("status %i shows %j and announces nothing", async (status, text) => {
     const { market, store } = await setUp();
-    market.replies["/v1/auth"] = { status, data: {} };
+    market.reply("POST /v1/auth", { status, data: {} });
     await store.onSubmit("1234");
     expect(store.errorMessage).toBe(text);
     expect(store.pinBorderColor).toBe(PIN_BORDER_RED);
@@ -120,7 +116,7 @@ describe("PinCodeStore.onSubmit", () => {
 
   it("sends the code with the route's token, referrer 4 and the scheme", async () => {
     const { market, store } = await setUp();
-    market.replies["/v1/auth"] = { status: 422, data: {} };
+    market.reply("POST /v1/auth", { status: 422, data: {} });
     await store.onSubmit("1234");
     expect(market.calls[0]?.body).toEqual({
       scheme_url: "vivazuvud",
@@ -132,8 +128,8 @@ describe("PinCodeStore.onSubmit", () => {
 
   it("saves the whole session before announcing the sign-in", async () => {
     const { market, retail, preferences, store, saved } = await setUp({ deviceToken: "device-1" });
-    market.replies["/v1/auth"] = { status: 200, data: { token: "new-token", user_id: "9" } };
-    retail.replies["GET /users"] = { status: 200, data: { result: {}, response: USER } };
+    market.reply("POST /v1/auth", { status: 200, data: { token: "new-token", user_id: "9" } });
+    retail.reply("GET /users/9", { status: 200, data: { result: {}, response: USER } });
     await store.onSubmit("1234");
     expect(store.loginSuccess).toBe(true);
     expect(retail.calls.map((call) => call.url)).toEqual(["http://retail.test/users/9?scheme_url="]);
@@ -147,43 +143,58 @@ describe("PinCodeStore.onSubmit", () => {
 
   it("stores an empty document when the user read answers 204", async () => {
     const { market, retail, preferences, store } = await setUp();
-    market.replies["/v1/auth"] = { status: 200, data: { token: "new-token", user_id: "9" } };
-    retail.replies["GET /users"] = { status: 204, data: null };
+    market.reply("POST /v1/auth", { status: 200, data: { token: "new-token", user_id: "9" } });
+    retail.reply("GET /users/9", { status: 204, data: null });
     await store.onSubmit("1234");
     expect(store.loginSuccess).toBe(true);
     expect(await preferences.getUserDocument()).toBe("");
   });
 
   it.each([
-    ["the user read fails", { token: "new-token", user_id: "9" }, { status: 500 }],
+    [
+      "the user read fails",
+      { token: "new-token", user_id: "9" },
+      { status: 500 },
+      "Houve um problema com os dados tente novamente.",
+    ],
     [
       "the user record is unreadable",
       { token: "new-token", user_id: "9" },
       { status: 200, data: { result: {}, response: { id: "9" } } },
+      "Houve um problema com os dados tente novamente.",
     ],
     [
       "the reply has no user id",
       { token: "new-token" },
       { status: 200, data: { result: {}, response: USER } },
+      "Houve um problema com os dados tente novamente.",
     ],
-    ["the reply has no token", { user_id: "9" }, { status: 200, data: { result: {}, response: USER } }],
-  ])("when %s, the earlier session stays whole and a toast shows", async (_name, reply, userReply) => {
-    const { market, retail, preferences, store, saved } = await setUp({ deviceToken: "device-1" });
-    market.replies["/v1/auth"] = { status: 200, data: reply };
-    retail.replies["GET /users"] = userReply;
-    await store.onSubmit("1234");
-    expect(store.loginSuccess).toBeUndefined();
-    expect(store.showToast).toEqual(expect.any(String));
-    expect(store.isLoading).toBe(false);
-    expect(await preferences.getToken()).toBe("old-token");
-    expect(await preferences.getUserId()).toBe("old-user");
-    expect(await preferences.getUserDocument()).toBe("old-document");
-    expect(saved).toEqual([]);
-  });
+    [
+      "the reply has no token",
+      { user_id: "9" },
+      { status: 200, data: { result: {}, response: USER } },
+      "Houve um problema com os dados tente novamente.",
+    ],
+  ])(
+    "when %s, the earlier session stays whole and the toast tells of the data",
+    async (_name, reply, userReply, toast) => {
+      const { market, retail, preferences, store, saved } = await setUp({ deviceToken: "device-1" });
+      market.reply("POST /v1/auth", { status: 200, data: reply });
+      retail.reply("GET /users/9", userReply);
+      await store.onSubmit("1234");
+      expect(store.loginSuccess).toBeUndefined();
+      expect(store.showToast).toBe(toast);
+      expect(store.isLoading).toBe(false);
+      expect(await preferences.getToken()).toBe("old-token");
+      expect(await preferences.getUserId()).toBe("old-user");
+      expect(await preferences.getUserDocument()).toBe("old-document");
+      expect(saved).toEqual([]);
+    },
+  );
 
   it("does nothing while a request runs", async () => {
     const { market, store } = await setUp();
-    market.replies["/v1/auth"] = { status: 422, data: {} };
+    market.reply("POST /v1/auth", { status: 422, data: {} });
     const first = store.onSubmit("1234");
     await store.onSubmit("1234");
     await first;
@@ -195,9 +206,9 @@ describe("PinCodeStore.onRetryClick", () => {
   it("a sent code restarts the countdown, keeps the new token for the next check and clears the error", async () => {
     const { market, store } = await setUp({ documentId: "31" });
     vi.advanceTimersByTime(60_000);
-    market.replies["/v1/auth"] = { status: 422, data: {} };
+    market.reply("POST /v1/auth", { status: 422, data: {} });
     await store.onSubmit("1111");
-    market.replies["/v1/auth-sms-code"] = { status: 201, data: { token: "fresh" } };
+    market.reply("POST /v1/auth-sms-code", { status: 201, data: { token: "fresh" } });
     store.setSignature("sig");
     await store.onRetryClick();
     expect(market.calls[1]?.body).toEqual({
@@ -221,7 +232,7 @@ describe("PinCodeStore.onRetryClick", () => {
   ])("status %i", async (status, expected) => {
     const { market, store } = await setUp();
     vi.advanceTimersByTime(60_000);
-    market.replies["/v1/auth-sms-code"] = { status, data: {} };
+    market.reply("POST /v1/auth-sms-code", { status, data: {} });
     await store.onRetryClick();
     expect(store.showToast).toBe(expected.toast);
     expect(store.errorMessage).toBe(expected.error);

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import type { PinCodeInteractor, PinCodeVO } from "../../domain/pin-code-interactor.ts";
 import { phoneLoginI18n } from "../../i18n/phone-login-i18n.ts";
 
@@ -36,7 +37,10 @@ export class PinCodeStore {
     this.customException = customException;
     this.smsAuthToken = smsAuthToken;
     this.phoneNumber = interactor.phoneNumber;
-    makeObservable<PinCodeStore, "_handleResponse" | "_disableResend" | "_tick">(
+    makeObservable<
+      PinCodeStore,
+      "_handleResponse" | "_disableResend" | "_setResendTimer" | "_setResendMessage"
+    >(
       this,
       {
         errorMessage: observable,
@@ -54,11 +58,10 @@ export class PinCodeStore {
         onChanged: action,
         onRetryClick: action,
         dispose: action,
-        clearShowToast: action,
-        clearLoginSuccess: action,
         _handleResponse: action,
         _disableResend: action,
-        _tick: action,
+        _setResendTimer: action,
+        _setResendMessage: action,
       },
       { name: "_PinCodeStore" },
     );
@@ -84,21 +87,10 @@ export class PinCodeStore {
     await this.#run(() => this.interactor.resendSms(this.signature ?? ""));
   }
 
-  async #run(call: () => Promise<PinCodeVO>): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
-      const outcome = await call();
+  #run(call: () => Promise<PinCodeVO>): Promise<void> {
+    return runScreenRequest(this, this.customException, call, (outcome) => {
       this._handleResponse(outcome);
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    });
   }
 
   onChanged(): void {
@@ -118,14 +110,6 @@ export class PinCodeStore {
     this.signature = signature;
   }
 
-  clearShowToast(): void {
-    this.showToast = undefined;
-  }
-
-  clearLoginSuccess(): void {
-    this.loginSuccess = undefined;
-  }
-
   private _handleResponse(outcome: PinCodeVO): void {
     if (outcome.errorMessage !== undefined) this.errorMessage = outcome.errorMessage;
     if (outcome.isResendEnabled === false) this._disableResend();
@@ -137,30 +121,29 @@ export class PinCodeStore {
   private _disableResend(): void {
     this.isResendEnabled = false;
     this.resendSeconds = RESEND_SECONDS;
-    this.#setResendMessage();
-    this.#setResendTimer();
+    this._setResendMessage();
+    this._setResendTimer();
   }
 
-  #setResendTimer(): void {
+  private _setResendTimer(): void {
     if (this.resendTimer !== undefined) clearTimeout(this.resendTimer);
-    this.resendTimer = setTimeout(() => {
-      this._tick();
-    }, 1000);
+    this.resendTimer = setTimeout(
+      action(() => {
+        this.resendTimer = undefined;
+        this.resendSeconds -= 1;
+        this._setResendMessage();
+        if (this.resendSeconds !== 0) this._setResendTimer();
+        else this.isResendEnabled = true;
+      }),
+      1000,
+    );
   }
 
-  private _tick(): void {
-    this.resendTimer = undefined;
-    this.resendSeconds -= 1;
-    this.#setResendMessage();
-    if (this.resendSeconds !== 0) this.#setResendTimer();
-    else this.isResendEnabled = true;
+  private _setResendMessage(): void {
+    this.resendMessage = this.resendSeconds < 1 ? "" : this._getWaitMessage(this.resendSeconds);
   }
 
-  #setResendMessage(): void {
-    this.resendMessage = this.resendSeconds < 1 ? "" : this.#waitMessage(this.resendSeconds);
-  }
-
-  #waitMessage(seconds: number): string {
+  private _getWaitMessage(seconds: number): string {
     return `${phoneLoginI18n("Aguarde")} ${seconds} ${phoneLoginI18n("segundos e tente novamente")}`;
   }
 }
