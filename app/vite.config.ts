@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { securityHeadersPlugin } from "../scripts/src/security-headers.ts";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -19,7 +20,7 @@ function versionFile(): Plugin {
 
 // The test build also carries the component test page; the production build never does.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), versionFile()],
+  plugins: [react(), versionFile(), securityHeadersPlugin()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     manifest: true,

@@ -1,14 +1,6 @@
+import { demoSignInText } from "./demo.ts";
+import { portFromEnv } from "./settings.ts";
 import { startSandbox } from "./server.ts";
-
-function portFromEnv(name: string, fallback: number): number {
-  const raw = process.env[name];
-  if (raw === undefined || raw === "") return fallback;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${name} must be a port number, got "${raw}"`);
-  }
-  return port;
-}
 
 function settingsFromEnv(): { smsCode?: string; password?: string; recoveryCode?: string } {
   const settings: { smsCode?: string; password?: string; recoveryCode?: string } = {};
@@ -23,8 +15,8 @@ function settingsFromEnv(): { smsCode?: string; password?: string; recoveryCode?
 
 async function main(): Promise<void> {
   const sandbox = await startSandbox({
-    port: portFromEnv("SANDBOX_PORT", 4010),
-    cartPort: portFromEnv("SANDBOX_CART_PORT", 4011),
+    port: portFromEnv(process.env, "SANDBOX_PORT", 4010),
+    cartPort: portFromEnv(process.env, "SANDBOX_CART_PORT", 4011),
     settings: settingsFromEnv(),
   });
   const { urls, settings } = sandbox;
@@ -37,7 +29,7 @@ async function main(): Promise<void> {
       `  cart API         ${urls.cartApiUrl}`,
       `  orders API       ${urls.ordersApiUrl}`,
       `  control          ${urls.control}`,
-      `Sandbox: demo SMS code ${settings.smsCode}, password ${settings.password}, recovery code ${settings.recoveryCode}`,
+      demoSignInText(settings),
     ].join("\n"),
   );
 

@@ -25,3 +25,18 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
   }
   return settings;
 }
+
+/** A port number from the environment, or the fallback when the variable is unset or empty. */
+export function portFromEnv(
+  env: Readonly<Record<string, string | undefined>>,
+  name: string,
+  fallback: number,
+): number {
+  const raw = env[name];
+  if (raw === undefined || raw === "") return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number, got "${raw}"`);
+  }
+  return port;
+}

@@ -1,10 +1,12 @@
 // Serves the built application as a production host would: compressed, hashed assets cached for a
-// year, everything else revalidated, unknown paths answered with the application shell.
+// year, everything else revalidated, unknown paths answered with the application shell, and every
+// answer with the security headers the build wrote for it.
 import Fastify, { type FastifyInstance } from "fastify";
 import compress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { SECURITY_HEADERS_FILE } from "./security-headers.ts";
 
 export const appDist = fileURLToPath(new URL("../../app/dist/", import.meta.url));
 /** The test build: the application plus the component test page. */
@@ -22,8 +24,19 @@ export async function serveApp(
   if (!existsSync(`${root}index.html`)) {
     throw new Error(`The application is not built in ${root}: run \`npm run build -w app\` first.`);
   }
+  if (!existsSync(`${root}${SECURITY_HEADERS_FILE}`)) {
+    throw new Error(`The build in ${root} has no ${SECURITY_HEADERS_FILE}: build the application again.`);
+  }
+  const headers = JSON.parse(readFileSync(`${root}${SECURITY_HEADERS_FILE}`, "utf8")) as Record<
+    string,
+    string
+  >;
   const host = options.host ?? "127.0.0.1";
   const app: FastifyInstance = Fastify({ logger: false });
+  app.addHook("onSend", (_request, reply, payload, done) => {
+    void reply.headers(headers);
+    done(null, payload);
+  });
   await app.register(compress, { global: true, threshold: 1024, encodings: ["br", "gzip"] });
   await app.register(fastifyStatic, {
     root,
@@ -32,7 +45,6 @@ export async function serveApp(
     setHeaders(res, path) {
       const hashed = /[/\\]assets[/\\]/.test(path);
       res.setHeader("Cache-Control", hashed ? "public, max-age=31536000, immutable" : "no-cache");
-      res.setHeader("X-Content-Type-Options", "nosniff");
     },
   });
   app.setNotFoundHandler((request, reply) => {

@@ -1,0 +1,119 @@
+// The headers the production host sends with the built app. The Content-Security-Policy depends on
+// the build's settings (API base URLs, image hosts, Firebase), so the build writes it beside the app
+// and the host reads it from there.
+import type { Plugin } from "vite";
+
+/** Written into the build's output folder; the host sends its headers with every answer. */
+export const SECURITY_HEADERS_FILE = "security-headers.json";
+
+/** The build variables of the five API base URLs. */
+export const API_URL_VARIABLES = [
+  "VITE_RETAIL_API_URL",
+  "VITE_AUTH_API_URL",
+  "VITE_MARKETPLACE_API_URL",
+  "VITE_CART_API_URL",
+  "VITE_ORDERS_API_URL",
+] as const;
+
+/** Where Firebase messaging and analytics talk to, and the analytics script they load. */
+const FIREBASE_CONNECT = [
+  "https://*.googleapis.com",
+  "https://*.google-analytics.com",
+  "https://*.analytics.google.com",
+  "https://*.googletagmanager.com",
+];
+const FIREBASE_SCRIPTS = ["https://www.googletagmanager.com"];
+const FIREBASE_IMAGES = ["https://*.google-analytics.com", "https://*.googletagmanager.com"];
+
+export interface PolicySettings {
+  /** The five API base URLs. */
+  readonly apiUrls: readonly string[];
+  /** Origins the product photos come from (shown from the image cache, which downloads them). */
+  readonly imageHosts: readonly string[];
+  /** A Firebase web configuration is set. */
+  readonly firebase: boolean;
+}
+
+function isLoopback(hostname: string): boolean {
+  return hostname === "localhost" || hostname === "[::1]" || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/** The URL, when it is https, or http on a loopback host; anything else fails the build. */
+export function secureUrl(name: string, text: string): URL {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name} is not a URL: "${text}".`);
+  }
+  if (url.protocol === "https:" || (url.protocol === "http:" && isLoopback(url.hostname))) return url;
+  throw new Error(`${name} must be an https URL (http only on a loopback host), got "${text}".`);
+}
+
+/** A base URL as a source: its path ends in "/", so every path under it matches. */
+function baseSource(url: URL): string {
+  const path = url.pathname.endsWith("/") ? url.pathname : `${url.pathname}/`;
+  return url.origin + (path === "/" ? "" : path);
+}
+
+export function contentSecurityPolicy(settings: PolicySettings): string {
+  const apis = settings.apiUrls.map((text, i) =>
+    baseSource(secureUrl(API_URL_VARIABLES[i] ?? "API URL", text)),
+  );
+  const images = settings.imageHosts.map((text) => secureUrl("VITE_IMAGE_HOSTS", text).origin);
+  const firebase = settings.firebase;
+  const directives: [string, ...string[]][] = [
+    ["default-src", "'self'"],
+    // SQLite runs as WebAssembly in the image-cache worker; no script text is ever evaluated.
+    ["script-src", "'self'", "'wasm-unsafe-eval'", ...(firebase ? FIREBASE_SCRIPTS : [])],
+    ["connect-src", "'self'", ...apis, ...images, ...(firebase ? FIREBASE_CONNECT : [])],
+    ["img-src", "'self'", ...images, "blob:", "data:", ...(firebase ? FIREBASE_IMAGES : [])],
+    ["object-src", "'none'"],
+    ["base-uri", "'self'"],
+    ["frame-ancestors", "'none'"],
+  ];
+  return directives.map((words) => [...new Set(words)].join(" ")).join("; ");
+}
+
+/** Every header the host adds to its answers. */
+export function securityHeaders(policy: string): Record<string, string> {
+  return {
+    "Content-Security-Policy": policy,
+    "Referrer-Policy": "strict-origin-when-cross-origin",
+    "X-Content-Type-Options": "nosniff",
+  };
+}
+
+/** The policy settings of a build's variables. */
+export function policySettings(env: Readonly<Record<string, unknown>>): PolicySettings {
+  const text = (name: string) => {
+    const value = env[name];
+    return typeof value === "string" ? value.trim() : "";
+  };
+  return {
+    apiUrls: API_URL_VARIABLES.map(text),
+    imageHosts: text("VITE_IMAGE_HOSTS")
+      .split(/[\s,]+/)
+      .filter(Boolean),
+    firebase: text("VITE_FIREBASE_CONFIG") !== "",
+  };
+}
+
+/** Checks the build's URLs and writes the host's headers beside the built app. */
+export function securityHeadersPlugin(): Plugin {
+  let policy = "";
+  return {
+    name: "vivazuvud-security-headers",
+    apply: "build",
+    configResolved(config) {
+      policy = contentSecurityPolicy(policySettings(config.env));
+    },
+    generateBundle() {
+      this.emitFile({
+        type: "asset",
+        fileName: SECURITY_HEADERS_FILE,
+        source: JSON.stringify(securityHeaders(policy), null, 2),
+      });
+    },
+  };
+}
