@@ -65,10 +65,13 @@ test("recovery by e-mail: countdown, wrong code, the dialog's rules, then sign-i
   await expect(page.getByText("Aguarde 60 segundos e tente novamente")).toBeVisible();
   await expectAccessible(page);
 
+  // The installed clock also moves on by itself, so the count may be a second or two further on.
   await page.clock.runFor(30_000);
-  await expect(page.getByText("Aguarde 30 segundos e tente novamente")).toBeVisible();
-  await page.clock.runFor(30_000);
+  await expect(page.getByText(/^Aguarde (2\d|30) segundos e tente novamente$/)).toBeVisible();
+  await expect(page.getByRole("button", { name: "Reenviar código" })).toBeDisabled();
+  await page.clock.runFor(31_000);
   await expect(page.getByText(/Aguarde \d+ segundos/)).toBeHidden();
+  await expect(page.getByRole("button", { name: "Reenviar código" })).toBeEnabled();
 
   await codeField(page).fill("0000");
   await expect(page.getByText("Código inválido")).toBeVisible();
