@@ -1,26 +1,12 @@
 import { Modular, ModularApp } from "@vivazuvud/modular";
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { AppConfig, AppType, createAppConfig } from "../modules/core/models/app-config.ts";
+import { AppConfig } from "../modules/core/models/app-config.ts";
+import { testAppConfig } from "../modules/core/test/test-app-config.ts";
 import { LoginSignal } from "../modules/core/models/login-signal.ts";
 import { AppModule } from "./main-module.ts";
 
-const config = createAppConfig({
-  retailApiUrl: "http://127.0.0.1:1/api/kemtra",
-  authApiUrl: "http://127.0.0.1:1/auth/",
-  marketplaceApiUrl: "http://127.0.0.1:1/appshop/",
-  cartApiUrl: "http://127.0.0.1:2",
-  ordersApiUrl: "http://127.0.0.1:1/orders",
-  defaultSchemeUrl: "brivo",
-  appSchemeUrl: "vivazuvud",
-  primarySwatch: { primary: 0xff4caf50, shades: {} },
-  accentColor: { primary: 0xff69f0ae, shades: {} },
-  mainColor: 0xff4b4b4b,
-  brandColor: 0xffa33b41,
-  appType: AppType.VivazUvud,
-  appName: "VivazUvud",
-  logoAsset: "assets/icons/ic_logo_vivazuvud.svg",
-});
+const config = testAppConfig();
 
 function startApp() {
   render(<ModularApp module={new AppModule(config)} />);

@@ -12,9 +12,12 @@ it.each([
   expect(CustomStyles[alias]).toEqual(CustomStyles[style]);
 });
 
-it("gives a new value at every read, so a change to one never leaks", () => {
+it("gives one frozen value at every read, so a change to one never leaks", () => {
   const style = CustomStyles.textButton as Record<string, unknown>;
-  style.color = "red";
+  expect(() => {
+    style.color = "red";
+  }).toThrow(TypeError);
+  expect(CustomStyles.textButton).toBe(CustomStyles.textButton);
   expect(CustomStyles.textButton.color).toBe("#222222");
   expect(CustomStyles.textPrice.color).toBe("#222222");
 });

@@ -30,7 +30,7 @@ export interface TestNetworks {
 export interface TestRootOptions {
   /** Registered before the standard fakes, so a token given here replaces its fake. */
   readonly binds?: readonly Bind[];
-  /** Beside the root's "/" page, which shows "Início". */
+  /** Beside the root's "/" page, which shows "Início" unless one of these is at "/". */
   readonly routes?: readonly Route[];
   readonly config?: AppConfig;
   readonly preferences?: SharedPreferencesRepository;
@@ -85,7 +85,10 @@ export function testRoot(options: TestRootOptions = {}): TestRoot {
     Bind.lazySingleton(ShoppingCartNetwork, () => network.cart.as<ShoppingCartNetwork>()),
     Bind.lazySingleton(OrdersNetwork, () => network.orders.as<OrdersNetwork>()),
   ];
-  const routes: readonly Route[] = [ChildRoute("/", () => <p>Início</p>), ...(options.routes ?? [])];
+  const given = options.routes ?? [];
+  const routes: readonly Route[] = given.some((route) => route.path === "/")
+    ? given
+    : [ChildRoute("/", () => <p>Início</p>), ...given];
   class TestRootModule extends Module {
     override get binds(): readonly Bind[] {
       return binds;

@@ -1,5 +1,5 @@
 import { ChildRoute, useRouteArgs } from "@vivazuvud/modular";
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { makeAutoObservable, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { NavigateTo } from "../models/navigate-to.ts";
@@ -40,7 +40,9 @@ describe("useScreenSignals", () => {
 
   it("pushes a navigation request with its arguments and resets it", async () => {
     const { store } = open();
-    runInAction(() => (store.navigateTo = new NavigateTo("/target", "loja")));
+    act(() => {
+      runInAction(() => (store.navigateTo = new NavigateTo("/target", "loja")));
+    });
     expect(await screen.findByText("destino: loja")).toBeInTheDocument();
     expect(store.navigateTo).toBeUndefined();
   });

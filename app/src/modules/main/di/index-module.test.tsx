@@ -1,49 +1,27 @@
-import { Bind, Modular, ModularApp, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
+import { Bind, Modular, ModularApp, ModuleRoute } from "@vivazuvud/modular";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
-import { AppConfig, AppType, createAppConfig } from "../../core/models/app-config.ts";
-import { LoginSignal } from "../../core/models/login-signal.ts";
-import { Network, QueloNetwork, SkipTokenNetwork } from "../../core/network/clients.ts";
+import { AppConfig, AppType } from "../../core/models/app-config.ts";
+import { testAppConfig } from "../../core/test/test-app-config.ts";
+import { testRoot } from "../../core/test/test-root.tsx";
 import {
   PushNotification,
   PushNotificationImpl,
   PushNotificationMessaging,
 } from "../../core/notification/push-notification.ts";
 import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
-import { StreamController } from "../../core/utils/stream-controller.ts";
 import { TimeManager, TimeManagerImpl } from "../../core/utils/time-manager.ts";
+import type { FakeNetwork } from "../../core/network/fake-network.test-utils.ts";
 import { FakeAppLifecycle } from "../../../platform/app-lifecycle.ts";
 import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
 import { IndexModule } from "./index-module.ts";
 
 function configOf(appType: AppType): AppConfig {
-  return createAppConfig({
-    retailApiUrl: "http://127.0.0.1:1/api/kemtra",
-    authApiUrl: "http://127.0.0.1:1/auth/",
-    marketplaceApiUrl: "http://127.0.0.1:1/appshop/",
-    cartApiUrl: "http://127.0.0.1:2",
-    ordersApiUrl: "http://127.0.0.1:1/orders",
-    defaultSchemeUrl: "brivo",
-    appSchemeUrl: "vivazuvud",
-    primarySwatch: { primary: 0xff4caf50, shades: {} },
-    accentColor: { primary: 0xff69f0ae, shades: {} },
-    mainColor: 0xff4b4b4b,
-    brandColor: 0xffa33b41,
-    appType,
-    appName: "VivazUvud",
-    logoAsset: "assets/icons/ic_logo_vivazuvud.svg",
-  });
+  return testAppConfig({ appType });
 }
-
-// Every request fails, as with no connection.
-const offline = new Proxy(
-  {},
-  { get: () => () => Promise.reject(new Error("offline")) },
-) as unknown as Network & QueloNetwork & SkipTokenNetwork;
 
 const COMMON = [
   "/product_detail",
@@ -85,34 +63,23 @@ describe("IndexModule edition choice", () => {
 });
 
 async function startApp(type: AppType) {
-  const preferences = await preferencesWith();
-  const loginSignal = StreamController.single<boolean>();
-  const messaging = new FakePushNotificationMessaging();
-  class TestAppModule extends Module {
-    override get binds(): readonly Bind[] {
-      return [
-        Bind.lazySingleton(AppConfig, () => configOf(type)),
-        Bind.lazySingleton(PushNotificationMessaging, () => messaging),
-        Bind.lazySingleton(
-          PushNotification,
-          (i) => new PushNotificationImpl(i.get(PushNotificationMessaging)),
-        ),
-        Bind.lazySingleton(SharedPreferencesRepository, () => preferences),
-        Bind.lazySingleton(Network, () => offline),
-        Bind.lazySingleton(SkipTokenNetwork, () => offline),
-        Bind.lazySingleton(QueloNetwork, () => offline),
-        Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),
-        Bind.lazySingleton(LoginSignal, () => loginSignal),
-        Bind.lazySingleton(AppLifecycle, () => new FakeAppLifecycle()),
-      ];
-    }
-    override get routes(): readonly Route[] {
-      return [ModuleRoute("/", new IndexModule(configOf(type)), { transition: "rightToLeft" })];
-    }
-  }
-  render(<ModularApp module={new TestAppModule()} />);
+  const config = configOf(type);
+  const root = testRoot({
+    config,
+    preferences: await preferencesWith(),
+    binds: [
+      Bind.lazySingleton(PushNotificationMessaging, () => new FakePushNotificationMessaging()),
+      Bind.lazySingleton(PushNotification, (i) => new PushNotificationImpl(i.get(PushNotificationMessaging))),
+      Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),
+      Bind.lazySingleton(AppLifecycle, () => new FakeAppLifecycle()),
+    ],
+    routes: [ModuleRoute("/", new IndexModule(config), { transition: "rightToLeft" })],
+  });
+  // Every request fails, as with no connection.
+  for (const network of Object.values<FakeNetwork>({ ...root.network })) network.next = { failure: "socket" };
+  render(<ModularApp module={root.module} />);
   await screen.findAllByRole("status", { hidden: true });
-  return { loginSignal, preferences };
+  return { loginSignal: root.loginSignal, preferences: root.preferences };
 }
 
 afterEach(() => {

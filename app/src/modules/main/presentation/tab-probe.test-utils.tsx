@@ -1,9 +1,27 @@
 // Stand-ins for the tab pages: they log every command they get and offer their callbacks as buttons.
+import { screen, waitFor } from "@testing-library/react";
+import { expect } from "vitest";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import { useLastingEffect } from "../../core/utils/use-lasting-effect.ts";
 
 export const probeLog: string[] = [];
 export const probeStreams = new Map<string, StreamController<object>>();
+
+// The tabs stay in the page below a pushed route, hidden from assistive technology there.
+export const selectedTab = () =>
+  screen.getByRole("tab", { selected: true, hidden: true }).getAttribute("aria-label");
+export const tab = (name: string) => screen.getByRole("tab", { name });
+
+export async function expectCommands(expected: readonly string[]) {
+  await waitFor(() => {
+    expect(probeLog).toEqual(expected);
+  });
+}
+
+export function resetProbes(): void {
+  probeLog.length = 0;
+  probeStreams.clear();
+}
 
 interface ProbeProps {
   commands?: StreamController<object>;

@@ -1,6 +1,7 @@
-import { Bind, ChildRoute, Modular, ModularApp, Module, useRouteArgs, type Route } from "@vivazuvud/modular";
+import { Bind, ChildRoute, Modular, ModularApp, useRouteArgs } from "@vivazuvud/modular";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { testRoot } from "../../core/test/test-root.tsx";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginSignal } from "../../core/models/login-signal.ts";
@@ -8,7 +9,14 @@ import { PushNotificationMessaging } from "../../core/notification/push-notifica
 import { StreamController } from "../../core/utils/stream-controller.ts";
 import { FakeConfigsInteractor, FakePushNotificationMessaging } from "./main-screen-fakes.test-utils.ts";
 import { IndexStore } from "./index-store.ts";
-import { probeLog, probeStreams } from "./tab-probe.test-utils.tsx";
+import {
+  expectCommands,
+  probeLog,
+  probeStreams,
+  resetProbes,
+  selectedTab,
+  tab,
+} from "./tab-probe.test-utils.tsx";
 import { TalvoIndexScreen } from "./talvo-index-screen.tsx";
 
 vi.mock("../../catalog/di/catalog-module.tsx", async () => ({
@@ -44,24 +52,20 @@ async function startScreen(token = "") {
   const loginSignal = StreamController.single<boolean>();
   const store = new IndexStore(preferences, interactor);
 
-  class ScreenModule extends Module {
-    override get binds(): readonly Bind[] {
-      return [
-        Bind.lazySingleton(IndexStore, () => store),
-        Bind.lazySingleton(PushNotificationMessaging, () => messaging),
-        Bind.lazySingleton(LoginSignal, () => loginSignal),
-      ];
-    }
-    override get routes(): readonly Route[] {
-      return [
-        ChildRoute("/", TalvoIndexScreen),
-        ChildRoute("/login", () => <h1>Entrar</h1>),
-        ChildRoute("/order_detail", PushedPage),
-      ];
-    }
-  }
+  const root = testRoot({
+    binds: [
+      Bind.lazySingleton(IndexStore, () => store),
+      Bind.lazySingleton(PushNotificationMessaging, () => messaging),
+      Bind.lazySingleton(LoginSignal, () => loginSignal),
+    ],
+    routes: [
+      ChildRoute("/", TalvoIndexScreen),
+      ChildRoute("/login", () => <h1>Entrar</h1>),
+      ChildRoute("/order_detail", PushedPage),
+    ],
+  });
 
-  const { unmount } = render(<ModularApp module={new ScreenModule()} />);
+  const { unmount } = render(<ModularApp module={root.module} />);
   await screen.findByRole("textbox", { name: "profile note", hidden: true });
   return {
     log,
@@ -76,20 +80,7 @@ async function startScreen(token = "") {
   };
 }
 
-const selectedTab = () =>
-  screen.getByRole("tab", { selected: true, hidden: true }).getAttribute("aria-label");
-const tab = (name: string) => screen.getByRole("tab", { name });
-
-async function expectCommands(expected: readonly string[]) {
-  await waitFor(() => {
-    expect(probeLog).toEqual(expected);
-  });
-}
-
-beforeEach(() => {
-  probeLog.length = 0;
-  probeStreams.clear();
-});
+beforeEach(resetProbes);
 
 describe("TalvoIndexScreen", () => {
   it("shows four tabs and starts push before its store", async () => {

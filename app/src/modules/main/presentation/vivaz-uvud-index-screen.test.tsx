@@ -1,5 +1,6 @@
-import { Bind, ChildRoute, Modular, ModularApp, Module, useRouteArgs, type Route } from "@vivazuvud/modular";
+import { Bind, ChildRoute, Modular, ModularApp, useRouteArgs } from "@vivazuvud/modular";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
+import { testRoot } from "../../core/test/test-root.tsx";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
@@ -18,7 +19,14 @@ import {
   FakePushNotificationRepository,
 } from "./main-screen-fakes.test-utils.ts";
 import { QueloIndexStore } from "./quelo-index-store.ts";
-import { probeLog, probeStreams } from "./tab-probe.test-utils.tsx";
+import {
+  expectCommands,
+  probeLog,
+  probeStreams,
+  resetProbes,
+  selectedTab,
+  tab,
+} from "./tab-probe.test-utils.tsx";
 import { VivazUvudIndexScreen } from "./vivaz-uvud-index-screen.tsx";
 
 vi.mock("../../home/di/home-module.tsx", async () => ({
@@ -99,25 +107,21 @@ async function startScreen(
     new TimeManagerImpl(() => now.ms),
   );
 
-  class ScreenModule extends Module {
-    override get binds(): readonly Bind[] {
-      return [
-        Bind.lazySingleton(QueloIndexStore, () => store),
-        Bind.lazySingleton(PushNotificationMessaging, () => messaging),
-        Bind.lazySingleton(LoginSignal, () => loginSignal),
-        Bind.lazySingleton(AppLifecycle, () => observed),
-      ];
-    }
-    override get routes(): readonly Route[] {
-      return [
-        ChildRoute("/", VivazUvudIndexScreen),
-        ChildRoute("/login", () => <h1>Entrar</h1>),
-        ChildRoute("/order_detail", OrderDetailPage),
-      ];
-    }
-  }
+  const root = testRoot({
+    binds: [
+      Bind.lazySingleton(QueloIndexStore, () => store),
+      Bind.lazySingleton(PushNotificationMessaging, () => messaging),
+      Bind.lazySingleton(LoginSignal, () => loginSignal),
+      Bind.lazySingleton(AppLifecycle, () => observed),
+    ],
+    routes: [
+      ChildRoute("/", VivazUvudIndexScreen),
+      ChildRoute("/login", () => <h1>Entrar</h1>),
+      ChildRoute("/order_detail", OrderDetailPage),
+    ],
+  });
 
-  const app = <ModularApp module={new ScreenModule()} />;
+  const app = <ModularApp module={root.module} />;
   const { unmount } = render(options.strict === true ? <StrictMode>{app}</StrictMode> : app);
   await screen.findByRole("textbox", { name: "profile note", hidden: true });
   return {
@@ -135,21 +139,7 @@ async function startScreen(
   };
 }
 
-// The tabs stay in the page below a pushed route, hidden from assistive technology there.
-const selectedTab = () =>
-  screen.getByRole("tab", { selected: true, hidden: true }).getAttribute("aria-label");
-const tab = (name: string) => screen.getByRole("tab", { name });
-
-async function expectCommands(expected: readonly string[]) {
-  await waitFor(() => {
-    expect(probeLog).toEqual(expected);
-  });
-}
-
-beforeEach(() => {
-  probeLog.length = 0;
-  probeStreams.clear();
-});
+beforeEach(resetProbes);
 
 afterEach(() => {
   vi.useRealTimers();

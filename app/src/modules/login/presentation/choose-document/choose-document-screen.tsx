@@ -6,7 +6,6 @@ import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
-import { SmsRetriever } from "../../data/sms-retriever-token.ts";
 import { AuthType } from "../../domain/auth-type.ts";
 import type { DocumentModel } from "../../data/document-model.ts";
 import type { ChooseDocumentArguments } from "../../domain/login-arguments.ts";
@@ -14,6 +13,7 @@ import { ChooseDocumentRouteArguments } from "../../domain/route-arguments-holde
 import { chooseDocumentI18n } from "../../i18n/choose-document-i18n.ts";
 import styles from "../login-screens.module.css";
 import { useHorizontalSwipe } from "../swipe-pop.ts";
+import { useAppSignature } from "../use-app-signature.ts";
 import { ChooseDocumentStore } from "./choose-document-store.ts";
 
 const TRANSPARENT = 0x00000000;
@@ -82,7 +82,6 @@ export function ChooseDocumentScreen() {
   const holder = useInject(ChooseDocumentRouteArguments);
   holder.init(args);
   const store = useInject(ChooseDocumentStore);
-  const smsRetriever = useInject(SmsRetriever);
   const navigator = useNavigator();
   const swipe = useHorizontalSwipe(() => {
     navigator.pop();
@@ -94,17 +93,8 @@ export function ChooseDocumentScreen() {
   useScreenSignals(store);
   useEffect(() => {
     store.setType(type);
-    let live = true;
-    smsRetriever.getAppSignature().then(
-      (signature) => {
-        if (live) store.setSignature(signature);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [store, type, smsRetriever]);
+  }, [store, type]);
+  useAppSignature(store);
 
   const question = chooseDocumentI18n(
     type === AuthType.email

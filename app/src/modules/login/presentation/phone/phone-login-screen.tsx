@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
 import { AppConfig } from "../../../core/models/app-config.ts";
@@ -14,10 +14,10 @@ import { TextEditingController } from "../../../zuv/text-field/text-editing-cont
 import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
 import { ZuvPhoneTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
-import { SmsRetriever } from "../../data/sms-retriever-token.ts";
 import { phoneLoginI18n } from "../../i18n/phone-login-i18n.ts";
 import styles from "../login-screens.module.css";
 import { useHorizontalSwipe } from "../swipe-pop.ts";
+import { useAppSignature } from "../use-app-signature.ts";
 import { PhoneLoginStore } from "./phone-login-store.ts";
 
 const phoneFormatter = new ZuvPhoneTif();
@@ -64,16 +64,17 @@ const PhoneLoginContent = observer(function PhoneLoginContent({
         autoComplete="tel-national"
         onSubmitted={submit}
       />
-      <div style={{ height: 16 }} />
-      <ZuvFullButton
-        label={phoneLoginI18n("Continuar")}
-        type={ZuvButtonType.Full}
-        size={ZuvButtonSize.Medium}
-        variant={ZuvButtonVariant.Default}
-        color={config.brandColor}
-        isLoading={store.isLoading}
-        onPressed={submit}
-      />
+      <div className={styles.continue}>
+        <ZuvFullButton
+          label={phoneLoginI18n("Continuar")}
+          type={ZuvButtonType.Full}
+          size={ZuvButtonSize.Medium}
+          variant={ZuvButtonVariant.Default}
+          color={config.brandColor}
+          isLoading={store.isLoading}
+          onPressed={submit}
+        />
+      </div>
       <div className={styles.divider} aria-hidden="true">
         {phoneLoginI18n("OU")}
       </div>
@@ -85,7 +86,6 @@ const PhoneLoginContent = observer(function PhoneLoginContent({
           onTap={() => void store.onLegacyLoginClick()}
         />
       </div>
-      <div style={{ height: "max(24px, calc(100dvh - 550px))" }} />
       <ByQueloWidget />
     </div>
   );
@@ -95,7 +95,6 @@ const PhoneLoginContent = observer(function PhoneLoginContent({
 export function PhoneLoginScreen() {
   const store = useInject(PhoneLoginStore);
   const config = useInject(AppConfig);
-  const smsRetriever = useInject(SmsRetriever);
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
@@ -104,18 +103,7 @@ export function PhoneLoginScreen() {
   });
 
   useScreenSignals(store);
-  useEffect(() => {
-    let live = true;
-    smsRetriever.getAppSignature().then(
-      (signature) => {
-        if (live) store.setSignature(signature);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [store, smsRetriever]);
+  useAppSignature(store);
 
   return (
     <div className={styles.page} {...swipe}>

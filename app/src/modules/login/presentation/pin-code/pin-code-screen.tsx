@@ -16,6 +16,7 @@ import { PinCodeRouteArguments } from "../../domain/route-arguments-holder.ts";
 import { phoneLoginI18n } from "../../i18n/phone-login-i18n.ts";
 import styles from "../login-screens.module.css";
 import { useHorizontalSwipe } from "../swipe-pop.ts";
+import { useAppSignature } from "../use-app-signature.ts";
 import { PinCodeStore } from "./pin-code-store.ts";
 import { acceptPinEdit, PIN_LENGTH, PinField } from "./pin-field.tsx";
 
@@ -43,25 +44,22 @@ const PinCodeContent = observer(function PinCodeContent({
       isLoading={store.isLoading}
       color={TRANSPARENT}
       child={
-        <div className={`${styles.content} ${styles.centred}`}>
-          <div style={{ height: 20 }} />
+        <div className={`${styles.content} ${styles.centred} ${styles.pinContent}`}>
           {logo !== undefined && <img className={styles.logo} src={logo} alt={config.appName} />}
-          <div style={{ height: 24 }} />
           <h1
             id={titleId}
-            style={{ ...CustomStyles.text, color: "#4B4B4B", fontWeight: "normal", margin: 0 }}
+            className={styles.pinTitle}
+            style={{ ...CustomStyles.text, color: "#4B4B4B", fontWeight: "normal" }}
           >
             {phoneLoginI18n("Digite o código que enviamos para")}
             <span style={{ ...CustomStyles.subtitleBold, color: "#4B4B4B", display: "block" }}>
               {store.phoneNumber ?? ""}
             </span>
           </h1>
-          <div style={{ height: 24 }} />
           <PinField store={store} text={text} labelledBy={titleId} onText={onText} />
-          <p className={styles.error} style={CustomStyles.smallText} role="alert">
+          <p className={`${styles.error} ${styles.pinError}`} style={CustomStyles.smallText} role="alert">
             {phoneLoginI18n(store.errorMessage ?? "")}
           </p>
-          <div style={{ height: 24 }} />
           <ZuvLinkText
             text={phoneLoginI18n("Reenviar código")}
             variant={ZuvLinkTextVariant.Blue}
@@ -123,17 +121,10 @@ export function PinCodeScreen() {
     });
   };
 
+  useAppSignature(store);
   useLastingEffect(() => {
-    let live = true;
-    smsRetriever.getAppSignature().then(
-      (signature) => {
-        if (live) store.setSignature(signature);
-      },
-      () => undefined,
-    );
     listen();
     return () => {
-      live = false;
       stopListening.current();
       store.dispose();
     };
