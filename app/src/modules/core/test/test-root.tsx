@@ -3,14 +3,7 @@ import { SharedPreferencesRepository } from "../data/shared-preferences-reposito
 import { CustomException, CustomExceptionImpl } from "../exception/custom-exception.ts";
 import { AppConfig } from "../models/app-config.ts";
 import { LoginSignal } from "../models/login-signal.ts";
-import {
-  AuthNetwork,
-  Network,
-  OrdersNetwork,
-  QueloNetwork,
-  ShoppingCartNetwork,
-  SkipTokenNetwork,
-} from "../network/clients.ts";
+import * as clients from "../network/clients.ts";
 import { FakeNetwork } from "../network/fake-network.test-utils.ts";
 import { ScreenUtils } from "../utils/screen-utils.ts";
 import { StreamController } from "../utils/stream-controller.ts";
@@ -78,12 +71,12 @@ export function testRoot(options: TestRootOptions = {}): TestRoot {
     Bind.lazySingleton(CustomException, () => new CustomExceptionImpl()),
     Bind.lazySingleton(LoginSignal, () => loginSignal),
     Bind.lazySingleton(SharedPreferencesRepository, () => preferences),
-    Bind.lazySingleton(Network, () => network.retail.as<Network>()),
-    Bind.lazySingleton(SkipTokenNetwork, () => network.skipToken.as<SkipTokenNetwork>()),
-    Bind.lazySingleton(AuthNetwork, () => network.auth.as<AuthNetwork>()),
-    Bind.lazySingleton(QueloNetwork, () => network.quelo.as<QueloNetwork>()),
-    Bind.lazySingleton(ShoppingCartNetwork, () => network.cart.as<ShoppingCartNetwork>()),
-    Bind.lazySingleton(OrdersNetwork, () => network.orders.as<OrdersNetwork>()),
+    Bind.lazySingleton(clients.Network, () => network.retail.as<clients.Network>()),
+    Bind.lazySingleton(clients.SkipTokenNetwork, () => network.skipToken.as<clients.SkipTokenNetwork>()),
+    Bind.lazySingleton(clients.AuthNetwork, () => network.auth.as<clients.AuthNetwork>()),
+    Bind.lazySingleton(clients.QueloNetwork, () => network.quelo.as<clients.QueloNetwork>()),
+    Bind.lazySingleton(clients.ShoppingCartNetwork, () => network.cart.as<clients.ShoppingCartNetwork>()),
+    Bind.lazySingleton(clients.OrdersNetwork, () => network.orders.as<clients.OrdersNetwork>()),
   ];
   const given = options.routes ?? [];
   const routes: readonly Route[] = given.some((route) => route.path === "/")

@@ -64,7 +64,7 @@ export function profileTab(callback: (page: number, data: boolean) => void): Ind
 /** The names of the store's flags. */
 export type FlagKey<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];
 
-export const ignore = (): undefined => undefined;
+const ignore = (): undefined => undefined;
 
 /** What a main screen holds for its whole life, and how it reacts to its store. */
 export abstract class IndexScreenState<S extends IndexScreenStore> {

@@ -98,7 +98,7 @@ export class QueloIndexStore {
       }
     }
     runInAction(() => {
-      this.selectTab(index);
+      this.#selectTab(index);
     });
   }
 
@@ -154,7 +154,7 @@ export class QueloIndexStore {
     this.firstRunTime = this.timeManager.getCurrentTime();
   }
 
-  private selectTab(index: number): void {
+  #selectTab(index: number): void {
     switch (index) {
       case QueloTab.home:
         this.scrollUp = true;

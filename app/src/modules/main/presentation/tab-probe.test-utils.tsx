@@ -1,5 +1,7 @@
 // Stand-ins for the tab pages: they log every command they get and offer their callbacks as buttons.
+import { ChildRoute, type Route } from "@vivazuvud/modular";
 import { screen, waitFor } from "@testing-library/react";
+import type { ComponentType } from "react";
 import { expect } from "vitest";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import { useLastingEffect } from "../../core/utils/use-lasting-effect.ts";
@@ -16,6 +18,15 @@ export async function expectCommands(expected: readonly string[]) {
   await waitFor(() => {
     expect(probeLog).toEqual(expected);
   });
+}
+
+/** A main screen at "/", a sign-in stand-in at "/login" and the page a push opens at "/order_detail". */
+export function mainScreenRoutes(main: ComponentType, pushed: ComponentType): Route[] {
+  return [
+    ChildRoute("/", main),
+    ChildRoute("/login", () => <h1>Entrar</h1>),
+    ChildRoute("/order_detail", pushed),
+  ];
 }
 
 export function resetProbes(): void {

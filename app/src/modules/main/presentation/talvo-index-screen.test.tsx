@@ -1,18 +1,17 @@
-import { Bind, ChildRoute, Modular, ModularApp, useRouteArgs } from "@vivazuvud/modular";
+import { Bind, Modular, ModularApp, useRouteArgs } from "@vivazuvud/modular";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { testRoot } from "../../core/test/test-root.tsx";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LoginSignal } from "../../core/models/login-signal.ts";
 import { PushNotificationMessaging } from "../../core/notification/push-notification.ts";
-import { StreamController } from "../../core/utils/stream-controller.ts";
 import { FakeConfigsInteractor, FakePushNotificationMessaging } from "./main-screen-fakes.test-utils.ts";
 import { IndexStore } from "./index-store.ts";
 import {
   expectCommands,
   probeLog,
   probeStreams,
+  mainScreenRoutes,
   resetProbes,
   selectedTab,
   tab,
@@ -49,21 +48,16 @@ async function startScreen(token = "") {
       answerConfigs = resolve;
     });
   const messaging = new FakePushNotificationMessaging(log);
-  const loginSignal = StreamController.single<boolean>();
   const store = new IndexStore(preferences, interactor);
 
   const root = testRoot({
     binds: [
       Bind.lazySingleton(IndexStore, () => store),
       Bind.lazySingleton(PushNotificationMessaging, () => messaging),
-      Bind.lazySingleton(LoginSignal, () => loginSignal),
     ],
-    routes: [
-      ChildRoute("/", TalvoIndexScreen),
-      ChildRoute("/login", () => <h1>Entrar</h1>),
-      ChildRoute("/order_detail", PushedPage),
-    ],
+    routes: mainScreenRoutes(TalvoIndexScreen, PushedPage),
   });
+  const { loginSignal } = root;
 
   const { unmount } = render(<ModularApp module={root.module} />);
   await screen.findByRole("textbox", { name: "profile note", hidden: true });

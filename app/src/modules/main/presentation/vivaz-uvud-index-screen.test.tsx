@@ -1,4 +1,4 @@
-import { Bind, ChildRoute, Modular, ModularApp, useRouteArgs } from "@vivazuvud/modular";
+import { Bind, Modular, ModularApp, useRouteArgs } from "@vivazuvud/modular";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { testRoot } from "../../core/test/test-root.tsx";
 import { act, render, screen, waitFor } from "@testing-library/react";
@@ -10,7 +10,6 @@ import { LoginSignal } from "../../core/models/login-signal.ts";
 import { FCMRequestModel } from "../../core/notification/fcm-models.ts";
 import { PushNotificationMessaging } from "../../core/notification/push-notification.ts";
 import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
-import { StreamController } from "../../core/utils/stream-controller.ts";
 import { TimeManagerImpl } from "../../core/utils/time-manager.ts";
 import { AppLifecycleState, FakeAppLifecycle } from "../../../platform/app-lifecycle.ts";
 import {
@@ -23,6 +22,7 @@ import {
   expectCommands,
   probeLog,
   probeStreams,
+  mainScreenRoutes,
   resetProbes,
   selectedTab,
   tab,
@@ -83,7 +83,6 @@ async function startScreen(
   interactor.answers.saveFCM = () => Promise.reject(new Error("no push token"));
   const pushRepository = new FakePushNotificationRepository();
   const messaging = new FakePushNotificationMessaging(log);
-  const loginSignal = StreamController.single<boolean>();
   const lifecycle = new FakeAppLifecycle(AppLifecycleState.resumed);
   let listening = 0;
   const observed: AppLifecycle = {
@@ -111,15 +110,11 @@ async function startScreen(
     binds: [
       Bind.lazySingleton(QueloIndexStore, () => store),
       Bind.lazySingleton(PushNotificationMessaging, () => messaging),
-      Bind.lazySingleton(LoginSignal, () => loginSignal),
       Bind.lazySingleton(AppLifecycle, () => observed),
     ],
-    routes: [
-      ChildRoute("/", VivazUvudIndexScreen),
-      ChildRoute("/login", () => <h1>Entrar</h1>),
-      ChildRoute("/order_detail", OrderDetailPage),
-    ],
+    routes: mainScreenRoutes(VivazUvudIndexScreen, OrderDetailPage),
   });
+  const { loginSignal } = root;
 
   const app = <ModularApp module={root.module} />;
   const { unmount } = render(options.strict === true ? <StrictMode>{app}</StrictMode> : app);

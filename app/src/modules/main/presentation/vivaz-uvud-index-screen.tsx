@@ -30,7 +30,7 @@ const SellersModule = lazy(() =>
 
 /** The VivazUvud edition's tabs and flags; it also refreshes when the application resumes. */
 class VivazUvudIndexScreenState extends IndexScreenState<QueloIndexStore> {
-  private readonly lifecycle: AppLifecycle;
+  readonly #lifecycle: AppLifecycle;
   readonly homeCommands = StreamController.single<HomeCommands>();
   readonly ordersCommands = StreamController.single<OrdersStream>();
   readonly sellersCommands = StreamController.single<SellersCommands>();
@@ -38,7 +38,7 @@ class VivazUvudIndexScreenState extends IndexScreenState<QueloIndexStore> {
 
   constructor(store: QueloIndexStore, lifecycle: AppLifecycle, services: IndexScreenServices) {
     super(store, services);
-    this.lifecycle = lifecycle;
+    this.#lifecycle = lifecycle;
   }
 
   protected readonly tabs: readonly IndexTab[] = [
@@ -112,7 +112,7 @@ class VivazUvudIndexScreenState extends IndexScreenState<QueloIndexStore> {
   ];
 
   override start(): () => void {
-    const stopObserving = this.lifecycle.subscribe((state) => {
+    const stopObserving = this.#lifecycle.subscribe((state) => {
       void this.store.onLifeCycleState(state);
     });
     const stop = super.start();

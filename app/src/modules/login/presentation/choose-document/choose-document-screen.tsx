@@ -1,9 +1,8 @@
 import { useEffect } from "react";
-import { useInject, useNavigator, useRouteArgs } from "@vivazuvud/modular";
+import { useInject, useRouteArgs } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { AuthType } from "../../domain/auth-type.ts";
@@ -12,7 +11,7 @@ import type { ChooseDocumentArguments } from "../../domain/login-arguments.ts";
 import { ChooseDocumentRouteArguments } from "../../domain/route-arguments-holder.ts";
 import { chooseDocumentI18n } from "../../i18n/choose-document-i18n.ts";
 import styles from "../login-screens.module.css";
-import { useHorizontalSwipe } from "../swipe-pop.ts";
+import { SignInPage } from "../sign-in-page.tsx";
 import { useAppSignature } from "../use-app-signature.ts";
 import { ChooseDocumentStore } from "./choose-document-store.ts";
 
@@ -82,10 +81,6 @@ export function ChooseDocumentScreen() {
   const holder = useInject(ChooseDocumentRouteArguments);
   holder.init(args);
   const store = useInject(ChooseDocumentStore);
-  const navigator = useNavigator();
-  const swipe = useHorizontalSwipe(() => {
-    navigator.pop();
-  });
   const foundBy = args?.phone ?? args?.email ?? "";
   const documents = args?.documents ?? [];
   const type = args?.type ?? AuthType.phone;
@@ -102,9 +97,8 @@ export function ChooseDocumentScreen() {
       : "Encontramos mais de uma conta com este número. Qual delas você deseja acessar?",
   );
   return (
-    <div className={styles.page} {...swipe}>
-      {ZuvAppBarTransparent.build()}
+    <SignInPage className={styles.page}>
       <ChooseDocumentContent store={store} foundBy={foundBy} documents={documents} question={question} />
-    </div>
+    </SignInPage>
   );
 }

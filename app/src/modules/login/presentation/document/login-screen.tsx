@@ -2,9 +2,7 @@ import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { AppConfig } from "../../../core/models/app-config.ts";
-import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
@@ -17,7 +15,8 @@ import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { LoginNavigate } from "../../domain/login-navigate.ts";
 import { documentI18n } from "./document-i18n.ts";
 import { LoginStore } from "./login-store.ts";
-import { useHorizontalSwipe } from "../swipe-pop.ts";
+import { SignInPage } from "../sign-in-page.tsx";
+import { useFocusNode } from "../use-focus-node.ts";
 import styles from "./login-screen.module.css";
 
 const TRANSPARENT = 0x00000000;
@@ -105,14 +104,11 @@ export function LoginScreen() {
   const config = useInject(AppConfig);
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
+  const focusNode = useFocusNode();
   const [formatter] = useState(() => new ZuvUsernameTif({ isCpfAvailable: false }));
   useState(() => {
     void store.init();
   });
-  const swipe = useHorizontalSwipe(() => {
-    navigator.pop();
-  }, "right");
   useScreenSignals(store, {
     navigate: (navigate) => {
       const route = routeOf[navigate.navigate];
@@ -121,13 +117,9 @@ export function LoginScreen() {
       }
     },
   });
-  useLastingEffect(() => () => {
-    focusNode.dispose();
-  });
 
   return (
-    <div className={styles.page} {...swipe}>
-      {ZuvAppBarTransparent.build()}
+    <SignInPage className={styles.page} swipe="right">
       <LoginContent
         store={store}
         config={config}
@@ -135,6 +127,6 @@ export function LoginScreen() {
         focusNode={focusNode}
         formatter={formatter}
       />
-    </div>
+    </SignInPage>
   );
 }

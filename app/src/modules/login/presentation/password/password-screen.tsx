@@ -4,9 +4,7 @@ import { useInject, useNavigator, useRouteArgs, type Navigator, type OverlayProp
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { LoginSignal } from "../../../core/models/login-signal.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
-import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
 import { ZuvSvgIcon, iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
@@ -18,7 +16,8 @@ import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-edi
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { LoginNavigate } from "../../domain/login-navigate.ts";
 import { RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
-import { useHorizontalSwipe } from "../swipe-pop.ts";
+import { SignInPage } from "../sign-in-page.tsx";
+import { useFocusNode } from "../use-focus-node.ts";
 import { passwordI18n } from "./password-i18n.ts";
 import { UserPasswordStore } from "./user-password-store.ts";
 import common from "../document/login-screen.module.css";
@@ -203,22 +202,15 @@ export function PasswordScreen() {
   const navigator = useNavigator();
   const [userController] = useState(() => new TextEditingController(identifier));
   const [passwordController] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
-  const swipe = useHorizontalSwipe(() => {
-    navigator.pop();
-  }, "right");
+  const focusNode = useFocusNode();
   useScreenSignals(store, {
     navigate: (navigate) => {
       if (navigate === LoginNavigate.ToMain) loginSignal.add(true);
     },
   });
-  useLastingEffect(() => () => {
-    focusNode.dispose();
-  });
 
   return (
-    <div className={common.page} {...swipe}>
-      {ZuvAppBarTransparent.build()}
+    <SignInPage className={common.page} swipe="right">
       <PasswordContent
         store={store}
         config={config}
@@ -228,6 +220,6 @@ export function PasswordScreen() {
         focusNode={focusNode}
         navigator={navigator}
       />
-    </div>
+    </SignInPage>
   );
 }

@@ -1,10 +1,9 @@
 import { useState } from "react";
-import { useInject, useNavigator } from "@vivazuvud/modular";
+import { useInject } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
@@ -16,7 +15,8 @@ import { ZuvPhoneTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { phoneLoginI18n } from "../../i18n/phone-login-i18n.ts";
 import styles from "../login-screens.module.css";
-import { useHorizontalSwipe } from "../swipe-pop.ts";
+import { SignInPage } from "../sign-in-page.tsx";
+import { useFocusNode } from "../use-focus-node.ts";
 import { useAppSignature } from "../use-app-signature.ts";
 import { PhoneLoginStore } from "./phone-login-store.ts";
 
@@ -95,20 +95,15 @@ const PhoneLoginContent = observer(function PhoneLoginContent({
 export function PhoneLoginScreen() {
   const store = useInject(PhoneLoginStore);
   const config = useInject(AppConfig);
-  const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
-  const swipe = useHorizontalSwipe(() => {
-    navigator.pop();
-  });
+  const focusNode = useFocusNode();
 
   useScreenSignals(store);
   useAppSignature(store);
 
   return (
-    <div className={styles.page} {...swipe}>
-      {ZuvAppBarTransparent.build()}
+    <SignInPage className={styles.page}>
       <PhoneLoginContent store={store} config={config} controller={controller} focusNode={focusNode} />
-    </div>
+    </SignInPage>
   );
 }

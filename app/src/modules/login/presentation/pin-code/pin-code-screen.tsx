@@ -6,7 +6,6 @@ import { LoginSignal } from "../../../core/models/login-signal.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { ZuvLinkText, ZuvLinkTextVariant } from "../../../zuv/small/zuv-link-text.tsx";
@@ -15,7 +14,7 @@ import type { PinCodeArguments } from "../../domain/login-arguments.ts";
 import { PinCodeRouteArguments } from "../../domain/route-arguments-holder.ts";
 import { phoneLoginI18n } from "../../i18n/phone-login-i18n.ts";
 import styles from "../login-screens.module.css";
-import { useHorizontalSwipe } from "../swipe-pop.ts";
+import { SignInPage } from "../sign-in-page.tsx";
 import { useAppSignature } from "../use-app-signature.ts";
 import { PinCodeStore } from "./pin-code-store.ts";
 import { acceptPinEdit, PIN_LENGTH, PinField } from "./pin-field.tsx";
@@ -98,9 +97,6 @@ export function PinCodeScreen() {
   const navigator = useNavigator();
   const [text, setText] = useState("");
   const textRef = useRef(text);
-  const swipe = useHorizontalSwipe(() => {
-    navigator.pop();
-  });
 
   const applyText = (next: string) => {
     textRef.current = next;
@@ -140,8 +136,7 @@ export function PinCodeScreen() {
   }, [store]);
 
   return (
-    <div className={styles.page} {...swipe}>
-      {ZuvAppBarTransparent.build()}
+    <SignInPage className={styles.page}>
       <PinCodeContent
         store={store}
         config={config}
@@ -155,6 +150,6 @@ export function PinCodeScreen() {
           navigator.pushNamed("/login/legacyLogin").catch(() => undefined);
         }}
       />
-    </div>
+    </SignInPage>
   );
 }
