@@ -6,7 +6,6 @@ import { LoginSignal } from "../../../core/models/login-signal.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvAppBarTransparent } from "../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
@@ -21,7 +20,7 @@ import {
 } from "../../../zuv/text-field/zuv-input-formatters.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { PolicyScreenModel } from "../../policy/policy-screen.tsx";
-import { useHorizontalSwipe } from "../../presentation/swipe-pop.ts";
+import { SignInPage } from "../../presentation/sign-in-page.tsx";
 import { registerI18n } from "../i18n/register-i18n.ts";
 import { PolicyWidget } from "./policy-widget.tsx";
 import { RegisterField, RegisterStore } from "./register-store.ts";
@@ -251,9 +250,6 @@ export function RegisterScreen() {
   const loginSignal = useInject(LoginSignal);
   const navigator = useNavigator();
   const [fields] = useState(makeFields);
-  const swipe = useHorizontalSwipe(() => {
-    navigator.pop();
-  }, "right");
 
   useScreenSignals(store, {
     documentText: (text) => {
@@ -304,8 +300,7 @@ export function RegisterScreen() {
   };
 
   return (
-    <div className={styles.policyPage} {...swipe}>
-      {ZuvAppBarTransparent.build()}
+    <SignInPage className={styles.policyPage} swipe="right">
       <RegisterForm
         store={store}
         config={config}
@@ -317,6 +312,6 @@ export function RegisterScreen() {
             .catch(() => undefined);
         }}
       />
-    </div>
+    </SignInPage>
   );
 }

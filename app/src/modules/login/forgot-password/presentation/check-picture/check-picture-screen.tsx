@@ -4,11 +4,10 @@ import { useInject, useNavigator } from "@vivazuvud/modular";
 import { AppConfig } from "../../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../../core/styles/custom-styles.ts";
 import { useScreenSignals } from "../../../../core/utils/use-screen-signals.ts";
-import { ZuvAppBarTransparent } from "../../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvFullButton } from "../../../../zuv/buttons/zuv-full-button.tsx";
 import { ZuvLoadingOverlay } from "../../../../zuv/loading/zuv-loading-overlay.tsx";
-import { useHorizontalSwipe } from "../../../presentation/swipe-pop.ts";
+import { SignInPage } from "../../../presentation/sign-in-page.tsx";
 import { forgotPasswordI18n } from "../../i18n/forgot-password-i18n.ts";
 import type { ForgotPasswordStore } from "../forgot-password-store.ts";
 import { useForgotPasswordStore } from "../use-forgot-password-store.ts";
@@ -59,14 +58,10 @@ export function CheckPictureScreen() {
   const { store, args } = useForgotPasswordStore();
   const config = useInject(AppConfig);
   const navigator = useNavigator();
-  const swipe = useHorizontalSwipe(() => {
-    navigator.pop();
-  }, "right");
   useScreenSignals(store);
 
   return (
-    <div className={styles.page} {...swipe}>
-      {ZuvAppBarTransparent.build()}
+    <SignInPage className={styles.page} swipe="right">
       <Overlay
         store={store}
         child={
@@ -101,6 +96,6 @@ export function CheckPictureScreen() {
           </main>
         }
       />
-    </div>
+    </SignInPage>
   );
 }

@@ -9,13 +9,12 @@ import { ScreenUtils } from "../../../../core/utils/screen-utils.ts";
 import { Share } from "../../../../core/utils/share.ts";
 import { useLastingEffect } from "../../../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../../../core/utils/use-screen-signals.ts";
-import { ZuvAppBarTransparent } from "../../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { iconUrl } from "../../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvLoadingOverlay } from "../../../../zuv/loading/zuv-loading-overlay.tsx";
 import { zuvDialogDefault } from "../../../../zuv/sheets/zuv-dialogs.tsx";
 import { ZuvLinkText, ZuvLinkTextVariant } from "../../../../zuv/small/zuv-link-text.tsx";
 import { PIN_LENGTH, PinField } from "../../../presentation/pin-code/pin-field.tsx";
-import { useHorizontalSwipe } from "../../../presentation/swipe-pop.ts";
+import { SignInPage } from "../../../presentation/sign-in-page.tsx";
 import { forgotPasswordI18n } from "../../i18n/forgot-password-i18n.ts";
 import type { ForgotPasswordStore } from "../forgot-password-store.ts";
 import { useForgotPasswordStore } from "../use-forgot-password-store.ts";
@@ -102,9 +101,6 @@ export function ForgotPasswordScreen() {
   const [text, setText] = useState("");
   const email = args?.email ?? "";
   const method = args?.method;
-  const swipe = useHorizontalSwipe(() => {
-    navigator.pop();
-  }, "right");
 
   useScreenSignals(store, {
     showDialog: (message) => {
@@ -136,8 +132,7 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <div className={styles.page} {...swipe}>
-      {ZuvAppBarTransparent.build()}
+    <SignInPage className={styles.page} swipe="right">
       <ForgotPasswordContent
         store={store}
         config={config}
@@ -150,6 +145,6 @@ export function ForgotPasswordScreen() {
           void share.whatsAppText(SUPPORT_MESSAGE + email, getPhone(supportNumber));
         }}
       />
-    </div>
+    </SignInPage>
   );
 }

@@ -4,7 +4,6 @@ import { useInject, useNavigator } from "@vivazuvud/modular";
 import { AppConfig } from "../../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../../core/styles/custom-styles.ts";
 import { useScreenSignals } from "../../../../core/utils/use-screen-signals.ts";
-import { ZuvAppBarTransparent } from "../../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvFullButton } from "../../../../zuv/buttons/zuv-full-button.tsx";
 import { iconUrl } from "../../../../zuv/buttons/zuv-svg-icon.tsx";
@@ -13,7 +12,7 @@ import { TextEditingController } from "../../../../zuv/text-field/text-editing-c
 import { TextInputAction, TextInputType } from "../../../../zuv/text-field/text-editing-value.ts";
 import { ZuvTextField } from "../../../../zuv/text-field/zuv-text-field.tsx";
 import { LoginNavigate } from "../../../domain/login-navigate.ts";
-import { useHorizontalSwipe } from "../../../presentation/swipe-pop.ts";
+import { SignInPage } from "../../../presentation/sign-in-page.tsx";
 import { ArgumentModel } from "../../domain/argument-model.ts";
 import { forgotPasswordI18n } from "../../i18n/forgot-password-i18n.ts";
 import type { ForgotPasswordStore } from "../forgot-password-store.ts";
@@ -83,9 +82,6 @@ export function ModifyEmailScreen() {
   const config = useInject(AppConfig);
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
-  const swipe = useHorizontalSwipe(() => {
-    navigator.pop();
-  }, "right");
 
   useScreenSignals(store, {
     navigate: (navigate) => {
@@ -96,9 +92,8 @@ export function ModifyEmailScreen() {
   });
 
   return (
-    <div className={styles.page} {...swipe}>
-      {ZuvAppBarTransparent.build()}
+    <SignInPage className={styles.page} swipe="right">
       <ModifyEmailContent store={store} config={config} controller={controller} />
-    </div>
+    </SignInPage>
   );
 }

@@ -5,12 +5,11 @@ import { sanitizeHtml } from "../../../../core/extensions/string-html-ext.ts";
 import { AppConfig, argbToCss } from "../../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../../core/styles/custom-styles.ts";
 import { useScreenSignals } from "../../../../core/utils/use-screen-signals.ts";
-import { ZuvAppBarTransparent } from "../../../../zuv/app-bars/zuv-app-bar-transparent.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvFullButton } from "../../../../zuv/buttons/zuv-full-button.tsx";
 import { ZuvSvgIcon } from "../../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvLoadingOverlay } from "../../../../zuv/loading/zuv-loading-overlay.tsx";
-import { useHorizontalSwipe } from "../../../presentation/swipe-pop.ts";
+import { SignInPage } from "../../../presentation/sign-in-page.tsx";
 import { forgotPasswordI18n } from "../../i18n/forgot-password-i18n.ts";
 import { useForgotPasswordStore } from "../use-forgot-password-store.ts";
 import styles from "../email-change.module.css";
@@ -36,9 +35,6 @@ export function PhotoDescriptionScreen() {
   const { store, args } = useForgotPasswordStore();
   const config = useInject(AppConfig);
   const navigator = useNavigator();
-  const swipe = useHorizontalSwipe(() => {
-    navigator.pop();
-  }, "right");
 
   useScreenSignals(store);
   useEffect(
@@ -54,8 +50,7 @@ export function PhotoDescriptionScreen() {
   );
 
   return (
-    <div className={styles.page} {...swipe}>
-      {ZuvAppBarTransparent.build()}
+    <SignInPage className={styles.page} swipe="right">
       <Overlay
         isLoading={() => store.isLoading}
         child={
@@ -83,6 +78,6 @@ export function PhotoDescriptionScreen() {
           </main>
         }
       />
-    </div>
+    </SignInPage>
   );
 }
