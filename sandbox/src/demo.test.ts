@@ -12,9 +12,11 @@ describe("the demo accounts", () => {
   });
 
   it("are printed beside the code and the password", () => {
-    expect(demoSignInText({ ...defaultSettings, smsCode: "4321", password: "pw" })).toBe(
+    expect(
+      demoSignInText({ ...defaultSettings, smsCode: "4321", password: "pw", recoveryCode: "9753" }),
+    ).toBe(
       "Sandbox demo sign-in: phone (11) 98765-4321 with SMS code 4321, " +
-        "or e-mail diego.rocha@example.com with password pw.",
+        "or e-mail diego.rocha@example.com with password pw; password recovery code 9753.",
     );
   });
 });

@@ -17,6 +17,7 @@ function shownPhone(digits: string): string {
 export function demoSignInText(settings: SandboxSettings): string {
   return (
     `Sandbox demo sign-in: phone ${shownPhone(DEMO_ACCOUNTS.phone)} with SMS code ${settings.smsCode}, ` +
-    `or e-mail ${DEMO_ACCOUNTS.email} with password ${settings.password}.`
+    `or e-mail ${DEMO_ACCOUNTS.email} with password ${settings.password}; ` +
+    `password recovery code ${settings.recoveryCode}.`
   );
 }

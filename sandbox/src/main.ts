@@ -2,11 +2,13 @@ import { demoSignInText } from "./demo.ts";
 import { portFromEnv } from "./settings.ts";
 import { startSandbox } from "./server.ts";
 
-function settingsFromEnv(): { smsCode?: string; password?: string } {
-  const settings: { smsCode?: string; password?: string } = {};
+function settingsFromEnv(): { smsCode?: string; password?: string; recoveryCode?: string } {
+  const settings: { smsCode?: string; password?: string; recoveryCode?: string } = {};
   const smsCode = process.env.SANDBOX_SMS_CODE;
   const password = process.env.SANDBOX_PASSWORD;
   if (smsCode) settings.smsCode = smsCode;
+  const recoveryCode = process.env.SANDBOX_RECOVERY_CODE;
+  if (recoveryCode) settings.recoveryCode = recoveryCode;
   if (password) settings.password = password;
   return settings;
 }

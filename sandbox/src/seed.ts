@@ -1,3 +1,4 @@
+import type { EmailChangeRequest, PasswordRecovery } from "./seed-recovery.ts";
 import type { SandboxSettings } from "./settings.ts";
 import { createProfileSeed, profileUsers, type ProfileState } from "./seed-profile.ts";
 import { createAddressSeed, createCartSeed, type SeedCart } from "./seed-carts.ts";
@@ -91,6 +92,8 @@ export interface SandboxState {
   tokens: Record<string, number>;
   /** Next id handed out for records created at run time; above every seeded id. */
   nextId: number;
+  passwordRecoveries: PasswordRecovery[];
+  emailChanges: EmailChangeRequest[];
 }
 
 function company(
@@ -261,5 +264,7 @@ export function createSeed(settings: SandboxSettings): SandboxState {
     orderHistory: createOrdersSeed(),
     tokens: {},
     nextId: 1000,
+    passwordRecoveries: [],
+    emailChanges: [],
   };
 }

@@ -3,6 +3,8 @@ export interface SandboxSettings {
   smsCode: string;
   /** The password of every demo user. */
   password: string;
+  /** The password-recovery code every recovery request sends. */
+  recoveryCode: string;
   /** Prepended to issued bearer tokens so they are easy to spot in logs. */
   tokenPrefix: string;
 }
@@ -10,6 +12,7 @@ export interface SandboxSettings {
 export const defaultSettings: SandboxSettings = {
   smsCode: "1234",
   password: "demo1234",
+  recoveryCode: "2468",
   tokenPrefix: "sandbox-",
 };
 

@@ -59,6 +59,7 @@ describe("settings", () => {
     expect(resolveSettings({ smsCode: "9999", password: undefined })).toEqual({
       smsCode: "9999",
       password: "demo1234",
+      recoveryCode: "2468",
       tokenPrefix: "sandbox-",
     });
   });

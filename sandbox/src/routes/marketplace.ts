@@ -4,6 +4,7 @@ import { registerAuthPasswordMarketplace } from "./auth-password.ts";
 import { registerMarketplaceConfigs } from "./company-configs.ts";
 import { registerFollow } from "./follow.ts";
 import { registerProfileMarketplace } from "./profile.ts";
+import { registerSignUp } from "./register.ts";
 
 export const register: RouteRegistrar = (app, ctx) => {
   registerMarketplaceConfigs(app, ctx);
@@ -11,5 +12,6 @@ export const register: RouteRegistrar = (app, ctx) => {
   registerAuthPasswordMarketplace(app, ctx);
   registerAuthSmsMarketplace(app, ctx);
   registerProfileMarketplace(app, ctx);
+  registerSignUp(app, ctx);
   // The marketplace API's endpoints are added here, relative to its base path.
 };

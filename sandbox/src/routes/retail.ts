@@ -2,6 +2,7 @@ import type { RouteRegistrar } from "../context.ts";
 import { registerAuthSmsRetail } from "./auth-sms.ts";
 import { registerAuthPasswordRetail } from "./auth-password.ts";
 import { registerRetailConfigs } from "./company-configs.ts";
+import { registerEmailChange } from "./password-recovery.ts";
 import { registerPushAppliances } from "./push-appliances.ts";
 import { registerProfileRetail } from "./profile.ts";
 import { registerProducts } from "./products.ts";
@@ -19,5 +20,6 @@ export const register: RouteRegistrar = (app, ctx) => {
   registerProfileRetail(app, ctx);
   registerQuotes(app, ctx);
   registerBrands(app, ctx);
+  registerEmailChange(app, ctx);
   // The retail API's endpoints are added here, relative to its base path.
 };

@@ -1,13 +1,12 @@
-import { Bind, ChildRoute, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
+import { Bind, ChildRoute, lazyModule, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
 import { PhotoUtils, PhotoUtilsImpl } from "../../core/utils/photo-utils.ts";
 import { BrowserSmsRetriever } from "../../../platform/sms-retriever.ts";
 import { SmsRetriever } from "../data/sms-retriever-token.ts";
-import { ForgotPasswordModule } from "../forgot-password/forgot-password-module.tsx";
 import { LoginScreen } from "../presentation/document/login-screen.tsx";
-import { RegisterModule } from "../register/register-module.tsx";
 import { documentBinds } from "./password-binds.ts";
 import { ChooseDocumentModule } from "./choose-document-module.ts";
 import { PhoneLoginModule } from "./phone-login-module.ts";
+import { forgotPasswordModule } from "./forgot-password-route.ts";
 import { PinCodeModule } from "./pin-code-module.ts";
 import { UserPasswordModule } from "./user-password-module.ts";
 
@@ -28,8 +27,11 @@ export class LoginV2Module extends Module {
       ModuleRoute("/chooseDocument", new ChooseDocumentModule()),
       ModuleRoute("/enterPinCode", new PinCodeModule()),
       ModuleRoute("/password", new UserPasswordModule()),
-      ModuleRoute("/forgotPassword", new ForgotPasswordModule(), { transition: "rightToLeft" }),
-      ModuleRoute("/register", new RegisterModule()),
+      ModuleRoute("/forgotPassword", forgotPasswordModule(), { transition: "rightToLeft" }),
+      ModuleRoute(
+        "/register",
+        lazyModule(() => import("../register/di/register-module.tsx").then((m) => new m.RegisterModule())),
+      ),
     ];
   }
 }

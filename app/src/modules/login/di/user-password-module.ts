@@ -1,6 +1,6 @@
 import { Bind, ChildRoute, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
-import { ForgotPasswordModule } from "../forgot-password/forgot-password-module.tsx";
 import { PasswordScreen } from "../presentation/password/password-screen.tsx";
+import { forgotPasswordModule } from "./forgot-password-route.ts";
 import { passwordBinds } from "./password-binds.ts";
 
 /** The password screen of one account; its argument is the account's document or e-mail address. */
@@ -12,7 +12,7 @@ export class UserPasswordModule extends Module {
   override get routes(): readonly Route[] {
     return [
       ChildRoute("/", PasswordScreen),
-      ModuleRoute("/forgotPassword", new ForgotPasswordModule(), { transition: "rightToLeft" }),
+      ModuleRoute("/forgotPassword", forgotPasswordModule(), { transition: "rightToLeft" }),
     ];
   }
 }

@@ -15,7 +15,7 @@ import { TextEditingController } from "../../../zuv/text-field/text-editing-cont
 import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { LoginNavigate } from "../../domain/login-navigate.ts";
-import { RecoverPasswordMethodEnum } from "../../domain/recover-password-arguments.ts";
+import { RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
 import { SignInPage } from "../sign-in-page.tsx";
 import { useFocusNode } from "../use-focus-node.ts";
 import { passwordI18n } from "./password-i18n.ts";

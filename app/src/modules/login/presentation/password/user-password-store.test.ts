@@ -17,7 +17,8 @@ import { LoginNavigate } from "../../domain/login-navigate.ts";
 import { UserAnalyticsRepositoryImpl } from "../../data/user-analytics-repository.ts";
 import { UserPasswordRepositoryImpl } from "../../data/user-password-repository.ts";
 import { UserPasswordService } from "../../data/user-password-service.ts";
-import { ArgumentModel, RecoverPasswordMethodEnum } from "../../domain/recover-password-arguments.ts";
+import { ArgumentModel } from "../../forgot-password/domain/argument-model.ts";
+import { RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
 import { UserPasswordInteractorImpl } from "../../domain/user-password-interactor.ts";
 import { FORGOT_PASSWORD_ROUTE, UserPasswordStore } from "./user-password-store.ts";
 

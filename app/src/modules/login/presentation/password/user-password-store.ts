@@ -3,7 +3,8 @@ import type { CustomException } from "../../../core/exception/custom-exception.t
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
 import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import { LoginNavigate } from "../../domain/login-navigate.ts";
-import { ArgumentModel, type RecoverPasswordMethodEnum } from "../../domain/recover-password-arguments.ts";
+import { ArgumentModel } from "../../forgot-password/domain/argument-model.ts";
+import { type RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
 import type { UserPasswordInteractor, UserPasswordModel } from "../../domain/user-password-interactor.ts";
 import { passwordI18n } from "./password-i18n.ts";
 

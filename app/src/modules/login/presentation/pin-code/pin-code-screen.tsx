@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ChangeEvent } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { useInject, useNavigator, useRouteArgs } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
 import { AppConfig } from "../../../core/models/app-config.ts";
@@ -9,8 +9,6 @@ import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { ZuvLinkText, ZuvLinkTextVariant } from "../../../zuv/small/zuv-link-text.tsx";
-import { textValue } from "../../../zuv/text-field/text-editing-value.ts";
-import { ZuvPinTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
 import { SmsRetriever } from "../../data/sms-retriever-token.ts";
 import type { PinCodeArguments } from "../../domain/login-arguments.ts";
 import { PinCodeRouteArguments } from "../../domain/route-arguments-holder.ts";
@@ -18,67 +16,10 @@ import { phoneLoginI18n } from "../../i18n/phone-login-i18n.ts";
 import styles from "../login-screens.module.css";
 import { SignInPage } from "../sign-in-page.tsx";
 import { useAppSignature } from "../use-app-signature.ts";
-import { PIN_BORDER_GREY, PinCodeStore } from "./pin-code-store.ts";
+import { PinCodeStore } from "./pin-code-store.ts";
+import { acceptPinEdit, PIN_LENGTH, PinField } from "./pin-field.tsx";
 
-export const PIN_LENGTH = 4;
 const TRANSPARENT = 0x00000000;
-const BASE_BORDER = "#00B0E5";
-const pinFormatter = new ZuvPinTif();
-
-/** The text a field edit leaves: the formatter refuses any edit that brings a non-digit. */
-export function acceptPinEdit(previous: string, next: string): string {
-  return pinFormatter.formatEditUpdate(textValue(previous), textValue(next)).text.slice(0, PIN_LENGTH);
-}
-
-const PinField = observer(function PinField({
-  store,
-  text,
-  labelledBy,
-  onText,
-}: {
-  store: PinCodeStore;
-  text: string;
-  labelledBy: string;
-  onText: (text: string) => void;
-}) {
-  const [focused, setFocused] = useState(false);
-  const caret = Math.min(text.length, PIN_LENGTH - 1);
-  return (
-    <div className={styles.pinBoxes}>
-      {Array.from({ length: PIN_LENGTH }, (_, index) => {
-        const char = text[index];
-        const isCaretBox = focused && index === caret;
-        const border = isCaretBox ? BASE_BORDER : char !== undefined ? store.pinBorderColor : PIN_BORDER_GREY;
-        return (
-          <span key={index} className={styles.pinBox} style={{ borderColor: border }} aria-hidden="true">
-            {char ?? (isCaretBox ? <span className={styles.pinCaret} /> : null)}
-          </span>
-        );
-      })}
-      <input
-        className={styles.pinInput}
-        value={text}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        maxLength={PIN_LENGTH}
-        aria-labelledby={labelledBy}
-        aria-invalid={store.errorMessage !== undefined && store.errorMessage !== "" ? true : undefined}
-        onFocus={() => {
-          setFocused(true);
-        }}
-        onBlur={() => {
-          setFocused(false);
-        }}
-        onClick={() => {
-          store.onPinTap();
-        }}
-        onChange={(event: ChangeEvent<HTMLInputElement>) => {
-          onText(acceptPinEdit(text, event.target.value));
-        }}
-      />
-    </div>
-  );
-});
 
 const PinCodeContent = observer(function PinCodeContent({
   store,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { acceptPinEdit } from "./pin-code-screen.tsx";
+import { acceptPinEdit } from "./pin-field.tsx";
 
 describe("acceptPinEdit", () => {
   it.each([

@@ -1,0 +1,317 @@
+import { useState } from "react";
+import { observer } from "mobx-react-lite";
+import { useInject, useNavigator, useRouteArgs } from "@vivazuvud/modular";
+import { AppConfig } from "../../../core/models/app-config.ts";
+import { LoginSignal } from "../../../core/models/login-signal.ts";
+import { CustomStyles } from "../../../core/styles/custom-styles.ts";
+import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
+import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
+import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
+import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
+import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
+import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
+import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
+import {
+  ZuvInstagramTif,
+  ZuvNameTif,
+  ZuvPhoneTif,
+  ZuvUsernameTif,
+} from "../../../zuv/text-field/zuv-input-formatters.ts";
+import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
+import { PolicyScreenModel } from "../../policy/policy-screen.tsx";
+import { SignInPage } from "../../presentation/sign-in-page.tsx";
+import { registerI18n } from "../i18n/register-i18n.ts";
+import { PolicyWidget } from "./policy-widget.tsx";
+import { RegisterField, RegisterStore } from "./register-store.ts";
+import styles from "./register-screen.module.css";
+
+const TRANSPARENT = 0x00000000;
+// Sign-in mounts the form at "/login/register"; the page is its child route.
+const POLICY_ROUTE = "/login/register/policy/";
+const nameFormatter = new ZuvNameTif();
+const phoneFormatter = new ZuvPhoneTif();
+const instagramFormatter = new ZuvInstagramTif();
+
+type FieldName = "document" | "email" | "name" | "phone" | "instagram" | "password";
+
+interface Field {
+  readonly controller: TextEditingController;
+  readonly focus: FocusNode;
+}
+
+type Fields = Readonly<Record<FieldName, Field>>;
+
+function makeFields(): Fields {
+  const field = (): Field => ({ controller: new TextEditingController(), focus: new FocusNode() });
+  return {
+    document: field(),
+    email: field(),
+    name: field(),
+    phone: field(),
+    instagram: field(),
+    password: field(),
+  };
+}
+
+/** A text the store hands over once, put into its field. */
+function putText(field: Field, text: string): void {
+  field.controller.text = text;
+}
+
+const INDEX: Readonly<Record<FieldName, number>> = {
+  document: RegisterField.document,
+  name: RegisterField.name,
+  email: RegisterField.email,
+  phone: RegisterField.phone,
+  password: RegisterField.password,
+  instagram: RegisterField.instagram,
+};
+
+function loseFocusAction(store: RegisterStore, name: FieldName): (text: string) => Promise<void> {
+  switch (name) {
+    case "document":
+      return (text) => store.documentLoseFocus(text);
+    case "name":
+      return (text) => store.nameLoseFocus(text);
+    case "email":
+      return (text) => store.emailLoseFocus(text);
+    case "phone":
+      return (text) => store.phoneNumberLoseFocus(text);
+    case "instagram":
+      return (text) => store.instagramLoseFocus(text);
+    case "password":
+      return (text) => store.passwordLoseFocus(text);
+  }
+}
+
+/** The error line of the document or e-mail field, with "Entrar na conta" after a check that allows it. */
+const AccountErrorLine = observer(function AccountErrorLine({
+  error,
+  showEnterAccount,
+  onEnterAccount,
+}: {
+  error: () => string | undefined;
+  showEnterAccount: () => boolean;
+  onEnterAccount: () => void;
+}) {
+  const text = error();
+  if (text === undefined || text === "") return null;
+  return (
+    <p className={styles.errorLine} style={CustomStyles.smallText} role="alert">
+      {`${text} `}
+      {showEnterAccount() && (
+        <button type="button" className={styles.enterAccount} onClick={onEnterAccount}>
+          {registerI18n("Entrar na conta")}
+        </button>
+      )}
+    </p>
+  );
+});
+
+const RegisterForm = observer(function RegisterForm({
+  store,
+  config,
+  fields,
+  onSubmit,
+  onPolicy,
+}: {
+  store: RegisterStore;
+  config: AppConfig;
+  fields: Fields;
+  onSubmit: () => void;
+  onPolicy: (title: string, html: string) => void;
+}) {
+  const cpf = store.isCpfAvailable;
+  const enterAccount = (name: "document" | "email") => () => {
+    void store.onEnterAccountClick(fields[name].controller.text);
+  };
+  const translated = (text: string | undefined) => (text === undefined ? undefined : registerI18n(text));
+  return (
+    <ZuvLoadingOverlay
+      isLoading={store.isLoading}
+      color={TRANSPARENT}
+      child={
+        <main className={styles.form}>
+          <h1 className={styles.title} style={CustomStyles.textInput}>
+            {registerI18n("Por favor, complete seu cadastro:")}
+          </h1>
+          <ZuvTextField
+            controller={fields.document.controller}
+            focusNode={fields.document.focus}
+            hintText={registerI18n(cpf ? "CNPJ, CPF" : "CNPJ")}
+            formatter={new ZuvUsernameTif({ isCpfAvailable: cpf })}
+            keyboardType={TextInputType.number}
+            textInputAction={TextInputAction.next}
+            enabled={store.documentEnabled === true}
+            hasErrors={store.documentError !== undefined && store.documentError !== ""}
+          />
+          <AccountErrorLine
+            error={() => store.documentError}
+            showEnterAccount={() => store.showEnterAccount === true}
+            onEnterAccount={enterAccount("document")}
+          />
+          <ZuvTextField
+            controller={fields.email.controller}
+            focusNode={fields.email.focus}
+            hintText={registerI18n("Seu melhor email")}
+            keyboardType={TextInputType.emailAddress}
+            textInputAction={TextInputAction.next}
+            autoComplete="email"
+            enabled={store.emailEnabled === true}
+            hasErrors={store.emailError !== undefined && store.emailError !== ""}
+          />
+          <AccountErrorLine
+            error={() => store.emailError}
+            showEnterAccount={() => store.showEnterAccount === true}
+            onEnterAccount={enterAccount("email")}
+          />
+          <ZuvTextField
+            controller={fields.name.controller}
+            focusNode={fields.name.focus}
+            hintText={registerI18n("Seu nome completo")}
+            formatter={nameFormatter}
+            keyboardType={TextInputType.emailAddress}
+            textInputAction={TextInputAction.next}
+            autoComplete="name"
+            errorText={translated(store.nameError)}
+          />
+          <ZuvTextField
+            controller={fields.phone.controller}
+            focusNode={fields.phone.focus}
+            hintText={registerI18n("Seu melhor celular")}
+            formatter={phoneFormatter}
+            keyboardType={TextInputType.number}
+            textInputAction={TextInputAction.next}
+            autoComplete="tel-national"
+            enabled={store.phoneEnabled === true}
+            errorText={translated(store.phoneNumberError)}
+          />
+          <ZuvTextField
+            controller={fields.instagram.controller}
+            focusNode={fields.instagram.focus}
+            hintText={registerI18n("Instagram da sua loja (opcional)")}
+            formatter={instagramFormatter}
+            keyboardType={TextInputType.emailAddress}
+            textInputAction={TextInputAction.next}
+            errorText={translated(store.instagramError)}
+          />
+          <ZuvTextField
+            controller={fields.password.controller}
+            focusNode={fields.password.focus}
+            hintText={registerI18n("Crie uma senha")}
+            obscureText
+            textInputAction={TextInputAction.go}
+            autoComplete="new-password"
+            errorText={translated(store.passwordError)}
+            onSubmitted={onSubmit}
+          />
+          <PolicyWidget
+            termsAndPrivacy={() => store.termsAndPrivacy}
+            onTermsTap={(text) => {
+              onPolicy(registerI18n("Termos de uso"), text);
+            }}
+            onPrivacyTap={(text) => {
+              onPolicy(registerI18n("Políticas de privacidade"), text);
+            }}
+            onRetry={() => {
+              void store.getPolicy();
+            }}
+          />
+          <div className={styles.gap} />
+          <div className={styles.button}>
+            <ZuvFullButton
+              label={registerI18n("Cadastrar")}
+              type={ZuvButtonType.Primary}
+              size={ZuvButtonSize.Medium}
+              variant={store.registerButtonEnabled ? ZuvButtonVariant.Default : ZuvButtonVariant.Disabled}
+              color={config.brandColor}
+              isLoading={false}
+              onPressed={() => {
+                if (!store.registerButtonEnabled) return;
+                // Leaving the focused field runs its own check before the sign-up.
+                const active = document.activeElement;
+                if (active instanceof HTMLElement) active.blur();
+                onSubmit();
+              }}
+            />
+          </div>
+        </main>
+      }
+    />
+  );
+});
+
+/** The registration form that sign-in opens with the text typed there. */
+export function RegisterScreen() {
+  const entry = useRouteArgs<string>() ?? "";
+  const store = useInject(RegisterStore);
+  const config = useInject(AppConfig);
+  const loginSignal = useInject(LoginSignal);
+  const navigator = useNavigator();
+  const [fields] = useState(makeFields);
+
+  useScreenSignals(store, {
+    documentText: (text) => {
+      putText(fields.document, text);
+    },
+    emailText: (text) => {
+      putText(fields.email, text);
+    },
+    phoneText: (text) => {
+      putText(fields.phone, text);
+    },
+    loginSuccess: (success) => {
+      if (success) loginSignal.add(true);
+    },
+  });
+
+  useLastingEffect(() => {
+    const listeners: (() => void)[] = [];
+    for (const name of Object.keys(fields) as FieldName[]) {
+      const { controller, focus } = fields[name];
+      const loseFocus = loseFocusAction(store, name);
+      listeners.push(
+        focus.addListener(() => {
+          if (!focus.hasFocus) loseFocus(controller.text.trim()).catch(() => undefined);
+        }),
+        controller.addListener(() => {
+          void store.checkField(controller.text, INDEX[name]);
+        }),
+      );
+    }
+    void store.init(entry).then(() => store.getPolicy());
+    return () => {
+      for (const remove of listeners) remove();
+      for (const { focus } of Object.values(fields)) focus.dispose();
+    };
+  });
+
+  const submit = () => {
+    const text = (name: FieldName) => fields[name].controller.text.trim();
+    void store.onRegisterClick(
+      text("document"),
+      text("email"),
+      text("instagram"),
+      text("name"),
+      text("password"),
+      text("phone"),
+    );
+  };
+
+  return (
+    <SignInPage className={styles.policyPage} swipe="right">
+      <RegisterForm
+        store={store}
+        config={config}
+        fields={fields}
+        onSubmit={submit}
+        onPolicy={(title, html) => {
+          navigator
+            .pushNamed(POLICY_ROUTE, { arguments: new PolicyScreenModel(title, html) })
+            .catch(() => undefined);
+        }}
+      />
+    </SignInPage>
+  );
+}
