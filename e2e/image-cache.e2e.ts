@@ -51,3 +51,12 @@ test("a photo that cannot be downloaded shows its placeholder", async ({ page, r
   expect(consoleErrors.filter((text) => text === NOT_FOUND)).toHaveLength(1);
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => text !== NOT_FOUND));
 });
+
+test("an SVG answer is a failed image, never a blob: address of the app", async ({ page }) => {
+  await page.goto(SECTION);
+  await expect(page.getByRole("img", { name: "Vestido azul" })).toHaveAttribute("data-state", "loaded");
+  const svg = page.getByRole("img", { name: "Blusa amarela" });
+  await expect(svg).toHaveAttribute("data-state", "failed");
+  await expect(svg).not.toHaveAttribute("src");
+  await expectAccessible(page);
+});

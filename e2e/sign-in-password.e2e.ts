@@ -57,7 +57,9 @@ test.describe("password sign-in", () => {
     expect(session.document).toContain(CPF_ACCOUNT);
   });
 
-  test("a wrong password shows its line with the recovery link and keeps the screen", async ({ page }) => {
+  test("a wrong password shows its line with the recovery link, keeps the screen, and a retry signs in", async ({
+    page,
+  }) => {
     await openDocumentScreen(page);
     await openPasswordScreen(page, "390.533.447-05");
     await passwordField(page).fill("not-the-password");
@@ -68,6 +70,12 @@ test.describe("password sign-in", () => {
     await expectAccessible(page);
     const token = await page.evaluate(() => localStorage.getItem("vivazuvud.@token"));
     expect(token ?? "").not.toContain("sandbox-");
+
+    // The retry replaces the refused password (filling selects all as the field gains focus).
+    await passwordField(page).fill(PASSWORD);
+    await expect(passwordField(page)).toHaveValue(PASSWORD);
+    await page.getByRole("button", { name: "Continuar" }).tap();
+    await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
   });
 });
 

@@ -2,10 +2,17 @@
 // worker needs no Firebase code and no configuration: the page subscribes it and keeps the token.
 // While a window of the application is visible the message goes to it; otherwise a message with a
 // notification part is shown here. A tap on a notification shown by this worker or by the page
-// brings a window forward with the message's data.
+// brings a window forward with the message's data. A window opened for a tap carries in its
+// address only a one-time key, for which it asks this worker the data: an address made anywhere else
+// opens nothing.
 
 const CHANNEL = "vivazuvud-push";
-const OPEN_PARAM = "push_open";
+const LAUNCH_PARAM = "push_launch";
+/** How long the data of a tap waits for the window opened for it. */
+const LAUNCH_WAIT_MS = 60000;
+
+/** The data of taps whose window has not claimed it yet, by launch key. */
+const launches = new Map();
 
 self.addEventListener("install", () => {
   self.skipWaiting();
@@ -92,14 +99,32 @@ async function onTap(tapped) {
     (focused ?? open).postMessage(forward);
     return;
   }
-  // A new window reads the tapped message from its address once, as its initial message.
+  // A new window asks for the tapped message by the key in its address, once, as its initial message.
+  const key = self.crypto.randomUUID();
+  let claimed;
+  const waiting = new Promise((resolve) => {
+    claimed = resolve;
+  });
+  launches.set(key, { forward, claimed });
   const launch = new URL(app.href);
-  launch.searchParams.set(
-    OPEN_PARAM,
-    forward.kind === "local-tap" ? forward.payload : JSON.stringify(forward.data),
-  );
+  launch.searchParams.set(LAUNCH_PARAM, key);
   await self.clients.openWindow(launch.href);
+  await Promise.race([waiting, new Promise((resolve) => setTimeout(resolve, LAUNCH_WAIT_MS))]);
+  launches.delete(key);
 }
+
+/** Answers a window's claim of its launch data on the port it sent, with null for an unknown key. */
+function onClaim(event) {
+  const request = event.data;
+  const port = event.ports && event.ports[0];
+  if (!isRecord(request) || request.channel !== CHANNEL || request.kind !== "launch-claim" || !port) return;
+  const entry = typeof request.key === "string" ? launches.get(request.key) : undefined;
+  launches.delete(request.key);
+  port.postMessage(entry === undefined ? null : entry.forward);
+  if (entry !== undefined) entry.claimed();
+}
+
+self.addEventListener("message", onClaim);
 
 self.addEventListener("notificationclick", (event) => {
   const tapped = event.notification.data ? event.notification.data[CHANNEL] : undefined;

@@ -167,14 +167,42 @@ describe("BrowserKeyValueStorage over localStorage", () => {
     ["a fractional int", '{"t":"int","v":2.5}'],
     ["a list with a number", '{"t":"stringList","v":["a",1]}'],
     ["a bare value", "true"],
-  ])("reads a corrupted entry (%s) as a TypeError", (_case, text) => {
+  ])("drops an entry it cannot read (%s) and reads it as missing", (_case, text) => {
     localStorage.setItem("vivazuvud.k", text);
     const storage = new BrowserKeyValueStorage();
-    expect(() => storage.getInt("k")).toThrow(TypeError);
-    expect(() => storage.getStringList("k")).toThrow(TypeError);
+    expect(storage.getInt("k")).toBeUndefined();
+    expect(localStorage.getItem("vivazuvud.k")).toBeNull();
+    expect(storage.setInt("k", 2)).toBe(true);
+    expect(new BrowserKeyValueStorage().getInt("k")).toBe(2);
   });
 
-  it("falls back to memory when localStorage cannot even be reached", () => {
+  it("still refuses a well-formed entry of another type", () => {
+    localStorage.setItem("vivazuvud.k", '{"t":"bool","v":true}');
+    expect(() => new BrowserKeyValueStorage().getString("k")).toThrow(TypeError);
+    expect(localStorage.getItem("vivazuvud.k")).toBe('{"t":"bool","v":true}');
+  });
+
+  it("reports a refused write and removes the value stored before, so a reload reads it missing", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const storage = new BrowserKeyValueStorage();
+    expect(storage.setString("@token", "signed-in")).toBe(true);
+    const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+
+    expect(storage.setString("@token", "")).toBe(false);
+    expect(storage.getString("@token")).toBe("");
+    expect(localStorage.getItem("vivazuvud.@token")).toBeNull();
+
+    // Later writes keep trying localStorage, and count again once it takes them.
+    expect(storage.setString("@user_id", "7")).toBe(false);
+    setItem.mockRestore();
+    expect(storage.setString("@user_id", "8")).toBe(true);
+    const reloaded = new BrowserKeyValueStorage();
+    expect([reloaded.getString("@token"), reloaded.getString("@user_id")]).toEqual([undefined, "8"]);
+  });
+
+  it("falls back to memory when localStorage cannot even be reached, reporting writes as not kept", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const storage = new BrowserKeyValueStorage({
       storage: () => {
@@ -182,7 +210,7 @@ describe("BrowserKeyValueStorage over localStorage", () => {
       },
     });
 
-    storage.setInt("n", 4);
+    expect(storage.setInt("n", 4)).toBe(false);
     storage.setString("s", "x");
     expect(storage.getInt("n")).toBe(4);
     expect(storage.keys().sort()).toEqual(["n", "s"]);

@@ -1,5 +1,7 @@
 // Typed key-value storage: every entry carries its type, so a read of the wrong type fails loudly
-// instead of silently coercing (a "3" read as a number, a list read as a string).
+// instead of silently coercing (a "3" read as a number, a list read as a string). An entry that is
+// not one of ours at all (damaged, written by hand) is dropped and reads as missing, so it cannot
+// lock the session out for good.
 
 export interface KeyValueStorage {
   getString(key: string): string | undefined;
@@ -7,13 +9,17 @@ export interface KeyValueStorage {
   getInt(key: string): number | undefined;
   getDouble(key: string): number | undefined;
   getStringList(key: string): string[] | undefined;
-  setString(key: string, value: string): void;
-  setBool(key: string, value: boolean): void;
+  /**
+   * Each setter tells whether the value was kept beyond this session; when it was not, the value
+   * still reads back in this session and the one stored before is gone.
+   */
+  setString(key: string, value: string): boolean;
+  setBool(key: string, value: boolean): boolean;
   /** Refuses a fractional or non-finite number with a TypeError. */
-  setInt(key: string, value: number): void;
+  setInt(key: string, value: number): boolean;
   /** Refuses NaN and ±Infinity with a TypeError (JSON cannot hold them). */
-  setDouble(key: string, value: number): void;
-  setStringList(key: string, value: readonly string[]): void;
+  setDouble(key: string, value: number): boolean;
+  setStringList(key: string, value: readonly string[]): boolean;
   remove(key: string): void;
   clear(): void;
   keys(): string[];
@@ -51,7 +57,8 @@ function isStoredType(value: unknown): value is StoredType {
 /** Raw text entries; the typed layer above does the tagging and checking. */
 export interface TextEntries {
   get(key: string): string | undefined;
-  set(key: string, text: string): void;
+  /** False when the text is kept for this session only. */
+  set(key: string, text: string): boolean;
   remove(key: string): void;
   clear(): void;
   keys(): string[];
@@ -81,20 +88,20 @@ export class TaggedKeyValueStorage implements KeyValueStorage {
     return this.read(key, StoredType.stringList);
   }
 
-  setString(key: string, value: string): void {
-    this.write(key, StoredType.string, value);
+  setString(key: string, value: string): boolean {
+    return this.write(key, StoredType.string, value);
   }
-  setBool(key: string, value: boolean): void {
-    this.write(key, StoredType.bool, value);
+  setBool(key: string, value: boolean): boolean {
+    return this.write(key, StoredType.bool, value);
   }
-  setInt(key: string, value: number): void {
-    this.write(key, StoredType.int, value);
+  setInt(key: string, value: number): boolean {
+    return this.write(key, StoredType.int, value);
   }
-  setDouble(key: string, value: number): void {
-    this.write(key, StoredType.double, value);
+  setDouble(key: string, value: number): boolean {
+    return this.write(key, StoredType.double, value);
   }
-  setStringList(key: string, value: readonly string[]): void {
-    this.write(key, StoredType.stringList, [...value]);
+  setStringList(key: string, value: readonly string[]): boolean {
+    return this.write(key, StoredType.stringList, [...value]);
   }
 
   remove(key: string): void {
@@ -107,34 +114,39 @@ export class TaggedKeyValueStorage implements KeyValueStorage {
     return this.entries.keys();
   }
 
-  private write<T extends StoredType>(key: string, type: T, value: StoredValues[T]): void {
+  private write<T extends StoredType>(key: string, type: T, value: StoredValues[T]): boolean {
     if (!isValue[type](value)) {
       throw new TypeError(`Cannot store ${describe(value)} as ${type} under "${key}".`);
     }
-    this.entries.set(key, JSON.stringify({ t: type, v: value }));
+    return this.entries.set(key, JSON.stringify({ t: type, v: value }));
   }
 
   private read<T extends StoredType>(key: string, type: T): StoredValues[T] | undefined {
     const text = this.entries.get(key);
     if (text === undefined) return undefined;
-    const { t, v } = decode(key, text);
-    if (t !== type) throw new TypeError(`"${key}" holds a ${t}, not a ${type}.`);
-    if (!isValue[type](v)) throw new TypeError(`"${key}" holds a corrupted ${type}.`);
-    return v;
+    const entry = decode(text);
+    if (entry === undefined) {
+      this.entries.remove(key);
+      return undefined;
+    }
+    if (entry.t !== type) throw new TypeError(`"${key}" holds a ${entry.t}, not a ${type}.`);
+    return entry.v as StoredValues[T];
   }
 }
 
-function decode(key: string, text: string): { t: StoredType; v: unknown } {
+/** A well-formed entry (a known tag and a value of that type), or undefined for anything else. */
+function decode(text: string): { t: StoredType; v: unknown } | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new TypeError(`"${key}" holds a corrupted entry.`);
+    return undefined;
   }
   if (typeof parsed !== "object" || parsed === null || !("t" in parsed) || !isStoredType(parsed.t)) {
-    throw new TypeError(`"${key}" holds a corrupted entry.`);
+    return undefined;
   }
-  return { t: parsed.t, v: "v" in parsed ? parsed.v : undefined };
+  const value = "v" in parsed ? parsed.v : undefined;
+  return isValue[parsed.t](value) ? { t: parsed.t, v: value } : undefined;
 }
 
 function describe(value: unknown): string {
@@ -148,8 +160,9 @@ class MapEntries implements TextEntries {
   get(key: string): string | undefined {
     return this.map.get(key);
   }
-  set(key: string, text: string): void {
+  set(key: string, text: string): boolean {
     this.map.set(key, text);
+    return true;
   }
   remove(key: string): void {
     this.map.delete(key);
@@ -176,62 +189,99 @@ export interface BrowserKeyValueStorageOptions {
   storage?: () => Storage;
 }
 
-/** localStorage under a prefix; when it fails (blocked, private mode, quota) we continue in memory. */
+/**
+ * localStorage under a prefix. Once it fails (blocked, private mode, quota) the session goes on from
+ * a copy in memory; every later write still tries localStorage and, when refused there, removes the
+ * value stored before, so an older value (a signed-out token) never comes back after a reload.
+ */
 class LocalStorageEntries implements TextEntries {
   private readonly prefix: string;
-  private local: Storage | undefined;
-  private readonly memory = new MapEntries();
+  private readonly local: Storage | undefined;
+  /** The session's values once localStorage has failed. */
+  private memory: MapEntries | undefined;
 
   constructor(prefix: string, storage: () => Storage) {
     this.prefix = prefix;
     try {
       this.local = storage();
     } catch (error) {
+      this.local = undefined;
       this.degrade(error);
     }
   }
 
   get(key: string): string | undefined {
-    return this.attempt(
+    return this.read(
       (local) => local.getItem(this.prefix + key) ?? undefined,
-      () => this.memory.get(key),
+      (memory) => memory.get(key),
     );
   }
-  set(key: string, text: string): void {
-    this.attempt(
-      (local) => {
-        local.setItem(this.prefix + key, text);
-      },
-      () => {
-        this.memory.set(key, text);
-      },
-    );
+  set(key: string, text: string): boolean {
+    this.memory?.set(key, text);
+    const local = this.local;
+    if (!local) return false;
+    try {
+      local.setItem(this.prefix + key, text);
+      return true;
+    } catch (error) {
+      this.degrade(error).set(key, text);
+      try {
+        local.removeItem(this.prefix + key);
+      } catch {
+        // A storage that refuses even this keeps nothing we could still remove.
+      }
+      return false;
+    }
   }
   remove(key: string): void {
-    this.attempt(
+    this.change(
       (local) => {
         local.removeItem(this.prefix + key);
       },
-      () => {
-        this.memory.remove(key);
+      (memory) => {
+        memory.remove(key);
       },
     );
   }
   clear(): void {
-    this.attempt(
+    this.change(
       (local) => {
         for (const key of this.ownKeys(local)) local.removeItem(this.prefix + key);
       },
-      () => {
-        this.memory.clear();
+      (memory) => {
+        memory.clear();
       },
     );
   }
   keys(): string[] {
-    return this.attempt(
+    return this.read(
       (local) => this.ownKeys(local),
-      () => this.memory.keys(),
+      (memory) => memory.keys(),
     );
+  }
+
+  /** From memory once degraded, else from localStorage. */
+  private read<R>(fromLocal: (local: Storage) => R, fromMemory: (memory: MapEntries) => R): R {
+    const local = this.local;
+    if (this.memory || !local) return fromMemory(this.degrade(undefined));
+    try {
+      return fromLocal(local);
+    } catch (error) {
+      return fromMemory(this.degrade(error));
+    }
+  }
+
+  /** Done in localStorage whenever it takes it, and in the memory copy once there is one. */
+  private change(inLocal: (local: Storage) => void, inMemory: (memory: MapEntries) => void): void {
+    const local = this.local;
+    if (local) {
+      try {
+        inLocal(local);
+      } catch (error) {
+        this.degrade(error);
+      }
+    }
+    if (this.memory) inMemory(this.memory);
   }
 
   private ownKeys(local: Storage): string[] {
@@ -243,32 +293,24 @@ class LocalStorageEntries implements TextEntries {
     return keys;
   }
 
-  private attempt<R>(onLocal: (local: Storage) => R, onMemory: () => R): R {
-    const local = this.local;
-    if (local) {
-      try {
-        return onLocal(local);
-      } catch (error) {
-        this.degrade(error, local);
-      }
-    }
-    return onMemory();
-  }
-
   // Copies what is still readable so the session keeps its values, and warns once.
-  private degrade(error: unknown, local?: Storage): void {
-    this.local = undefined;
+  private degrade(error: unknown): MapEntries {
+    if (this.memory) return this.memory;
+    const memory = new MapEntries();
+    this.memory = memory;
+    const local = this.local;
     if (local) {
       try {
         for (const key of this.ownKeys(local)) {
           const text = local.getItem(this.prefix + key);
-          if (text !== null) this.memory.set(key, text);
+          if (text !== null) memory.set(key, text);
         }
       } catch {
         // Nothing more can be saved from a storage that refuses to be read.
       }
     }
     console.warn("localStorage is unavailable; settings are kept in memory for this session.", error);
+    return memory;
   }
 }
 

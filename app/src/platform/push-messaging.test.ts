@@ -8,7 +8,8 @@ import {
   configurePushMessaging,
   readPushOptions,
   sharedPushMessaging,
-  takeLaunchData,
+  takeLaunchKey,
+  tappedData,
   toPushMessage,
   type PushMessage,
 } from "./push-messaging.ts";
@@ -29,8 +30,22 @@ vi.mock("firebase/messaging", () => {
   };
 });
 
+/** The push worker as a launched window reaches it: it answers claims for the keys it handed out. */
+class FakeWorker {
+  readonly launches = new Map<string, unknown>();
+  readonly claims: unknown[] = [];
+
+  postMessage(message: { key?: unknown }, ports: MessagePort[]): void {
+    this.claims.push(message);
+    const key = typeof message.key === "string" ? message.key : "";
+    ports[0]?.postMessage(this.launches.get(key) ?? null);
+    this.launches.delete(key);
+  }
+}
+
 class FakeContainer extends EventTarget {
-  readonly registration = { scope: "x", showNotification: vi.fn() };
+  readonly worker = new FakeWorker();
+  readonly registration = { scope: "x", showNotification: vi.fn(), active: this.worker };
   register = vi.fn((_url: string, _options: unknown) => Promise.resolve(this.registration));
   startMessages = vi.fn();
 
@@ -185,9 +200,13 @@ describe("BrowserPushMessaging", () => {
     expect(fake.container.startMessages).toHaveBeenCalled();
   });
 
-  it("gives the data of a worker-opened window once as the initial message", async () => {
-    const data = encodeURIComponent(JSON.stringify({ action: "1", quotes: "q-3" }));
-    const fake = fakeWindow(`https://app.test/?push_open=${data}&x=1#top`);
+  it("gives the tap data the push worker holds for the window's launch key once, as the initial message", async () => {
+    const fake = fakeWindow("https://app.test/?push_launch=k-1&x=1#top");
+    fake.container.worker.launches.set("k-1", {
+      channel: PUSH_CHANNEL,
+      kind: "opened",
+      data: { action: "1", quotes: "q-3" },
+    });
     const push = new BrowserPushMessaging(Promise.resolve(handle), { window: fake.window });
     expect(fake.history.replaceState).toHaveBeenCalledExactlyOnceWith(
       { modular: 1 },
@@ -199,6 +218,21 @@ describe("BrowserPushMessaging", () => {
       data: { action: "1", quotes: "q-3" },
       notification: null,
     });
+    await expect(push.getInitialMessage()).resolves.toBeNull();
+    expect(fake.container.worker.claims).toEqual([
+      { channel: PUSH_CHANNEL, kind: "launch-claim", key: "k-1" },
+    ]);
+  });
+
+  it.each([
+    [
+      "data in the address",
+      `https://app.test/?push_open=${encodeURIComponent('{"action":"1","quotes":"q-1"}')}`,
+    ],
+    ["a launch key the worker never handed out", "https://app.test/?push_launch=guessed"],
+  ])("opens nothing for an address made elsewhere: %s", async (_case, href) => {
+    const fake = fakeWindow(href);
+    const push = new BrowserPushMessaging(Promise.resolve(handle), { window: fake.window });
     await expect(push.getInitialMessage()).resolves.toBeNull();
   });
 });
@@ -215,18 +249,30 @@ it.each([
   expect(readPushOptions(env)).toEqual(expected);
 });
 
-describe("takeLaunchData", () => {
+describe("takeLaunchKey", () => {
   it.each([
     ["no parameter", "https://app.test/", null],
-    ["broken JSON", "https://app.test/?push_open=%7B", null],
-    ["a JSON list", "https://app.test/?push_open=%5B1%5D", null],
+    ["an empty key", "https://app.test/?push_launch=", null],
+    ["a key", "https://app.test/?push_launch=abc", "abc"],
+  ])("%s", (_case, href, expected) => {
+    expect(takeLaunchKey(fakeWindow(href).window)).toBe(expected);
+  });
+});
+
+describe("tappedData", () => {
+  it.each<[string, unknown, unknown]>([
     [
-      "non-text values dropped",
-      `https://app.test/?push_open=${encodeURIComponent('{"action":"1","n":2}')}`,
+      "an opened push",
+      { channel: PUSH_CHANNEL, kind: "opened", data: { action: "1", n: 2 } },
       { action: "1" },
     ],
-  ])("%s", (_case, href, expected) => {
-    expect(takeLaunchData(fakeWindow(href).window)).toEqual(expected);
+    ["a local tap", { channel: PUSH_CHANNEL, kind: "local-tap", payload: '{"action":"1"}' }, { action: "1" }],
+    ["a local tap with broken JSON", { channel: PUSH_CHANNEL, kind: "local-tap", payload: "{" }, null],
+    ["a local tap with a JSON list", { channel: PUSH_CHANNEL, kind: "local-tap", payload: "[1]" }, null],
+    ["another channel", { channel: "other", kind: "opened", data: { action: "1" } }, null],
+    ["nothing", null, null],
+  ])("%s", (_case, forwarded, expected) => {
+    expect(tappedData(forwarded)).toEqual(expected);
   });
 });
 

@@ -4,7 +4,8 @@
 // The service worker public/firebase-messaging-sw.js receives every push. While a window of the
 // application is visible it forwards the message to it ("foreground"); otherwise it shows the
 // notification itself. A tap on one of its notifications focuses a window and forwards the data
-// ("opened"), or opens a new window whose URL carries the data once (the initial message).
+// ("opened"), or opens a new window whose URL carries a one-time key for which the window asks the
+// worker the data (the initial message). An address made anywhere else opens nothing.
 import type { Messaging } from "firebase/messaging";
 import type { FirebaseHandle } from "./firebase.ts";
 
@@ -61,8 +62,10 @@ export interface PushMessaging {
 
 /** The name under which the worker and the pages recognise each other's messages. */
 export const PUSH_CHANNEL = "vivazuvud-push";
-/** The query key of a window the worker opens for a tapped notification. */
-export const PUSH_OPEN_PARAM = "push_open";
+/** The query key of the one-time launch key of a window the worker opens for a tapped notification. */
+export const PUSH_LAUNCH_PARAM = "push_launch";
+/** How long a launched window waits for the worker's answer to its claim. */
+const LAUNCH_CLAIM_TIMEOUT_MS = 5000;
 export const PUSH_WORKER_FILE = "firebase-messaging-sw.js";
 /** A scope of its own, so the worker never controls the application's pages. */
 export const PUSH_WORKER_SCOPE = "firebase-cloud-messaging-push-scope";
@@ -108,24 +111,51 @@ export function isPushWorkerMessage(value: unknown): value is PushWorkerMessage 
   return isRecord(value) && value.channel === PUSH_CHANNEL && typeof value.kind === "string";
 }
 
-/** Takes the data a worker-opened window carries in its URL, and removes it from the address. */
-export function takeLaunchData(win: Window): Record<string, string> | null {
+/** Takes the launch key a worker-opened window carries in its URL, and removes it from the address. */
+export function takeLaunchKey(win: Window): string | null {
   let url: URL;
   try {
     url = new URL(win.location.href);
   } catch {
     return null;
   }
-  const text = url.searchParams.get(PUSH_OPEN_PARAM);
-  if (text === null) return null;
-  url.searchParams.delete(PUSH_OPEN_PARAM);
+  const key = url.searchParams.get(PUSH_LAUNCH_PARAM);
+  if (key === null) return null;
+  url.searchParams.delete(PUSH_LAUNCH_PARAM);
   win.history.replaceState(win.history.state, "", url.href);
+  return key === "" ? null : key;
+}
+
+/** The data map of what the worker forwards for a tap: an opened push, or a tapped local notification. */
+export function tappedData(forwarded: unknown): Record<string, string> | null {
+  if (!isPushWorkerMessage(forwarded)) return null;
+  if (forwarded.kind === "opened") return toPushData(forwarded.data);
+  if (forwarded.kind !== "local-tap" || typeof forwarded.payload !== "string") return null;
   try {
-    const parsed: unknown = JSON.parse(text);
+    const parsed: unknown = JSON.parse(forwarded.payload);
     return isRecord(parsed) ? toPushData(parsed) : null;
   } catch {
     return null;
   }
+}
+
+/** Asks the push worker for the tap data of a launch key; null for a key it did not hand out. */
+function claimLaunch(worker: ServiceWorker, key: string): Promise<unknown> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const finish = (value: unknown) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve(value);
+    };
+    const timer = setTimeout(() => {
+      finish(null);
+    }, LAUNCH_CLAIM_TIMEOUT_MS);
+    channel.port1.onmessage = (event) => {
+      finish(event.data);
+    };
+    worker.postMessage({ channel: PUSH_CHANNEL, kind: "launch-claim", key }, [channel.port2]);
+  });
 }
 
 /** Never prompts, has no token, delivers nothing. */
@@ -197,7 +227,7 @@ export class BrowserPushMessaging implements PushMessaging {
   private readonly foreground = new Listeners<PushMessage>();
   private readonly opened = new Listeners<PushMessage>();
   private readonly refreshed = new Listeners<string>();
-  private launchData: Record<string, string> | null;
+  private launchKey: string | null;
   private messaging: Promise<MessagingBinding | undefined> | undefined;
   private worker: Promise<ServiceWorkerRegistration | undefined> | undefined;
   private lastToken: string | null = null;
@@ -209,7 +239,7 @@ export class BrowserPushMessaging implements PushMessaging {
     this.vapidKey = options.vapidKey;
     this.baseUrl = options.baseUrl ?? "/";
     // Read at once: the address must be clean before anything else looks at it.
-    this.launchData = takeLaunchData(this.window);
+    this.launchKey = takeLaunchKey(this.window);
   }
 
   async requestPermission(_request: PushPermissionRequest): Promise<PushAuthorizationStatus> {
@@ -246,10 +276,15 @@ export class BrowserPushMessaging implements PushMessaging {
     return this.refreshed.add(listener);
   }
 
-  getInitialMessage(): Promise<PushMessage | null> {
-    const data = this.launchData;
-    this.launchData = null;
-    return Promise.resolve(data === null ? null : { messageId: null, data, notification: null });
+  /** The tap that opened this window, as the push worker tells it for the key in the address. */
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const key = this.launchKey;
+    this.launchKey = null;
+    if (key === null) return null;
+    const worker = (await this.registration())?.active;
+    if (!worker) return null;
+    const data = tappedData(await claimLaunch(worker, key));
+    return data === null ? null : { messageId: null, data, notification: null };
   }
 
   onMessage(listener: PushMessageListener): Unsubscribe {

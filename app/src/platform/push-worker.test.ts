@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { PUSH_CHANNEL, PUSH_OPEN_PARAM } from "./push-messaging.ts";
+import { PUSH_CHANNEL, PUSH_LAUNCH_PARAM } from "./push-messaging.ts";
 
 const source = readFileSync(new URL("../../public/firebase-messaging-sw.js", import.meta.url), "utf8");
 
@@ -29,6 +29,7 @@ let windows: FakeClient[];
 let showNotification: ReturnType<typeof vi.fn>;
 let openWindow: ReturnType<typeof vi.fn>;
 let log: ReturnType<typeof vi.fn>;
+let keys: number;
 
 beforeEach(() => {
   handlers = {};
@@ -36,6 +37,7 @@ beforeEach(() => {
   showNotification = vi.fn(() => Promise.resolve());
   openWindow = vi.fn(() => Promise.resolve(null));
   log = vi.fn();
+  keys = 0;
   const self = {
     location: { href: "https://shop.test/app/firebase-messaging-sw.js" },
     addEventListener: (type: string, handler: Handler) => {
@@ -44,6 +46,7 @@ beforeEach(() => {
     skipWaiting: vi.fn(),
     clients: { matchAll: vi.fn(() => Promise.resolve(windows)), claim: vi.fn(), openWindow },
     registration: { showNotification },
+    crypto: { randomUUID: () => `key-${++keys}` },
   };
   // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the worker is a plain script
   const run = new Function("self", "console", source) as (self: unknown, console: unknown) => void;
@@ -122,14 +125,51 @@ describe("the push worker", () => {
     expect(openWindow).not.toHaveBeenCalled();
   });
 
-  it("a tap without an open window opens one that carries the data once", async () => {
-    const data = { action: "1", catalog: '{"schemeUrl":"a b"}' };
-    await dispatch("notificationclick", {
-      notification: { data: { [PUSH_CHANNEL]: { kind: "push", data } }, close: vi.fn() },
-    });
-    const url = new URL(openWindow.mock.calls[0]?.[0] as string);
-    expect(url.origin + url.pathname).toBe("https://shop.test/app/");
-    expect(JSON.parse(url.searchParams.get(PUSH_OPEN_PARAM) ?? "")).toEqual(data);
+  /** A window's claim of its launch data, answered on a port of its own. */
+  function claim(key: unknown): ReturnType<typeof vi.fn> {
+    const port = { postMessage: vi.fn() };
+    handlers.message?.({ data: { channel: PUSH_CHANNEL, kind: "launch-claim", key }, ports: [port] });
+    return port.postMessage;
+  }
+
+  it.each([
+    [
+      "push",
+      { kind: "push", data: { action: "1", catalog: '{"schemeUrl":"a b"}' } },
+      { kind: "opened", data: { action: "1", catalog: '{"schemeUrl":"a b"}' } },
+    ],
+    ["local", { kind: "local", payload: '{"action":"1"}' }, { kind: "local-tap", payload: '{"action":"1"}' }],
+  ])(
+    "a tap on a %s notification without an open window opens one that claims the data once",
+    async (_case, tapped, forwarded) => {
+      let done = false;
+      const tap = dispatch("notificationclick", {
+        notification: { data: { [PUSH_CHANNEL]: tapped }, close: vi.fn() },
+      }).then(() => (done = true));
+      await vi.waitFor(() => {
+        expect(openWindow).toHaveBeenCalled();
+      });
+      const url = new URL(openWindow.mock.calls[0]?.[0] as string);
+      expect(url.origin + url.pathname).toBe("https://shop.test/app/");
+      // The address carries a key only, never the data.
+      expect([...url.searchParams.keys()]).toEqual([PUSH_LAUNCH_PARAM]);
+      expect(url.href).not.toContain("action");
+
+      expect(claim("key-0")).toHaveBeenCalledExactlyOnceWith(null);
+      await Promise.resolve();
+      expect(done).toBe(false);
+      const answer = claim(url.searchParams.get(PUSH_LAUNCH_PARAM));
+      expect(answer).toHaveBeenCalledExactlyOnceWith({ channel: PUSH_CHANNEL, ...forwarded });
+      await tap;
+      expect(claim(url.searchParams.get(PUSH_LAUNCH_PARAM))).toHaveBeenCalledExactlyOnceWith(null);
+    },
+  );
+
+  it("ignores a claim without a port or off its channel", () => {
+    expect(() => handlers.message?.({ data: { channel: PUSH_CHANNEL, kind: "launch-claim" } })).not.toThrow();
+    const port = { postMessage: vi.fn() };
+    handlers.message?.({ data: { channel: "other", kind: "launch-claim", key: "key-1" }, ports: [port] });
+    expect(port.postMessage).not.toHaveBeenCalled();
   });
 
   it("leaves notifications that are not its own alone", async () => {

@@ -1,5 +1,5 @@
 export type { LoggerRequestOptions, LoggerRequest } from "./logger-records.ts";
-export { LoggerInterceptor } from "./logger-interceptor.ts";
+export { LoggerInterceptor, MAX_BODY_LENGTH, bodyCutMarker } from "./logger-interceptor.ts";
 export { maskSecrets, maskHeaders, isSecretKey, SECRET_MASK, IMAGE_PLACEHOLDER } from "./mask.ts";
 export { QLogType } from "./q-log.ts";
 export type { QLog } from "./q-log.ts";

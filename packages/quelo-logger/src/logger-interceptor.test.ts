@@ -1,7 +1,7 @@
-import { LoggerInterceptor } from "./logger-interceptor.ts";
+import { LoggerInterceptor, MAX_BODY_LENGTH, bodyCutMarker } from "./logger-interceptor.ts";
 import { QLogType } from "./q-log.ts";
 import { QLogger } from "./q-logger.tsx";
-import { QLoggerStore } from "./q-logger-store.ts";
+import { MAX_LOGS, QLoggerStore } from "./q-logger-store.ts";
 import { fakePlatform } from "./test-platform.ts";
 import type { FakePlatform } from "./test-platform.ts";
 
@@ -209,5 +209,65 @@ describe("recording", () => {
     } finally {
       process.off("unhandledRejection", unhandled);
     }
+  });
+});
+
+describe("bodies", () => {
+  const big = { items: "x".repeat(40 * 1024) };
+  const bigJson = JSON.stringify(big);
+
+  it.each([
+    ["request", () => recorder.onRequest({ method: "POST", uri: "https://a/b", headers: {}, data: big })],
+    ["response", () => recorder.onResponse({ method: "GET", uri: "https://a/b", headers: {}, data: big })],
+    [
+      "error",
+      () =>
+        recorder.onError({ method: "GET", uri: "https://a/b", headers: null, statusCode: 500, data: big }),
+    ],
+  ])("cuts a %s body over 16 KB and says how long it was", async (_kind, record) => {
+    await record();
+    const message = lastLog().message ?? "";
+    expect(message).toContain(`${"x".repeat(8)}${bodyCutMarker(bigJson.length)}`);
+    expect(message.split("x").length - 1).toBe(MAX_BODY_LENGTH - '{"items":"'.length);
+    expect(message.length).toBeLessThan(MAX_BODY_LENGTH + 500);
+    expect(platform.printed.at(-1)).toContain(message);
+  });
+
+  it("keeps a body of exactly 16 KB whole", async () => {
+    const data = "y".repeat(MAX_BODY_LENGTH - 2);
+    await recorder.onResponse({ method: "GET", uri: "https://a/b", headers: {}, data });
+    expect(lastLog().message).toContain(`Data: ${JSON.stringify(data)}`);
+    expect(lastLog().message).not.toContain("corpo cortado");
+  });
+
+  it(`still keeps the newest ${MAX_LOGS} entries when every body is large`, async () => {
+    for (let i = 0; i < MAX_LOGS + 3; i++) {
+      await recorder.onResponse({ method: "GET", uri: `https://a/${i}`, headers: {}, data: big });
+    }
+    expect(store.logs).toHaveLength(MAX_LOGS);
+    expect(store.logs[0]?.message).toContain(`https://a/3\n`);
+  });
+
+  it("masks the payment keys of a company configuration, and shows a sign-up's name and e-mail", async () => {
+    const config = {
+      company_config: {
+        id: "7",
+        company_gateway_payment: [
+          { id: "g1", config: { shopid: "shop-123", "chave-antifrade": "k-1", "certificado-test": "c" } },
+        ],
+      },
+    };
+    await recorder.onResponse({ method: "GET", uri: "https://a/configs/7", headers: {}, data: config });
+    await recorder.onRequest({
+      method: "POST",
+      uri: "https://a/register",
+      headers: {},
+      data: { name: "Ana Souza", email: "ana@example.com", password: "segredo" },
+    });
+    const text = store.logs.map((log) => log.message).join("\n");
+    for (const secret of ["shop-123", "k-1", "segredo"]) expect(text).not.toContain(secret);
+    expect(text).toContain('"shopid":"*****"');
+    expect(text).toContain("Ana Souza");
+    expect(text).toContain("ana@example.com");
   });
 });

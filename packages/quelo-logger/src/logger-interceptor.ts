@@ -4,6 +4,14 @@ import type { QLogger } from "./q-logger.tsx";
 
 const CURL_SEPARATOR = "\\\n\t";
 
+/** A body longer than this (in characters of its JSON) is cut, so one large answer cannot bloat the log. */
+export const MAX_BODY_LENGTH = 16 * 1024;
+
+/** Put where a body was cut, with the length of the whole. */
+export function bodyCutMarker(length: number): string {
+  return `… <corpo cortado: ${length} caracteres>`;
+}
+
 /**
  * Turns every HTTP exchange into the text of a log entry. Callers do not wait for the returned
  * promises: an entry is recorded before the call returns, and a text that cannot be built fails only
@@ -28,7 +36,7 @@ export class LoggerInterceptor {
         `URL: ${response.uri}`,
         `    Method: ${response.method}`,
         `    Headers: ${toJson(headersOf(response.headers))}`,
-        `    Data: ${toJson(maskSecrets(response.data))}`,
+        `    Data: ${bodyText(response.data)}`,
       ].join("\n");
       this.logger.info(text, "RESPONSE:");
     });
@@ -42,7 +50,7 @@ export class LoggerInterceptor {
         `    Method: ${failure.method} `,
         `    Headers: ${toJson(headersOf(failure.headers))}`,
         `    StatusCode: ${failure.statusCode ?? "null"}`,
-        `    Data: ${toJson(maskSecrets(failure.data))}`,
+        `    Data: ${bodyText(failure.data)}`,
         "    <-- END HTTP",
       ].join("\n");
       this.logger.error({ title: "ERROR:", message: text });
@@ -58,7 +66,7 @@ export class LoggerInterceptor {
       parts.push(`-H "${name}: ${headerText(value)}"`);
     }
     if (options.data !== undefined) {
-      const body = toJson(maskSecrets(options.data));
+      const body = bodyText(options.data);
       if (body !== "null") parts.push(`-d "${body.replaceAll('"', '\\"')}"`);
     }
     parts.push(`"${options.uri}"`);
@@ -78,6 +86,12 @@ function settle(record: () => void): Promise<void> {
     failed.catch(() => undefined);
     return failed;
   }
+}
+
+/** The masked body as compact JSON, cut at the length limit. */
+function bodyText(data: unknown): string {
+  const text = toJson(maskSecrets(data));
+  return text.length <= MAX_BODY_LENGTH ? text : text.slice(0, MAX_BODY_LENGTH) + bodyCutMarker(text.length);
 }
 
 /** Compact JSON; an absent value is written as null. */

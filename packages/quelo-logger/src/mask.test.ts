@@ -18,6 +18,7 @@ describe("maskSecrets", () => {
         "certificado-producao": "c2",
         "chave-antifrade": "k",
         firebase_key: "f",
+        shopid: "s-1",
         name: "Loja",
       },
       {
@@ -25,6 +26,7 @@ describe("maskSecrets", () => {
         "certificado-producao": M,
         "chave-antifrade": M,
         firebase_key: M,
+        shopid: M,
         name: "Loja",
       },
     ],

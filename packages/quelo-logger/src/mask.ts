@@ -16,6 +16,7 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(
     "certificado-producao",
     "chave-antifrade",
     "firebase_key",
+    "shopid",
     "cookie",
     "set-cookie",
   ].map((key) => key.toLowerCase()),

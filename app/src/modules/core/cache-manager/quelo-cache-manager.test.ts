@@ -112,6 +112,50 @@ describe("getSingleFile", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  const answer = (type: string | null) => () =>
+    Promise.resolve(
+      new Response(new Blob(["<svg onload=alert(1)>"]), {
+        status: 200,
+        headers: type === null ? {} : { "content-type": type },
+      }),
+    );
+
+  it.each([
+    ["an SVG", "image/svg+xml"],
+    ["an HTML page", "text/html; charset=utf-8"],
+    ["a file of no image type", "application/octet-stream"],
+    ["an icon", "image/x-icon"],
+    ["no type at all", null],
+  ])("treats %s as a failed image and keeps nothing", async (_case, type) => {
+    const { manager, bytes, fetch } = setup();
+    fetch.mockImplementation(answer(type));
+    const failure = manager.getSingleFile(PHOTO);
+    await expect(failure).rejects.toBeInstanceOf(ImageDownloadError);
+    await expect(failure).rejects.toMatchObject({ url: PHOTO, status: 200 });
+    expect(await bytes.keys()).toEqual([]);
+  });
+
+  it.each(["image/png", "image/jpeg", "image/webp", "image/gif", "image/AVIF; q=1"])(
+    "keeps a %s answer, typed without parameters",
+    async (type) => {
+      const { manager, fetch } = setup();
+      fetch.mockImplementation(answer(type));
+      const file = await manager.getSingleFile(PHOTO);
+      expect(file.type).toBe(type.split(";")[0]?.toLowerCase());
+    },
+  );
+
+  it("drops cached bytes that are no raster image and downloads again", async () => {
+    const { manager, bytes, fetch } = setup();
+    fetch.mockImplementationOnce(answer("image/png"));
+    await manager.getSingleFile(PHOTO);
+    await bytes.put("key1", new Blob(["<svg/>"], { type: "image/svg+xml" }));
+    const file = await manager.getSingleFile(PHOTO);
+    expect(file.type).toBe("image/jpeg");
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(await bytes.keys()).toEqual(["key2"]);
+  });
+
   it.each(["javascript:alert(1)", "data:image/png;base64,AAAA", "not a url"])(
     "refuses %j without a request",
     async (url) => {

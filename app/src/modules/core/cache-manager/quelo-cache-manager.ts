@@ -15,15 +15,39 @@ export class ImageDownloadError extends Error {
   readonly url: string;
   /** The HTTP status; undefined when no answer came (offline, refused, blocked by CORS). */
   readonly status: number | undefined;
+  /** Set when the answer came but is not a raster image (an SVG, a page, anything else). */
+  readonly contentType: string | undefined;
 
-  constructor(url: string, status: number | undefined, options?: ErrorOptions) {
+  constructor(url: string, status: number | undefined, options?: ErrorOptions & { contentType?: string }) {
     super(
-      status === undefined ? `Could not download ${url}.` : `Downloading ${url} answered ${status}.`,
+      options?.contentType !== undefined
+        ? `${url} answered "${options.contentType}", which is not a raster image.`
+        : status === undefined
+          ? `Could not download ${url}.`
+          : `Downloading ${url} answered ${status}.`,
       options,
     );
     this.url = url;
     this.status = status;
+    this.contentType = options?.contentType;
   }
+}
+
+/**
+ * The only answers kept and shown. An SVG or an HTML page turned into a blob: URL of the app's own
+ * origin could run script there, so anything else counts as a failed image.
+ */
+export const RASTER_IMAGE_TYPES: ReadonlySet<string> = new Set([
+  "image/png",
+  "image/jpeg",
+  "image/webp",
+  "image/gif",
+  "image/avif",
+]);
+
+/** The media type of a Content-Type value, lower-cased and without parameters. */
+function mediaType(contentType: string | null): string {
+  return (contentType ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
 }
 
 export interface QueloCacheManagerOptions {
@@ -120,9 +144,12 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
     const entry = await index.lookup(url, this.now());
     if (!entry) return undefined;
     const blob = await bytes.get(entry.key);
-    // The bytes were cleared behind the index's back (site data, storage pressure): fetch again.
-    if (!blob) await index.remove(url);
-    return blob;
+    if (blob && RASTER_IMAGE_TYPES.has(mediaType(blob.type))) return blob;
+    // The bytes were cleared behind the index's back (site data, storage pressure), or were kept
+    // before only raster images were: fetch again.
+    await index.remove(url);
+    if (blob) await bytes.delete(entry.key);
+    return undefined;
   }
 
   private async download(url: string): Promise<Blob> {
@@ -133,11 +160,17 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
       throw new ImageDownloadError(url, undefined, { cause: error });
     }
     if (response.status !== 200) throw new ImageDownloadError(url, response.status);
+    const type = mediaType(response.headers.get("content-type"));
+    if (!RASTER_IMAGE_TYPES.has(type)) {
+      throw new ImageDownloadError(url, response.status, { contentType: type });
+    }
+    let blob: Blob;
     try {
-      return await response.blob();
+      blob = await response.blob();
     } catch (error) {
       throw new ImageDownloadError(url, undefined, { cause: error });
     }
+    return blob.type === type ? blob : blob.slice(0, blob.size, type);
   }
 
   private async store({ index, bytes }: Backing, url: string, blob: Blob): Promise<void> {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MemoryKeyValueStorage, type KeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { SharedPreferencesCoreImpl, type KeyValueStorageProvider } from "./shared-preferences-core.ts";
+import { SharedPreferencesRepositoryImpl } from "./shared-preferences-repository-impl.ts";
 
 describe("SharedPreferencesCoreImpl", () => {
   it("reads the defaults for missing keys", async () => {
@@ -68,6 +69,27 @@ describe("SharedPreferencesCoreImpl", () => {
     ],
   ])("resolves a write with false when %s", async (_label, provider, write) => {
     await expect(write(new SharedPreferencesCoreImpl(provider))).resolves.toBe(false);
+  });
+
+  it("reads a damaged token entry as signed out, and a sign-out that cannot be saved still sticks", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      localStorage.setItem("vivazuvud.@token", "{not json");
+      const preferences = new SharedPreferencesRepositoryImpl(new SharedPreferencesCoreImpl());
+      expect(await preferences.getToken()).toBe("");
+      expect(await preferences.setToken("t-1")).toBe(true);
+
+      const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+        throw new DOMException("full", "QuotaExceededError");
+      });
+      expect(await preferences.setToken("")).toBe(false);
+      setItem.mockRestore();
+      const reloaded = new SharedPreferencesRepositoryImpl(new SharedPreferencesCoreImpl());
+      expect(await reloaded.getToken()).toBe("");
+    } finally {
+      warn.mockRestore();
+      localStorage.clear();
+    }
   });
 
   it("without an argument keeps the values in the browser's storage, across instances", async () => {

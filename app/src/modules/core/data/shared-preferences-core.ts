@@ -4,7 +4,10 @@ import { BrowserKeyValueStorage, type KeyValueStorage } from "../../../platform/
 /** One typed value by key, with the defaults for missing keys ("", false, 0). */
 export interface SharedPreferencesCore {
   getString(key: string): Promise<string>;
-  /** Resolves with the storage's success flag; never rejects. */
+  /**
+   * Resolves with the storage's success flag; never rejects. A refused write still removes the value
+   * stored before, so a later run reads the key as missing rather than the old value.
+   */
   setString(key: string, value: string): Promise<boolean>;
   getBool(key: string): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
@@ -22,7 +25,10 @@ function browserStorageProvider(): KeyValueStorageProvider {
   return () => Promise.resolve((storage ??= new BrowserKeyValueStorage()));
 }
 
-/** Over the platform key-value storage; a value stored with another type fails the read with a TypeError. */
+/**
+ * Over the platform key-value storage; a value stored with another type fails the read with a
+ * TypeError, while an entry that cannot be read at all has been dropped and reads as missing.
+ */
 export class SharedPreferencesCoreImpl implements SharedPreferencesCore {
   private readonly storage: KeyValueStorageProvider;
 
@@ -36,9 +42,7 @@ export class SharedPreferencesCoreImpl implements SharedPreferencesCore {
   }
 
   setString(key: string, value: string): Promise<boolean> {
-    return this.write((storage) => {
-      storage.setString(key, value);
-    });
+    return this.write((storage) => storage.setString(key, value));
   }
 
   async getBool(key: string): Promise<boolean> {
@@ -46,9 +50,7 @@ export class SharedPreferencesCoreImpl implements SharedPreferencesCore {
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
-    return this.write((storage) => {
-      storage.setBool(key, value);
-    });
+    return this.write((storage) => storage.setBool(key, value));
   }
 
   async getInt(key: string): Promise<number> {
@@ -56,16 +58,13 @@ export class SharedPreferencesCoreImpl implements SharedPreferencesCore {
   }
 
   setInt(key: string, value: number): Promise<boolean> {
-    return this.write((storage) => {
-      storage.setInt(key, value);
-    });
+    return this.write((storage) => storage.setInt(key, value));
   }
 
   // A refused write (no storage, a value the storage rejects) is told by the flag alone.
-  private async write(put: (storage: KeyValueStorage) => void): Promise<boolean> {
+  private async write(put: (storage: KeyValueStorage) => boolean): Promise<boolean> {
     try {
-      put(await this.storage());
-      return true;
+      return put(await this.storage());
     } catch {
       return false;
     }

@@ -21,7 +21,10 @@ describe("the push tap rule", () => {
     ["no action", { quotes: "q-77" }, []],
     ["action alone", { action: "1" }, []],
     ["null targets", { action: "1", quotes: null, catalog: null }, []],
-    ["an empty order id", { action: "1", quotes: "" }, [order("")]],
+    ["an empty order id", { action: "1", quotes: "" }, []],
+    ["an order id with a path", { action: "1", quotes: "../users" }, []],
+    ["an order id that is a dot segment", { action: "1", quotes: ".." }, []],
+    ["an order id that is no text", { action: "1", quotes: 12 }, []],
     [
       "order, then catalogue",
       { action: "1", quotes: "q-1", catalog: { schemeUrl: "linhaazul" } },
@@ -31,6 +34,18 @@ describe("the push tap rule", () => {
       "a catalogue map",
       { action: "1", catalog: { schemeUrl: "a", companyId: "9" } },
       [catalog({ schemeUrl: "a", companyId: "9" })],
+    ],
+    [
+      "a catalogue map with other keys, which stay behind",
+      { action: "1", catalog: { schemeUrl: "a", companyId: "", next: "/profile" } },
+      [catalog({ schemeUrl: "a", companyId: "" })],
+    ],
+    ["a catalogue whose scheme is a path", { action: "1", catalog: { schemeUrl: "a/../b" } }, []],
+    ["a catalogue whose company is no text", { action: "1", catalog: { companyId: 9 } }, []],
+    [
+      "a bad order id does not keep a good catalogue from opening",
+      { action: "1", quotes: "..", catalog: { schemeUrl: "a" } },
+      [catalog({ schemeUrl: "a" })],
     ],
   ])("%s", (_case, data, expected) => {
     expect(tap(data)).toEqual(expected);
@@ -43,11 +58,16 @@ describe("the push tap rule", () => {
       '{"schemeUrl":"terracrua","companyId":"12"}',
       { schemeUrl: "terracrua", companyId: "12" },
     ],
-    ["a plain text stays a text", "terracrua", "terracrua"],
-    ["a JSON list text stays a text", '["a"]', '["a"]'],
-    ["a JSON number text stays a text", "12", "12"],
-    ["broken JSON stays a text", '{"schemeUrl":', '{"schemeUrl":'],
   ])("catalog: %s", (_case, value, expected) => {
     expect(tap({ action: "1", catalog: value })).toEqual([catalog(expected)]);
+  });
+
+  it.each<[string, string]>([
+    ["a plain text", "terracrua"],
+    ["a JSON list text", '["a"]'],
+    ["a JSON number text", "12"],
+    ["broken JSON", '{"schemeUrl":'],
+  ])("catalog: %s opens nothing", (_case, value) => {
+    expect(tap({ action: "1", catalog: value })).toEqual([]);
   });
 });

@@ -133,6 +133,25 @@ describe("configure", () => {
     });
   });
 
+  it("opens only the push routes, whatever a tap rule asks for", async () => {
+    const asked = ["/order_detail", "/profile", "/login/", "/catalog", "https://evil.test/"];
+    const rule = {
+      handleNotificationData: (_data: unknown, go: PushNavigate) => {
+        for (const route of asked) go(route, { arguments: {} });
+      },
+    };
+    const guarded = new PushNotificationMessagingImpl(
+      rule,
+      config,
+      logger as unknown as QLogger,
+      local,
+      messaging,
+    );
+    await guarded.configure(navigate);
+    messaging.deliverOpened(orderPush("q-1"));
+    expect(navigate.mock.calls.map(([route]) => route)).toEqual(["/order_detail", "/catalog"]);
+  });
+
   it("shows a foreground push with a notification part on the purchases channel", async () => {
     await client.configure(navigate);
     messaging.deliverForeground(orderPush("q-4"));

@@ -9,10 +9,11 @@ import type { LocalNotificationDetails, LocalNotifications } from "../../../plat
 import { argbToCss, type AppConfig } from "../models/app-config.ts";
 import type { QLogger } from "../logger/logger-tokens.ts";
 import { StreamController, type Stream } from "../utils/stream-controller.ts";
-import type {
-  PushNavigate,
-  PushNotificationHandleResponse,
-  PushNotificationMessaging,
+import {
+  PUSH_ROUTES,
+  type PushNavigate,
+  type PushNotificationHandleResponse,
+  type PushNotificationMessaging,
 } from "./push-notification.ts";
 
 /** The notification channel of foreground pushes. */
@@ -61,7 +62,11 @@ export class PushNotificationMessagingImpl implements PushNotificationMessaging 
     this.messaging = messaging;
   }
 
-  async configure(navigate: PushNavigate): Promise<void> {
+  async configure(screenNavigate: PushNavigate): Promise<void> {
+    // Whatever a tap rule asks for, only the push routes ever open.
+    const navigate: PushNavigate = (routeName, options) => {
+      if (PUSH_ROUTES.has(routeName)) screenNavigate(routeName, options);
+    };
     if (!(await this.requestNotificationPermissions())) return;
     await this.messaging.setForegroundNotificationPresentationOptions({
       alert: true,

@@ -6,6 +6,9 @@ export interface PushNavigateOptions {
   readonly arguments?: unknown;
 }
 
+/** The only routes a push tap may open. */
+export const PUSH_ROUTES: ReadonlySet<string> = new Set(["/order_detail", "/catalog"]);
+
 /** Pushes a named route; the main screen hands one to `configure`. */
 export type PushNavigate = (routeName: string, options?: PushNavigateOptions) => void;
 

@@ -5,6 +5,7 @@ import { followTypeFromIndex, type FollowType } from "../models/follow-type.ts";
 import type { QueloNetwork } from "../network/clients.ts";
 import type { JsonMap, NetworkBaseRequestData } from "../network/models/network-base-request.ts";
 import { readWire, valueEquals, wireInteger, wireObject } from "../network/models/wire.ts";
+import { pathSegment } from "../network/path-segment.ts";
 
 /** Asks to follow a store (true) or to stop following it or withdraw the request (false). */
 export class NetworkRequestFollow implements NetworkBaseRequestData {
@@ -138,7 +139,7 @@ export class FollowService {
 
   /** 200: the customer record of the reply; any other 2xx: nothing. */
   async following(storeId: string, body: NetworkRequestFollow): Promise<NetworkResponseFollow | null> {
-    const response = await this.network.patch(`/v1/store/${encodeURIComponent(storeId)}/follow`, { body });
+    const response = await this.network.patch(`/v1/store/${pathSegment(storeId)}/follow`, { body });
     if (response.status !== 200) return null;
     return readWire(FollowReplySchema, response.data, "the follow reply").result.customer;
   }

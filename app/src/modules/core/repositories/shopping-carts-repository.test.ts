@@ -22,6 +22,12 @@ describe("carts", () => {
     expect(network.calls).toEqual([{ method: "GET", url, body: undefined }]);
   });
 
+  it('fails a ".." user id before anything is sent', async () => {
+    const { network, repository } = repositoryWith({ status: 200, data: [] });
+    await expect(repository.carts("..")).rejects.toThrow(TypeError);
+    expect(network.calls).toEqual([]);
+  });
+
   it.each<[string, unknown, number]>([
     ["an empty list", [], 0],
     ["two carts", [{ sellerId: "s-1" }, { sellerId: "s-2" }], 2],

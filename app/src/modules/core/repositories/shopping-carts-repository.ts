@@ -1,6 +1,7 @@
 import { token } from "@vivazuvud/modular";
 import { ShoppingCartsModel } from "../models/shopping-carts-model.ts";
 import type { ShoppingCartNetwork } from "../network/clients.ts";
+import { pathSegment } from "../network/path-segment.ts";
 
 /** All open carts of a user on the cart API. */
 export class ShoppingCartsService {
@@ -14,7 +15,7 @@ export class ShoppingCartsService {
 
   /** 200: the carts (none for a body that is not a list); any other 2xx: nothing. */
   async carts(userId: string): Promise<ShoppingCartsModel | null> {
-    const response = await this.network.get(`/users/${encodeURIComponent(userId)}/carts`);
+    const response = await this.network.get(`/users/${pathSegment(userId)}/carts`);
     if (response.status !== 200) return null;
     return ShoppingCartsModel.fromJsonStatic(response.data);
   }

@@ -4,6 +4,7 @@ import { NetworkBaseResponse } from "../../core/network/models/network-base-resp
 import { isJsonObject, kindOf } from "../../core/network/models/wire.ts";
 import { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import type { PinCodeRequest } from "./pin-code-models.ts";
+import { pathSegment } from "../../core/network/path-segment.ts";
 
 /** The code check on the marketplace API and the user fetch on the retail API. */
 export class PinCodeService {
@@ -23,7 +24,7 @@ export class PinCodeService {
 
   /** 200: the user reply; any other 2xx: nothing; anything else throws. */
   async getUser(userId: string): Promise<NetworkBaseResponse<NetworkUserModel> | undefined> {
-    const response = await this.network.get(`/users/${encodeURIComponent(userId)}?scheme_url=`);
+    const response = await this.network.get(`/users/${pathSegment(userId)}?scheme_url=`);
     if (response.status !== 200) return undefined;
     if (!isJsonObject(response.data)) {
       throw new TypeError(`Cannot read the user reply: expected object, received ${kindOf(response.data)}.`);

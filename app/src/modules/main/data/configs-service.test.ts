@@ -25,6 +25,13 @@ describe("getConfigs", () => {
     expect(marketplace.calls).toEqual([]);
   });
 
+  it.each([".", ".."])("fails a %j id before anything is sent", async (id) => {
+    const { retail, marketplace, repository } = repositoryWith({ status: 200, data: {} });
+    await expect(repository.getConfigs(id)).rejects.toThrow(TypeError);
+    await expect(repository.getConfigProduct(id)).rejects.toThrow(TypeError);
+    expect([...retail.calls, ...marketplace.calls]).toEqual([]);
+  });
+
   it("reads the company configuration of a 200", async () => {
     const data = { company_config: { id: "7", company_name: "Linha Azul", icon: null } };
     const { repository } = repositoryWith({ status: 200, data });

@@ -2,6 +2,7 @@ import type { QueloNetwork, SkipTokenNetwork } from "../../core/network/clients.
 import { NetworkConfigResponse } from "./models/network-config-response.ts";
 import { NetworkConfigSectionProductResponse } from "./models/network-config-section-product-response.ts";
 import { NetworkConfigSectionStockCompanyResponse } from "./models/network-config-section-stock-company-response.ts";
+import { pathSegment } from "../../core/network/path-segment.ts";
 
 /** The company configuration on the retail API and the configuration sections of a marketplace scheme. */
 export class ConfigsService {
@@ -17,7 +18,7 @@ export class ConfigsService {
 
   /** 200: the company's configuration; any other 2xx: nothing. */
   async getConfigs(id: string): Promise<NetworkConfigResponse | null> {
-    const response = await this.skipTokenNetwork.get(`/configs/${encodeURIComponent(id)}`);
+    const response = await this.skipTokenNetwork.get(`/configs/${pathSegment(id)}`);
     if (response.status !== 200) return null;
     return NetworkConfigResponse.fromJson(response.data);
   }
@@ -36,9 +37,7 @@ export class ConfigsService {
 
   /** The decoded body of a section, or undefined for an answer that carries none. */
   private async section(scheme: string, name: "product" | "stock"): Promise<unknown> {
-    const response = await this.queloNetwork.get(
-      `/v1/config/company/${encodeURIComponent(scheme)}/section/${name}`,
-    );
+    const response = await this.queloNetwork.get(`/v1/config/company/${pathSegment(scheme)}/section/${name}`);
     if (response.status !== 200 || typeof response.data === "string") return undefined;
     return response.data;
   }

@@ -103,6 +103,30 @@ describe("ZuvTextField and its controller", () => {
   });
 });
 
+describe("ZuvTextField selection on focus", () => {
+  it.each<[string, Partial<ZuvTextFieldProps>]>([
+    ["a plain field", {}],
+    ["a hidden field with a focus handle", { obscureText: true, focusNode: new FocusNode() }],
+  ])("keeps a select-all made as %s gains focus, so new text replaces the old", async (_case, props) => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController("senha-errada");
+    const { input } = renderField({ ...props, controller });
+
+    // As a password manager or scripted input does: focus, select everything, then type.
+    act(() => {
+      input.focus();
+      input.select();
+    });
+    await act(() => Promise.resolve());
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, "senha-errada".length]);
+
+    await user.keyboard("{Delete}");
+    expect(controller.text).toBe("");
+    await user.keyboard("demo1234");
+    expect(controller.text).toBe("demo1234");
+  });
+});
+
 describe("ZuvTextField end area", () => {
   it("shows the clear button only with text, and clearing empties the caller's text too", async () => {
     const user = userEvent.setup();

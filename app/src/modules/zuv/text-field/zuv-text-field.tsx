@@ -128,7 +128,7 @@ export function ZuvTextField(props: ZuvTextFieldProps) {
   const [controller] = useState(() => props.controller);
   const [subscribe] = useState(() => (listener: () => void) => controller.addListener(listener));
   const value = useSyncExternalStore(subscribe, () => controller.value);
-  const [, rerender] = useReducer((tick: number) => tick + 1, 0);
+  const [refused, rerender] = useReducer((tick: number) => tick + 1, 0);
   const [obscureDisabled, setObscureDisabled] = useState(false);
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -148,7 +148,11 @@ export function ZuvTextField(props: ZuvTextFieldProps) {
     };
   }, [focusNode]);
 
-  // After each render the caret goes where the value says, unless the user is composing a word.
+  const hidden = obscureText && !obscureDisabled;
+
+  // The caret goes where the value says when the value changes (or an edit was refused), unless the
+  // user is composing a word. Not on other renders: a selection made as the field gains focus
+  // (select-all, a password manager's paste) is not in the value yet and must be kept.
   useLayoutEffect(() => {
     const element = input.current;
     if (!element || document.activeElement !== element || composing.current) return;
@@ -161,7 +165,7 @@ export function ZuvTextField(props: ZuvTextFieldProps) {
       Math.max(base, extent),
       base > extent ? "backward" : "forward",
     );
-  });
+  }, [value, refused, hidden]);
 
   const apply = (before: TextEditingValue, edited: TextEditingValue) => {
     const next = formatter ? formatter.formatEditUpdate(before, edited) : edited;
@@ -181,7 +185,6 @@ export function ZuvTextField(props: ZuvTextFieldProps) {
     apply(controller.value, domValue(element));
   };
 
-  const hidden = obscureText && !obscureDisabled;
   const keyboard = props.keyboardType ?? formatter?.keyboardType ?? TextInputType.text;
   const red = errorText !== undefined || hasErrors === true;
 
