@@ -1,11 +1,12 @@
-// Keeps imports flowing one way: platform and packages ← core ← zuv ← features ← main/di.
+// Keeps imports flowing one way: platform and packages ← core ← zuv ← core/abstract ← features ← main/di.
+// core/abstract (the list framework) is built on the design system, so it ranks above zuv.
 // A feature may use another feature's di, domain and data, never its presentation.
 import path from "node:path";
 
 const appSrc = path.resolve(import.meta.dirname, "../../app/src");
 const packagesDir = path.resolve(import.meta.dirname, "../../packages");
 
-const RANK = { platform: 0, package: 0, core: 1, zuv: 2, feature: 3, root: 4 };
+const RANK = { platform: 0, package: 0, core: 1, zuv: 2, abstract: 2.5, feature: 3, root: 4 };
 
 /** @param {string} file */
 function layerOf(file) {
@@ -16,7 +17,7 @@ function layerOf(file) {
   const parts = file.slice(appSrc.length + 1).split(path.sep);
   if (parts[0] === "platform") return { layer: "platform" };
   if (parts[0] === "modules") {
-    if (parts[1] === "core") return { layer: "core" };
+    if (parts[1] === "core") return { layer: parts[2] === "abstract" ? "abstract" : "core" };
     if (parts[1] === "zuv") return { layer: "zuv" };
     return { layer: "feature", feature: parts[1], area: parts[2] };
   }

@@ -25,6 +25,14 @@ tester.run("import-direction", rule, {
     { filename: at("di/main-module.ts"), code: 'import "../modules/login/presentation/login-screen.tsx";' },
     { filename: at("modules/core/x.ts"), code: 'import "@vivazuvud/modular";' },
     { filename: at("modules/zuv/icon.tsx"), code: 'import "../../assets/icons/ic_logo.svg";' },
+    {
+      filename: at("modules/core/abstract/base-list/presentation/s.tsx"),
+      code: 'import "../../../../zuv/filters/filter-item.ts";',
+    },
+    {
+      filename: at("modules/home/presentation/home-screen.tsx"),
+      code: 'import "../../core/abstract/base-list/presentation/base-list-screen.tsx";',
+    },
   ],
   invalid: [
     {
@@ -35,6 +43,16 @@ tester.run("import-direction", rule, {
     {
       filename: at("modules/core/x.ts"),
       code: 'import "../zuv/button.tsx";',
+      errors: [{ messageId: "upward" }],
+    },
+    {
+      filename: at("modules/zuv/x.ts"),
+      code: 'import "../core/abstract/base-list/domain/base-list-vo.ts";',
+      errors: [{ messageId: "upward" }],
+    },
+    {
+      filename: at("modules/core/abstract/base-list/data/x.ts"),
+      code: 'import "../../../../home/domain/home-commands.ts";',
       errors: [{ messageId: "upward" }],
     },
     {

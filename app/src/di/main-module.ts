@@ -47,6 +47,8 @@ import {
 import { sharedAnalytics } from "../platform/analytics.ts";
 import { UrlLauncher } from "../modules/core/utils/url-launcher.ts";
 import { BrowserUrlLauncher } from "../platform/url-launcher.ts";
+import { ShareSheet } from "../modules/core/utils/share-sheet.ts";
+import { BrowserShareSheet } from "../platform/share-sheet.ts";
 import { readSupportWhatsAppNumber, SupportWhatsAppNumber } from "../modules/core/models/support-contact.ts";
 import {
   QueloCacheManager,
@@ -117,6 +119,7 @@ export class AppModule extends Module {
       Bind.lazySingleton(LoginSignal, () => StreamController.single<boolean>()),
       Bind.lazySingleton(AppLifecycle, () => sharedAppLifecycle()),
       Bind.lazySingleton(UrlLauncher, () => new BrowserUrlLauncher()),
+      Bind.lazySingleton(ShareSheet, () => new BrowserShareSheet()),
       Bind.lazySingleton(SupportWhatsAppNumber, () => readSupportWhatsAppNumber(import.meta.env)),
     ];
   }

@@ -7,6 +7,8 @@ export { ChildRoute, ModuleRoute, lazyModule } from "./routes.ts";
 export type { LazyModule, Route, RouteOptions, Transition } from "./routes.ts";
 export type { Navigator, OverlayOptions, OverlayProps, PushOptions } from "./navigator.ts";
 export { ModularApp } from "./modular-app.tsx";
+export { ModuleScope } from "./module-scope.tsx";
+export type { ModuleScopeProps } from "./module-scope.tsx";
 export type { ModularAppProps } from "./modular-app.tsx";
 export { useInject, useNavigator, useRouteArgs, useRoutePath } from "./hooks.ts";
 export { Modular } from "./modular.ts";

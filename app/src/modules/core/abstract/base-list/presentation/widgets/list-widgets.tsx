@@ -1,0 +1,236 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { ZuvAppTopBar } from "../../../../../zuv/app-bars/zuv-app-top-bar.tsx";
+import { ZuvSearchFloatingBar } from "../../../../../zuv/app-bars/zuv-search-floating-bar.tsx";
+import { ZuvCounterIcon } from "../../../../../zuv/buttons/zuv-counter-icon.tsx";
+import { ZuvHeaderButton } from "../../../../../zuv/buttons/zuv-header-button.tsx";
+import { ZuvSvgIcon } from "../../../../../zuv/buttons/zuv-svg-icon.tsx";
+import { ZuvFilterBoxShimmer } from "../../../../../zuv/filters/zuv-filter-shimmers.tsx";
+import { ZuvSingleFilter } from "../../../../../zuv/filters/zuv-single-filter.tsx";
+import { NextPageLoading } from "../../../../../zuv/loading/next-page-loading.tsx";
+import { ZuvRipple } from "../../../../../zuv/small/zuv-ripple.tsx";
+import { TextInputType } from "../../../../../zuv/text-field/text-editing-value.ts";
+import { ZuvTextField } from "../../../../../zuv/text-field/zuv-text-field.tsx";
+import { baseListI18n } from "../../i18n/base-list-i18n.ts";
+import type { BaseListScreenState } from "../base-list-screen-state.ts";
+import { TopBarType } from "../base-screen-config.ts";
+import { LoadingStatus } from "../loading-status.ts";
+import styles from "../base-list-screen.module.css";
+
+const SEARCH_ICON = "assets/icons/ic_search.svg";
+const CART_ICON = "assets/icons/ic_cart.svg";
+const SHIMMER_ROWS = 10;
+const ESTIMATED_ROW_HEIGHT = 72;
+
+type AnyState = BaseListScreenState<unknown>;
+
+/** The top bar chosen by the screen's `TopBarType`. */
+export const TopBarWidget = observer(function TopBarWidget({ state }: { state: AnyState }) {
+  const store = state.getStore();
+  const { topBarType, loadOnInit, useOnBackPressed } = store.config;
+  const color = state.appConfig.mainColor;
+  const controller = state._searchController;
+  if (topBarType === TopBarType.NoTopBar) return null;
+  if (topBarType === TopBarType.StaticSearchType) {
+    return (
+      <div className={styles.staticSearch}>
+        <ZuvTextField
+          controller={controller}
+          hintText={baseListI18n("Pesquisar")}
+          label={baseListI18n("Pesquisar")}
+          keyboardType={TextInputType.text}
+          prefix={<ZuvSvgIcon asset={SEARCH_ICON} color="#8E8E8E" size={20} />}
+        />
+      </div>
+    );
+  }
+  if (topBarType === TopBarType.DynamicSearchType && store.searchEnabled) {
+    return (
+      <div className={styles.topBar}>
+        <ZuvSearchFloatingBar
+          hintText={baseListI18n("Pesquisar")}
+          controller={controller}
+          showClearButton={store.showClearButton}
+          onClear={() => {
+            controller.clear();
+          }}
+          onBack={() => {
+            controller.clear();
+            store.setSearchEnabled(false);
+          }}
+        />
+        <div className={styles.divider} />
+      </div>
+    );
+  }
+  const actions: ReactNode[] = [];
+  if (topBarType === TopBarType.DynamicSearchType) {
+    actions.push(
+      <ZuvHeaderButton
+        key="search"
+        iconAsset={SEARCH_ICON}
+        iconColor={color}
+        isLoading={false}
+        loadingColor={color}
+        label={baseListI18n("Pesquisar")}
+        onTap={() => {
+          store.setSearchEnabled(true);
+        }}
+      />,
+    );
+  }
+  if (store.showCart) {
+    const onTap = () => {
+      state.onCartTap();
+    };
+    actions.push(
+      store.cartCount >= 1 && !store.isLoadingCart ? (
+        <ZuvCounterIcon
+          key="cart"
+          count={store.cartCount}
+          iconAsset={CART_ICON}
+          color={color}
+          label={baseListI18n("Carrinho")}
+          onTap={onTap}
+        />
+      ) : (
+        <ZuvHeaderButton
+          key="cart"
+          iconAsset={CART_ICON}
+          iconColor={color}
+          isLoading={store.isLoadingCart}
+          loadingColor={color}
+          label={baseListI18n("Carrinho")}
+          onTap={onTap}
+        />
+      ),
+    );
+  }
+  return (
+    <div className={styles.topBar}>
+      <ZuvAppTopBar
+        title={state.title()}
+        hideLeading={!loadOnInit}
+        onBack={() => {
+          if (useOnBackPressed) state.onBackPressed();
+          else state.navigator.pop();
+        }}
+        actions={actions}
+      />
+      {topBarType === TopBarType.DynamicSearchType && <div className={styles.divider} />}
+    </div>
+  );
+});
+
+/** The filter bar: chip placeholders while loading, then the single-choice chips. */
+export const FiltersWidget = observer(function FiltersWidget({ state }: { state: AnyState }) {
+  const store = state.getStore();
+  if (!store.config.hasFilters) return null;
+  if (store.isLoadingFilters === LoadingStatus.shimmerLoading) {
+    return (
+      <div className={styles.filters}>
+        <ZuvFilterBoxShimmer />
+      </div>
+    );
+  }
+  if (store.filters.length === 0) return null;
+  return (
+    <div className={styles.filters}>
+      <ZuvSingleFilter
+        filters={store.filters}
+        color={state.appConfig.mainColor}
+        onSelect={(item) => {
+          void store.setFilter(item);
+        }}
+      />
+    </div>
+  );
+});
+
+/** One row: its own observer, so replacing one item rebuilds that row only. */
+const ListRow = observer(function ListRow({ state, index }: { state: AnyState; index: number }) {
+  const item = state.getStore().orders[index];
+  if (item === undefined) return null;
+  const content = state.orderItemVO(item, index);
+  if (!state.rowIsTappable()) return <>{content}</>;
+  return (
+    <ZuvRipple
+      color={0x00000000}
+      onTap={() => {
+        state.onItemClick(item);
+      }}
+      child={content}
+    />
+  );
+});
+
+/** The rows in view (and a few around them) are in the page, each measured; the rest are not. */
+const VirtualRows = observer(function VirtualRows({ state }: { state: AnyState }) {
+  const count = state.getStore().orders.length;
+  const list = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return undefined;
+    const update = () => {
+      setMargin(element.offsetTop);
+    };
+    update();
+    if (typeof ResizeObserver === "undefined") return undefined;
+    // The bars above the rows change height as chips arrive or the search bar opens.
+    const observer = new ResizeObserver(update);
+    if (element.parentElement) observer.observe(element.parentElement);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => state.scrollElement,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: 4,
+    scrollMargin: margin,
+    initialRect: { width: 0, height: window.innerHeight },
+  });
+  return (
+    <div ref={list} role="list" className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          role="listitem"
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className={styles.row}
+          style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
+        >
+          <ListRow state={state} index={row.index} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The list area: placeholders, empty or not-found view, or the rows. */
+export const OrderListWidget = observer(function OrderListWidget({ state }: { state: AnyState }) {
+  const store = state.getStore();
+  if (store.isLoading === LoadingStatus.shimmerLoading) {
+    return (
+      <div aria-busy="true" aria-label={baseListI18n("Carregando")} role="status">
+        {Array.from({ length: SHIMMER_ROWS }, (_, index) => (
+          <div key={index}>{state.shimmerWidget()}</div>
+        ))}
+      </div>
+    );
+  }
+  if (store.orders.length === 0) {
+    if (store.isLoading !== LoadingStatus.notLoading) return null;
+    const notFound = state._searchController.text.length >= 3;
+    return <div className={styles.emptyBox}>{notFound ? state.notFoundWidget() : state.emptyWidget()}</div>;
+  }
+  return <VirtualRows state={state} />;
+});
+
+export const NextPageLoadingWidget = observer(function NextPageLoadingWidget({ state }: { state: AnyState }) {
+  return <NextPageLoading isLoading={state.getStore().showLoadingOnFinal} />;
+});

@@ -1,0 +1,44 @@
+import { BaseListVO } from "../../core/abstract/base-list/domain/base-list-vo.ts";
+import { valueEquals } from "../../core/network/models/wire.ts";
+
+/** What one card of the home feed shows. */
+export class HomeItem {
+  readonly id: string;
+  readonly schemeUrl: string;
+  readonly photoUrl: string;
+  readonly name: string;
+  readonly icon: string;
+  readonly companyName: string;
+  readonly priceText: string;
+  readonly priceOffText: string;
+  readonly composition: string;
+  readonly description: string;
+  readonly postDateText: string;
+  readonly promotion: boolean;
+  /** Width / height of the photo box; 0 without photos. */
+  readonly aspectRatio: number;
+  readonly shareImages: readonly string[];
+
+  constructor(init: Omit<HomeItem, "equals">) {
+    this.id = init.id;
+    this.schemeUrl = init.schemeUrl;
+    this.photoUrl = init.photoUrl;
+    this.name = init.name;
+    this.icon = init.icon;
+    this.companyName = init.companyName;
+    this.priceText = init.priceText;
+    this.priceOffText = init.priceOffText;
+    this.composition = init.composition;
+    this.description = init.description;
+    this.postDateText = init.postDateText;
+    this.promotion = init.promotion;
+    this.aspectRatio = init.aspectRatio;
+    this.shareImages = init.shareImages;
+  }
+
+  equals(other: HomeItem): boolean {
+    return valueEquals(this, other);
+  }
+}
+
+export class HomeVO extends BaseListVO<HomeItem> {}

@@ -1,0 +1,7 @@
+import { BaseListStoreAbs } from "../../core/abstract/base-list/presentation/base-list-store-abs.ts";
+import type { HomeItem } from "../domain/home-item.ts";
+
+/** The home feed's list store. */
+export class BaseHomeStore extends BaseListStoreAbs<HomeItem> {
+  declare static readonly __type?: BaseHomeStore;
+}
