@@ -1,0 +1,38 @@
+import { useRef, type PointerEvent } from "react";
+
+const THRESHOLD = 50;
+
+/**
+ * Pointer handlers that call `onSwipe` at the end of a horizontal swipe: of more than 50 px either way,
+ * or, for `"right"`, of 50 px or more to the right.
+ */
+export function useHorizontalSwipe(
+  onSwipe: () => void,
+  direction: "either" | "right" = "either",
+): {
+  onPointerDown: (event: PointerEvent) => void;
+  onPointerUp: (event: PointerEvent) => void;
+  onPointerCancel: () => void;
+} {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return {
+    onPointerDown: (event) => {
+      start.current = { x: event.clientX, y: event.clientY };
+    },
+    onPointerUp: (event) => {
+      const from = start.current;
+      start.current = undefined;
+      if (from === undefined) return;
+      const dx = event.clientX - from.x;
+      const dy = Math.abs(event.clientY - from.y);
+      const swiped =
+        direction === "right"
+          ? dx >= THRESHOLD && dy < Math.max(THRESHOLD, dx)
+          : Math.abs(dx) > THRESHOLD && dy < Math.abs(dx);
+      if (swiped) onSwipe();
+    },
+    onPointerCancel: () => {
+      start.current = undefined;
+    },
+  };
+}
