@@ -1,6 +1,6 @@
 import { useId, useReducer } from "react";
 import type { FilterEditData } from "../../domain/filter-edit-vo.ts";
-import styles from "../filter-edit-screen.module.css";
+import { filterEditorStyles as styles } from "../../../zuv/filters/zuv-filter-editor-page.tsx";
 
 /** The id of the first selected entry ("" for one without id), or undefined when none is. */
 function selectedId(items: readonly FilterEditData[]): string | undefined {
