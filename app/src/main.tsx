@@ -1,4 +1,4 @@
-import { startBrand } from "./brands/vivazuvud/main-prod.ts";
+import { startBrand } from "./editions/vivazuvud/main-prod.ts";
 
 function main(): void {
   startBrand();

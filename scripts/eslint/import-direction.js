@@ -1,12 +1,15 @@
 // Keeps imports flowing one way: platform and packages ← core ← zuv ← core/abstract ← features ← main/di.
 // core/abstract (the list framework) is built on the design system, so it ranks above zuv.
 // A feature may use another feature's di, domain and data, never its presentation.
+// Inside a feature, presentation → domain → data: data imports neither of the others, domain not presentation.
 import path from "node:path";
 
 const appSrc = path.resolve(import.meta.dirname, "../../app/src");
 const packagesDir = path.resolve(import.meta.dirname, "../../packages");
 
 const RANK = { platform: 0, package: 0, core: 1, zuv: 2, abstract: 2.5, feature: 3, root: 4 };
+/** @type {Record<string, number>} */
+const AREA_RANK = { data: 0, domain: 1, presentation: 2 };
 
 /** @param {string} file */
 function layerOf(file) {
@@ -36,6 +39,8 @@ const rule = {
       featurePresentation:
         "Feature '{{from}}' may not import the presentation of feature '{{to}}' ({{source}}); use what its di/domain export.",
       app: "Packages may not import the application ({{source}}).",
+      featureLayer:
+        "The {{from}} of a feature may not import its {{to}} ({{source}}): inside a feature, presentation → domain → data.",
     },
   },
   create(context) {
@@ -76,6 +81,21 @@ const rule = {
           node,
           messageId: "featurePresentation",
           data: { from: importer.feature, to: imported.feature, source: value },
+        });
+        return;
+      }
+      if (
+        importer.layer === "feature" &&
+        imported.layer === "feature" &&
+        imported.feature === importer.feature &&
+        importer.area in AREA_RANK &&
+        imported.area in AREA_RANK &&
+        AREA_RANK[imported.area] > AREA_RANK[importer.area]
+      ) {
+        context.report({
+          node,
+          messageId: "featureLayer",
+          data: { from: importer.area, to: imported.area, source: value },
         });
       }
     }

@@ -33,6 +33,9 @@ tester.run("import-direction", rule, {
       filename: at("modules/home/presentation/home-screen.tsx"),
       code: 'import "../../core/abstract/base-list/presentation/base-list-screen.tsx";',
     },
+    { filename: at("modules/login/domain/x.ts"), code: 'import "../data/login-service.ts";' },
+    { filename: at("modules/login/presentation/a/x.ts"), code: 'import "../../domain/x.ts";' },
+    { filename: at("modules/login/di/x.ts"), code: 'import "../presentation/a/x.tsx";' },
   ],
   invalid: [
     {
@@ -70,6 +73,17 @@ tester.run("import-direction", rule, {
       code: 'import { S } from "../../orders/presentation/orders-store.ts";',
       errors: [{ messageId: "featurePresentation" }],
     },
+    ...(
+      [
+        ["modules/login/data/x.ts", "../domain/document-model.ts"],
+        ["modules/login/data/x.ts", "../presentation/phone/phone-login-store.ts"],
+        ["modules/login/domain/x.ts", "../presentation/document/login-store.ts"],
+      ] as const
+    ).map(([file, source]) => ({
+      filename: at(file),
+      code: `import { X } from "${source}";`,
+      errors: [{ messageId: "featureLayer" }],
+    })),
     { filename: pkg, code: 'import "../../../app/src/theme.ts";', errors: [{ messageId: "app" }] },
   ],
 });

@@ -1,12 +1,12 @@
 import type { Injector } from "./bind.ts";
 import { bindsOf } from "./module.ts";
-import type { Module } from "./module.ts";
+import type { ModuleDefinition } from "./route-types.ts";
 import type { Token } from "./token.ts";
 
 interface Scope {
-  readonly module: Module;
+  readonly module: ModuleDefinition;
   /** The chain the module was first mounted with, root first; its binds resolve through it. */
-  readonly chain: readonly Module[];
+  readonly chain: readonly ModuleDefinition[];
   readonly instances: Map<Token<unknown>, unknown>;
   readonly injector: Injector;
   refs: number;
@@ -27,20 +27,20 @@ function isDisposable(value: unknown): value is Disposable {
 /** The mounted modules and their instances, counted by the pages that lie in them. */
 export class Container {
   // Insertion order is mount order: a module is deleted when unmounted and re-added when mounted again.
-  private readonly scopes = new Map<Module, Scope>();
+  private readonly scopes = new Map<ModuleDefinition, Scope>();
   private readonly resolving: { scope: Scope; token: Token<unknown> }[] = [];
 
-  constructor(root: Module) {
+  constructor(root: ModuleDefinition) {
     // The root holds one reference that is never released.
     this.acquire([root]);
   }
 
-  isMounted(module: Module): boolean {
+  isMounted(module: ModuleDefinition): boolean {
     return this.scopes.has(module);
   }
 
   /** Mounts every module of a page's chain (or counts one more page for those already mounted). */
-  acquire(chain: readonly Module[]): void {
+  acquire(chain: readonly ModuleDefinition[]): void {
     chain.forEach((module, index) => {
       if (chain.indexOf(module) !== index) return;
       let scope = this.scopes.get(module);
@@ -60,7 +60,7 @@ export class Container {
   }
 
   /** The reverse of `acquire`; modules left without pages dispose of their instances. */
-  release(chain: readonly Module[]): void {
+  release(chain: readonly ModuleDefinition[]): void {
     const unique = chain.filter((module, index) => chain.indexOf(module) === index);
     for (const module of unique.reverse()) {
       const scope = this.scopes.get(module);
@@ -74,7 +74,7 @@ export class Container {
   }
 
   /** The lookup of a page: its chain innermost first, then the other mounted modules, newest first. */
-  resolve<T>(token: Token<T>, chain: readonly Module[]): T {
+  resolve<T>(token: Token<T>, chain: readonly ModuleDefinition[]): T {
     for (const module of [...chain].reverse()) {
       const scope = this.scopes.get(module);
       if (scope && bindsOf(scope.module).has(token)) return this.provide(scope, token);
@@ -83,7 +83,7 @@ export class Container {
   }
 
   /** The lookup outside any page: every mounted module, newest first. */
-  resolveMounted<T>(token: Token<T>, skip: readonly Module[] = []): T {
+  resolveMounted<T>(token: Token<T>, skip: readonly ModuleDefinition[] = []): T {
     const scopes = [...this.scopes.values()].reverse();
     for (const scope of scopes) {
       if (!skip.includes(scope.module) && bindsOf(scope.module).has(token)) return this.provide(scope, token);

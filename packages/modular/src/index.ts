@@ -4,7 +4,7 @@ export { Bind } from "./bind.ts";
 export type { BindKind, Injector } from "./bind.ts";
 export { Module } from "./module.ts";
 export { ChildRoute, ModuleRoute, lazyModule } from "./routes.ts";
-export type { LazyModule, Route, RouteOptions, Transition } from "./routes.ts";
+export type { LazyModule, Route, RouteOptions, Transition } from "./route-types.ts";
 export type { Navigator, OverlayOptions, OverlayProps, PushOptions } from "./navigator.ts";
 export { ModularApp } from "./modular-app.tsx";
 export { ModuleScope } from "./module-scope.tsx";

@@ -5,7 +5,7 @@ import { registerRunningApp } from "./modular.ts";
 import type { Module } from "./module.ts";
 import { NavigatorStore } from "./navigator.ts";
 import type { Entry, OverlayEntry, PageEntry } from "./navigator.ts";
-import type { Transition } from "./routes.ts";
+import type { Transition } from "./route-types.ts";
 import styles from "./modular-app.module.css";
 
 export interface ModularAppProps {

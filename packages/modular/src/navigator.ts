@@ -1,9 +1,9 @@
 import type { ComponentType } from "react";
 import { Container } from "./container.ts";
 import { HistorySync } from "./history-sync.ts";
-import type { Module } from "./module.ts";
+import type { ModuleDefinition } from "./route-types.ts";
 import { matchRoute, ModuleLoading, resolveName } from "./routes.ts";
-import type { Transition } from "./routes.ts";
+import type { Transition } from "./route-types.ts";
 
 export interface PushOptions {
   /** Handed to the page as is (held in memory, never serialised). */
@@ -48,7 +48,7 @@ export interface PageEntry {
   readonly path: string;
   readonly args: unknown;
   readonly screen: ComponentType;
-  readonly chain: readonly Module[];
+  readonly chain: readonly ModuleDefinition[];
   readonly transition: Transition;
   readonly settle: Settle;
 }
@@ -82,13 +82,13 @@ function deferred(): { promise: Promise<unknown>; resolve: Settle } {
  */
 export class NavigatorStore implements Navigator {
   readonly container: Container;
-  private readonly root: Module;
+  private readonly root: ModuleDefinition;
   private entries: readonly Entry[];
   private readonly listeners = new Set<() => void>();
   private history: HistorySync | undefined;
   private nextId = 1;
 
-  constructor(root: Module, initialPath: string) {
+  constructor(root: ModuleDefinition, initialPath: string) {
     this.root = root;
     this.container = new Container(root);
     const { page } = this.createPage(initialPath, undefined, "/");

@@ -1,6 +1,6 @@
 import { Module } from "./module.ts";
 import { ChildRoute, ModuleRoute, matchRoute, normalizePath, resolveName } from "./routes.ts";
-import type { Route } from "./routes.ts";
+import type { Route } from "./route-types.ts";
 import {
   CatalogScreen,
   CatalogSessionScreen,

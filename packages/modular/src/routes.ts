@@ -1,39 +1,10 @@
 import type { ComponentType } from "react";
 import { Module, routesOf } from "./module.ts";
-
-export type Transition = "default" | "none" | "rightToLeft" | "fadeIn" | "downToUp";
-
-export interface RouteOptions {
-  transition?: Transition;
-}
-
-export interface ChildRouteConfig {
-  readonly kind: "child";
-  readonly path: string;
-  readonly screen: ComponentType;
-  readonly transition: Transition | undefined;
-}
-
-/** A module whose code is loaded on the first visit of one of its routes. */
-export interface LazyModule {
-  readonly kind: "lazy";
-  readonly load: () => Promise<Module>;
-  loaded: Module | undefined;
-  loading: Promise<Module> | undefined;
-}
+import type { LazyModule, ModuleDefinition, Route, RouteOptions, Transition } from "./route-types.ts";
 
 export function lazyModule(load: () => Promise<Module>): LazyModule {
   return { kind: "lazy", load, loaded: undefined, loading: undefined };
 }
-
-export interface ModuleRouteConfig {
-  readonly kind: "module";
-  readonly path: string;
-  readonly module: Module | LazyModule;
-  readonly transition: Transition | undefined;
-}
-
-export type Route = ChildRouteConfig | ModuleRouteConfig;
 
 export function ChildRoute(path: string, screen: ComponentType, options?: RouteOptions): Route {
   return { kind: "child", path, screen, transition: options?.transition };
@@ -78,7 +49,7 @@ export function normalizePath(path: string): string {
 export interface RouteMatch {
   readonly screen: ComponentType;
   /** From the root module to the innermost one. */
-  readonly chain: readonly Module[];
+  readonly chain: readonly ModuleDefinition[];
   readonly transition: Transition;
 }
 
@@ -95,12 +66,17 @@ export class ModuleLoading extends Error {
  * Finds the screen for an absolute path, walking module routes; undefined when nothing matches.
  * Throws a `ModuleLoading` when the path needs a lazy module first: retry once it is done.
  */
-export function matchRoute(root: Module, path: string): RouteMatch | undefined {
+export function matchRoute(root: ModuleDefinition, path: string): RouteMatch | undefined {
   return matchIn(root, comparable(path), [root], undefined);
 }
 
-function loadedModule(module: Module | LazyModule): Module {
-  if (module instanceof Module) return module;
+// Every module is a `Module`; anything else a route holds is a `lazyModule` record.
+function isLazy(module: ModuleDefinition | LazyModule): module is LazyModule {
+  return !(module instanceof Module);
+}
+
+function loadedModule(module: ModuleDefinition | LazyModule): ModuleDefinition {
+  if (!isLazy(module)) return module;
   if (module.loaded) return module.loaded;
   module.loading ??= module.load().then(
     (loaded) => {
@@ -124,9 +100,9 @@ function comparable(path: string): string {
 }
 
 function matchIn(
-  module: Module,
+  module: ModuleDefinition,
   rest: string,
-  chain: readonly Module[],
+  chain: readonly ModuleDefinition[],
   inherited: Transition | undefined,
 ): RouteMatch | undefined {
   const routes = routesOf(module);

@@ -178,7 +178,7 @@ describe("the catalogue page reader", () => {
 describe("the catalogue service", () => {
   it.each([
     ["status 204", { status: 204 }],
-    ["a failure", { failure: 500 }],
+    ["a failure", { status: 500 }],
     ["an object instead of a list", { status: 200, data: { id: "1" } }],
     ["an item of the wrong kind", { status: 200, data: [{ id: 3 }] }],
   ] as const)("the size list gives nothing on %s", async (_name, reply) => {
@@ -213,7 +213,7 @@ describe("the catalogue service", () => {
   it("lets a page failure and a malformed page through, and gives nothing on 204", async () => {
     const { quelo, service } = setup();
     const request = new NetworkCatalogRequestModel({ page: 1 });
-    quelo.next = { failure: 500 };
+    quelo.next = { status: 500 };
     await expect(service.getCatalog("brivo", request)).rejects.toThrow();
     quelo.next = { status: 200, data: { links: {} } };
     await expect(service.getCatalog("brivo", request)).rejects.toThrow(TypeError);

@@ -227,7 +227,7 @@ describe("seller and user data", () => {
 
   it("ends with the user request's failure and stores nothing", async () => {
     const { retail, interactor, preferences } = await setup({ userId: "7", userDocument: "old" });
-    retail.next = { failure: 500 };
+    retail.next = { status: 500 };
     await expect(interactor.getUserDocument()).rejects.toThrow();
     await expect(preferences.getUserDocument()).resolves.toBe("old");
   });

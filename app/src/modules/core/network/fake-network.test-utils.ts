@@ -1,6 +1,23 @@
-// A stand-in for a client: records each request's full URL and body, answers from a table.
-import type { GetOptions, PatchOptions, PostOptions } from "./base-network.ts";
-import { HttpFailure, HttpFailureKind, httpStatusErrorText, type NetworkResponse } from "./http-failure.ts";
+// A stand-in for a client: records each request's full URL and body, answers by "METHOD path" or
+// from `next`, and fails as `BaseNetwork` does: a status outside 2xx rejects unless the call skips
+// status validation, and failures are the client's own `HttpFailure`s.
+import {
+  DEFAULT_TIMEOUT_MS,
+  type GetOptions,
+  type PatchOptions,
+  type PostOptions,
+  type PutOptions,
+} from "./base-network.ts";
+import type { NetworkBaseRequestData } from "./models/network-base-request.ts";
+import {
+  HttpFailure,
+  HttpFailureKind,
+  NetworkSocketError,
+  RequestTimeoutError,
+  httpStatusErrorText,
+  type NetworkRequest,
+  type NetworkResponse,
+} from "./http-failure.ts";
 import { buildRequestUrl } from "./request-url.ts";
 
 export interface RecordedCall {
@@ -10,13 +27,19 @@ export interface RecordedCall {
   readonly body: unknown;
 }
 
+/** An answer with a status (and body), or no answer at all: no connection, or none in time. */
 export type FakeReply =
-  { readonly status: number; readonly data?: unknown } | { readonly failure: "socket" | number };
+  { readonly status: number; readonly data?: unknown } | { readonly failure: "socket" | "timeout" };
+
+/** A promise holds the answer back until it settles (a request still running). */
+export type FakeAnswer = FakeReply | Promise<FakeReply>;
 
 export class FakeNetwork {
   readonly baseUrl: string;
   readonly calls: RecordedCall[] = [];
-  next: FakeReply = { status: 200, data: {} };
+  /** The answer to any call without a reply of its own. */
+  next: FakeAnswer = { status: 200, data: {} };
+  readonly #replies = new Map<string, FakeAnswer>();
 
   constructor(baseUrl = "http://api.test/base") {
     this.baseUrl = baseUrl;
@@ -27,42 +50,68 @@ export class FakeNetwork {
     return this as unknown as T;
   }
 
+  /** Answers every call to `route`, "METHOD path" with the path as the service passes it: "POST /v1/auth". */
+  reply(route: string, answer: FakeAnswer): this {
+    this.#replies.set(route, answer);
+    return this;
+  }
+
   get(path: string, options: GetOptions = {}): Promise<NetworkResponse> {
-    return this.send(
-      "GET",
-      buildRequestUrl(this.baseUrl, path, options.queryParameters?.toQueryParameters()),
-    );
+    const url = buildRequestUrl(this.baseUrl, path, options.queryParameters?.toQueryParameters());
+    return this.#send("GET", path, url);
   }
 
   post(path: string, options: PostOptions = {}): Promise<NetworkResponse> {
     const url = buildRequestUrl(this.baseUrl, path, options.queryParameters?.toQueryParameters());
-    return this.send("POST", url, options.data ?? options.body?.toJson());
+    return this.#send(
+      "POST",
+      path,
+      url,
+      options.data ?? options.body?.toJson(),
+      options.skipStatusCodeValidation,
+    );
+  }
+
+  put(path: string, body: NetworkBaseRequestData, options: PutOptions = {}): Promise<NetworkResponse> {
+    const url = buildRequestUrl(this.baseUrl, path, options.queryParameters?.toQueryParameters());
+    return this.#send("PUT", path, url, body.toJson());
   }
 
   patch(path: string, options: PatchOptions = {}): Promise<NetworkResponse> {
-    return this.send("PATCH", buildRequestUrl(this.baseUrl, path), options.body?.toJson());
+    return this.#send("PATCH", path, buildRequestUrl(this.baseUrl, path), options.body?.toJson());
   }
 
-  private send(method: string, url: string, body?: unknown): Promise<NetworkResponse> {
+  delete(path: string): Promise<NetworkResponse> {
+    return this.#send("DELETE", path, buildRequestUrl(this.baseUrl, path));
+  }
+
+  async #send(
+    method: string,
+    path: string,
+    url: string,
+    body?: unknown,
+    skipStatusCodeValidation?: boolean,
+  ): Promise<NetworkResponse> {
     this.calls.push({ method, url, body });
-    const reply = this.next;
+    const reply = await (this.#replies.get(`${method} ${path}`) ?? this.next);
+    const request: NetworkRequest = { method, uri: url, headers: {} };
     if ("failure" in reply) {
-      const request = { method, uri: url, headers: {} };
-      if (reply.failure === "socket") {
-        return Promise.reject(
-          new HttpFailure({ kind: HttpFailureKind.socket, inner: new Error("ECONNREFUSED"), request }),
-        );
-      }
-      const response = { status: reply.failure, headers: {}, data: null };
-      return Promise.reject(
-        new HttpFailure({
-          kind: HttpFailureKind.status,
-          inner: httpStatusErrorText(reply.failure),
-          request,
-          response,
-        }),
-      );
+      const inner =
+        reply.failure === "socket"
+          ? new NetworkSocketError("ECONNREFUSED")
+          : new RequestTimeoutError(DEFAULT_TIMEOUT_MS);
+      throw new HttpFailure({ kind: HttpFailureKind[reply.failure], inner, request });
     }
-    return Promise.resolve({ status: reply.status, headers: {}, data: reply.data ?? null });
+    const response: NetworkResponse = { status: reply.status, headers: {}, data: reply.data ?? null };
+    const accepted = skipStatusCodeValidation === true || (reply.status >= 200 && reply.status < 300);
+    if (!accepted) {
+      throw new HttpFailure({
+        kind: HttpFailureKind.status,
+        inner: httpStatusErrorText(reply.status),
+        request,
+        response,
+      });
+    }
+    return response;
   }
 }

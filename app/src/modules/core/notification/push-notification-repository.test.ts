@@ -56,7 +56,7 @@ describe("saveFCM", () => {
     ["a 200 whose body is a list", { status: 200, data: [] }],
     ["a 200 whose body is text", { status: 200, data: "ok" }],
     ["a 200 with a number id", { status: 200, data: { id: 7 } }],
-    ["a 500", { failure: 500 }],
+    ["a 500", { status: 500 }],
     ["a network failure", { failure: "socket" }],
   ])("fails on %s", async (_case, reply) => {
     const { repository } = repositoryWith(reply);

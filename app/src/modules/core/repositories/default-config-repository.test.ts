@@ -75,7 +75,7 @@ describe("getDefaultConfig", () => {
   it.each<[string, FakeReply]>([
     ["an empty body", { status: 204, data: null }],
     ["a text body", { status: 200, data: "ok" }],
-    ["a 404", { failure: 404 }],
+    ["a 404", { status: 404 }],
     ["a network failure", { failure: "socket" }],
   ])("fails on %s", async (_case, reply) => {
     const { repository } = repositoryWith(reply);

@@ -80,7 +80,7 @@ describe("following", () => {
     ["a 200 without customer", { status: 200, data: { result: {} } }],
     ["a text following", { status: 200, data: customer({ following: "1" }) }],
     ["a text unread", { status: 200, data: customer({ unread: "no" }) }],
-    ["a 403", { failure: 403 }],
+    ["a 403", { status: 403 }],
     ["a network failure", { failure: "socket" }],
   ])("fails on %s", async (_case, reply) => {
     const { repository } = repositoryWith(reply);

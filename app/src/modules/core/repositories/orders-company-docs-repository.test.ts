@@ -52,7 +52,7 @@ describe("getCompanyDocs", () => {
     ["a number id", { status: 200, data: { docs: [{ id: 1 }] } }],
     ["an element without id", { status: 200, data: { docs: [{}] } }],
     ["a list body", { status: 200, data: [] }],
-    ["a 500", { failure: 500 }],
+    ["a 500", { status: 500 }],
     ["a network failure", { failure: "socket" }],
   ])("fails on %s", async (_case, reply) => {
     const { repository } = repositoryWith(reply);

@@ -52,7 +52,7 @@ describe("carts", () => {
   it.each<[string, FakeReply]>([
     ["a list element that is not an object", { status: 200, data: [{ sellerId: "s-1" }, "s-2"] }],
     ["a null element", { status: 200, data: [null] }],
-    ["a 401", { failure: 401 }],
+    ["a 401", { status: 401 }],
     ["a network failure", { failure: "socket" }],
   ])("fails on %s", async (_case, reply) => {
     const { repository } = repositoryWith(reply);

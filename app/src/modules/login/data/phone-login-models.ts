@@ -1,6 +1,6 @@
 import type { JsonMap, NetworkBaseRequestData } from "../../core/network/models/network-base-request.ts";
 import { presentFields, valueEquals } from "../../core/network/models/wire.ts";
-import type { DocumentModel } from "../domain/document-model.ts";
+import type { DocumentModel } from "./document-model.ts";
 
 /** The body of the SMS-code request. */
 export class PhoneLoginAuthSmsCodeRequest implements NetworkBaseRequestData {

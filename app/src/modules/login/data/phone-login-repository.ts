@@ -1,6 +1,6 @@
 import { token } from "@vivazuvud/modular";
 import { isJsonObject, kindOf } from "../../core/network/models/wire.ts";
-import { DocumentModel } from "../domain/document-model.ts";
+import { DocumentModel } from "./document-model.ts";
 import {
   AuthStatus,
   authStatusOf,

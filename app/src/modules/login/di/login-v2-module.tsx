@@ -3,26 +3,13 @@ import { PhotoUtils, PhotoUtilsImpl } from "../../core/utils/photo-utils.ts";
 import { BrowserSmsRetriever } from "../../../platform/sms-retriever.ts";
 import { SmsRetriever } from "../data/sms-retriever-token.ts";
 import { ForgotPasswordModule } from "../forgot-password/forgot-password-module.tsx";
-import { LoginScreen } from "../presentation/document/document-screen.tsx";
-import { PasswordScreen } from "../presentation/password/password-screen.tsx";
+import { LoginScreen } from "../presentation/document/login-screen.tsx";
 import { RegisterModule } from "../register/register-module.tsx";
-import { documentBinds, passwordBinds } from "./password-binds.ts";
-import { ChooseDocumentModule, PhoneLoginModule } from "./phone-login-modules.ts";
+import { documentBinds } from "./password-binds.ts";
+import { ChooseDocumentModule } from "./choose-document-module.ts";
+import { PhoneLoginModule } from "./phone-login-module.ts";
 import { PinCodeModule } from "./pin-code-module.ts";
-
-/** The password screen of one account; its argument is the account's document or e-mail address. */
-export class UserPasswordModule extends Module {
-  override get binds(): readonly Bind[] {
-    return passwordBinds();
-  }
-
-  override get routes(): readonly Route[] {
-    return [
-      ChildRoute("/", PasswordScreen),
-      ModuleRoute("/forgotPassword", new ForgotPasswordModule(), { transition: "rightToLeft" }),
-    ];
-  }
-}
+import { UserPasswordModule } from "./user-password-module.ts";
 
 /** The root of sign-in, mounted at "/login"; popped, its route gives back whether a sign-in completed. */
 export class LoginV2Module extends Module {

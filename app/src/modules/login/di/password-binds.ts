@@ -6,22 +6,13 @@ import { AppConfig, isVivazUvud } from "../../core/models/app-config.ts";
 import { Network, QueloNetwork } from "../../core/network/clients.ts";
 import { PushNotificationRepository } from "../../core/notification/push-notification-repository.ts";
 import { PushNotification } from "../../core/notification/push-notification.ts";
-import { LoginRepository, LoginRepositoryImpl } from "../data/document/login-repository.ts";
-import { LoginService } from "../data/document/login-service.ts";
-import {
-  UserAnalyticsRepository,
-  UserAnalyticsRepositoryImpl,
-} from "../data/password/user-analytics-repository.ts";
-import {
-  UserPasswordRepository,
-  UserPasswordRepositoryImpl,
-} from "../data/password/user-password-repository.ts";
-import { UserPasswordService } from "../data/password/user-password-service.ts";
-import { LoginInteractor, LoginInteractorImpl } from "../domain/document/login-interactor.ts";
-import {
-  UserPasswordInteractor,
-  UserPasswordInteractorImpl,
-} from "../domain/password/user-password-interactor.ts";
+import { LoginRepository, LoginRepositoryImpl } from "../data/login-repository.ts";
+import { LoginService } from "../data/login-service.ts";
+import { UserAnalyticsRepository, UserAnalyticsRepositoryImpl } from "../data/user-analytics-repository.ts";
+import { UserPasswordRepository, UserPasswordRepositoryImpl } from "../data/user-password-repository.ts";
+import { UserPasswordService } from "../data/user-password-service.ts";
+import { LoginInteractor, LoginInteractorImpl } from "../domain/login-interactor.ts";
+import { UserPasswordInteractor, UserPasswordInteractorImpl } from "../domain/user-password-interactor.ts";
 import { LoginStore } from "../presentation/document/login-store.ts";
 import { UserPasswordStore } from "../presentation/password/user-password-store.ts";
 

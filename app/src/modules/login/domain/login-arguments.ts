@@ -1,6 +1,6 @@
 import { valueEquals } from "../../core/network/models/wire.ts";
 import type { AuthType } from "./auth-type.ts";
-import type { DocumentModel } from "./document-model.ts";
+import type { DocumentModel } from "../data/document-model.ts";
 
 /** The argument of "/login/enterPinCode". */
 export class PinCodeArguments {

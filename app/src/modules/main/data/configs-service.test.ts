@@ -48,7 +48,7 @@ describe("getConfigs", () => {
     ["a text body", { status: 200, data: "ok" }],
     ["an empty body", { status: 200, data: null }],
     ["a wrong type", { status: 200, data: { company_config: { domain_id: "3" } } }],
-    ["a 404", { failure: 404 }],
+    ["a 404", { status: 404 }],
     ["a network failure", { failure: "socket" }],
   ])("fails on %s", async (_case, reply) => {
     const { repository } = repositoryWith(reply);
@@ -97,7 +97,7 @@ describe.each([
   it.each<[string, FakeReply]>([
     ["a 200 list", { status: 200, data: [] }],
     ["a 200 null body", { status: 200, data: null }],
-    ["a 500", { failure: 500 }],
+    ["a 500", { status: 500 }],
   ])("fails on %s", async (_case, reply) => {
     const { repository } = repositoryWith(reply);
     await expect(read(repository, "brivo")).rejects.toThrow();

@@ -1,4 +1,5 @@
 import { Bind, Modular, ModularApp, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
@@ -21,10 +22,7 @@ import { QueloCacheManager } from "../../core/cache-manager/quelo-cache-manager.
 import { CustomException, CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import { ScreenUtils } from "../../core/utils/screen-utils.ts";
 import { ShareSheet } from "../../core/utils/share-sheet.ts";
-import {
-  FakePushNotificationMessaging,
-  preferencesWith,
-} from "../presentation/main-screen-fakes.test-utils.ts";
+import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
 import { IndexModule } from "./index-module.ts";
 
 function configOf(appType: AppType): AppConfig {
@@ -148,15 +146,15 @@ describe("IndexModule route tree", () => {
 
   it.each([
     ["/catalog", "Catálogo"],
-    ["/catalog/filter_edit_category", "Categorias"],
+    ["/catalog/filter_edit_category", "Filtros"],
     ["/brand_detail", "Marca"],
     ["/shopping_carts/", "Carrinhos"],
     ["/product_detail", "Produto"],
     ["/product_detail_cart_initiable/", "Produto"],
     ["/order_detail", "Pedido"],
     ["/shopping_cart", "Carrinho"],
-    ["/filter_edit_category", "Categorias"],
-    ["/filter_edit_simple", "Filtro"],
+    ["/filter_edit_category", "Filtros"],
+    ["/filter_edit_simple", ""],
     ["/profile", "Perfil"],
     ["/about", "Sobre"],
   ])("VivazUvud: %s opens its page, whose back arrow returns to the main screen", async (path, title) => {

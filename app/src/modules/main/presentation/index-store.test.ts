@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeConfigsInteractor, preferencesWith } from "./main-screen-fakes.test-utils.ts";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
+import { FakeConfigsInteractor } from "./main-screen-fakes.test-utils.ts";
 import { IndexStore } from "./index-store.ts";
 
 async function makeStore(token = "") {

@@ -1,25 +1,9 @@
 // Fakes of the services the main screens and their stores are made from.
-import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
-import { SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepositoryImpl } from "../../core/data/shared-preferences-repository-impl.ts";
 import type { FCMRequestModel, FCMResponseModel } from "../../core/notification/fcm-models.ts";
 import type { PushNavigate, PushNotificationMessaging } from "../../core/notification/push-notification.ts";
 import type { PushNotificationRepository } from "../../core/notification/push-notification-repository.ts";
 import { StreamController, type Stream } from "../../core/utils/stream-controller.ts";
-import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import type { ConfigsInteractor } from "../domain/configs-interactor.ts";
-
-/** Real preferences over memory: `token` and `userId` start stored when given. */
-export async function preferencesWith(
-  session: { token?: string; userId?: string } = {},
-): Promise<SharedPreferencesRepository> {
-  const preferences = new SharedPreferencesRepositoryImpl(
-    new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-  );
-  if (session.token !== undefined) await preferences.setToken(session.token);
-  if (session.userId !== undefined) await preferences.setUserId(session.userId);
-  return preferences;
-}
 
 function pending<T>(): Promise<T> {
   return new Promise<T>(() => undefined);

@@ -1,13 +1,10 @@
 import { autorun } from "mobx";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FCMRequestModel } from "../../core/notification/fcm-models.ts";
 import { TimeManagerImpl } from "../../core/utils/time-manager.ts";
 import { AppLifecycleState } from "../../../platform/app-lifecycle.ts";
-import {
-  FakeConfigsInteractor,
-  FakePushNotificationRepository,
-  preferencesWith,
-} from "./main-screen-fakes.test-utils.ts";
+import { FakeConfigsInteractor, FakePushNotificationRepository } from "./main-screen-fakes.test-utils.ts";
 import { QueloIndexStore } from "./quelo-index-store.ts";
 
 const START = new Date("2030-01-01T12:00:00Z");

@@ -1,15 +1,12 @@
 import { Bind, ChildRoute, Modular, ModularApp, Module, useRouteArgs, type Route } from "@vivazuvud/modular";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginSignal } from "../../core/models/login-signal.ts";
 import { PushNotificationMessaging } from "../../core/notification/push-notification.ts";
 import { StreamController } from "../../core/utils/stream-controller.ts";
-import {
-  FakeConfigsInteractor,
-  FakePushNotificationMessaging,
-  preferencesWith,
-} from "./main-screen-fakes.test-utils.ts";
+import { FakeConfigsInteractor, FakePushNotificationMessaging } from "./main-screen-fakes.test-utils.ts";
 import { IndexStore } from "./index-store.ts";
 import { probeLog, probeStreams } from "./tab-probe.test-utils.tsx";
 import { TalvoIndexScreen } from "./talvo-index-screen.tsx";

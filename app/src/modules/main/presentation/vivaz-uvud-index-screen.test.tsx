@@ -1,4 +1,5 @@
 import { Bind, ChildRoute, Modular, ModularApp, Module, useRouteArgs, type Route } from "@vivazuvud/modular";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
@@ -15,7 +16,6 @@ import {
   FakeConfigsInteractor,
   FakePushNotificationMessaging,
   FakePushNotificationRepository,
-  preferencesWith,
 } from "./main-screen-fakes.test-utils.ts";
 import { QueloIndexStore } from "./quelo-index-store.ts";
 import { probeLog, probeStreams } from "./tab-probe.test-utils.tsx";

@@ -6,12 +6,12 @@ import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts
 import { ErrorTexts, errorTextsI18n } from "../../../core/i18n/error-texts-i18n.ts";
 import type { Network, QueloNetwork } from "../../../core/network/clients.ts";
 import { FakeNetwork, type FakeReply } from "../../../core/network/fake-network.test-utils.ts";
-import { LoginNavigate } from "../../data/document/login-navigate.ts";
-import { LoginRepositoryImpl } from "../../data/document/login-repository.ts";
-import { LoginService } from "../../data/document/login-service.ts";
+import { LoginNavigate } from "../../domain/login-navigate.ts";
+import { LoginRepositoryImpl } from "../../data/login-repository.ts";
+import { LoginService } from "../../data/login-service.ts";
 import { AuthType } from "../../domain/auth-type.ts";
-import { DocumentModel } from "../../domain/document-model.ts";
-import { LoginInteractorImpl } from "../../domain/document/login-interactor.ts";
+import { DocumentModel } from "../../data/document-model.ts";
+import { LoginInteractorImpl } from "../../domain/login-interactor.ts";
 import { ChooseDocumentArguments } from "../../domain/login-arguments.ts";
 import { LoginStore } from "./login-store.ts";
 
@@ -63,7 +63,7 @@ describe("LoginStore.loginClick with a document", () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ["a 500", { failure: 500 }, errorTextsI18n(ErrorTexts.dataProblem)],
+    ["a 500", { status: 500 }, errorTextsI18n(ErrorTexts.dataProblem)],
     ["a body that is not an envelope", { status: 200, data: [] }, errorTextsI18n(ErrorTexts.dataProblem)],
   ])("%s shows the error text and goes nowhere", async (_, reply, text) => {
     const { network, store } = setUp();
@@ -76,7 +76,7 @@ describe("LoginStore.loginClick with a document", () => {
 
   it("shows nothing for a 401", async () => {
     const { network, store } = setUp();
-    network.next = { failure: 401 };
+    network.next = { status: 401 };
     await store.loginClick(CPF);
     expect(store.showToast).toBeUndefined();
     expect(store.navigate).toBeUndefined();

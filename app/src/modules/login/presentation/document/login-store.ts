@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
-import type { NavigateVO, ValidateModel } from "../../data/document/login-navigate.ts";
-import type { LoginInteractor } from "../../domain/document/login-interactor.ts";
+import type { NavigateVO, ValidateModel } from "../../domain/login-navigate.ts";
+import type { LoginInteractor } from "../../domain/login-interactor.ts";
 import { documentI18n } from "./document-i18n.ts";
 
 /** The store of the document or e-mail screen. */

@@ -8,10 +8,7 @@ import { AppConfig, AppType, createAppConfig } from "../../../core/models/app-co
 import { LoginSignal } from "../../../core/models/login-signal.ts";
 import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
 import { StreamController } from "../../../core/utils/stream-controller.ts";
-import {
-  UserPasswordModel,
-  type UserPasswordInteractor,
-} from "../../domain/password/user-password-interactor.ts";
+import { UserPasswordModel, type UserPasswordInteractor } from "../../domain/user-password-interactor.ts";
 import { EYE_CLOSE_ICON, EYE_OPEN_ICON, PasswordScreen } from "./password-screen.tsx";
 import { UserPasswordStore } from "./user-password-store.ts";
 

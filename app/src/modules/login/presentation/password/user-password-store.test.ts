@@ -13,15 +13,12 @@ import {
   RequestTimeoutError,
 } from "../../../core/network/http-failure.ts";
 import type { FCMRequestModel } from "../../../core/notification/fcm-models.ts";
-import { LoginNavigate } from "../../data/document/login-navigate.ts";
-import { UserAnalyticsRepositoryImpl } from "../../data/password/user-analytics-repository.ts";
-import { UserPasswordRepositoryImpl } from "../../data/password/user-password-repository.ts";
-import { UserPasswordService } from "../../data/password/user-password-service.ts";
-import {
-  ArgumentModel,
-  RecoverPasswordMethodEnum,
-} from "../../domain/password/recover-password-arguments.ts";
-import { UserPasswordInteractorImpl } from "../../domain/password/user-password-interactor.ts";
+import { LoginNavigate } from "../../domain/login-navigate.ts";
+import { UserAnalyticsRepositoryImpl } from "../../data/user-analytics-repository.ts";
+import { UserPasswordRepositoryImpl } from "../../data/user-password-repository.ts";
+import { UserPasswordService } from "../../data/user-password-service.ts";
+import { ArgumentModel, RecoverPasswordMethodEnum } from "../../domain/recover-password-arguments.ts";
+import { UserPasswordInteractorImpl } from "../../domain/user-password-interactor.ts";
 import { FORGOT_PASSWORD_ROUTE, UserPasswordStore } from "./user-password-store.ts";
 
 const USER = {
@@ -136,7 +133,7 @@ describe("UserPasswordStore.loginClick by the sign-in answer", () => {
 
 describe("UserPasswordStore.loginClick when the session cannot be made whole", () => {
   it.each<[string, Partial<typeof ACCEPTED>, FakeReply]>([
-    ["the user read answers 500", ACCEPTED, { failure: 500 }],
+    ["the user read answers 500", ACCEPTED, { status: 500 }],
     ["the user record lacks a key", ACCEPTED, { status: 200, data: { result: {}, response: { id: "21" } } }],
     ["the reply names no user", { ...ACCEPTED, user_id: undefined }, { status: 200, data: {} }],
   ])("%s: toast, no sign-in, the earlier session stays", async (_, accepted, userReply) => {

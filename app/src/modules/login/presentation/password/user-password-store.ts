@@ -1,15 +1,9 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
-import { LoginNavigate } from "../../data/document/login-navigate.ts";
-import {
-  ArgumentModel,
-  type RecoverPasswordMethodEnum,
-} from "../../domain/password/recover-password-arguments.ts";
-import type {
-  UserPasswordInteractor,
-  UserPasswordModel,
-} from "../../domain/password/user-password-interactor.ts";
+import { LoginNavigate } from "../../domain/login-navigate.ts";
+import { ArgumentModel, type RecoverPasswordMethodEnum } from "../../domain/recover-password-arguments.ts";
+import type { UserPasswordInteractor, UserPasswordModel } from "../../domain/user-password-interactor.ts";
 import { passwordI18n } from "./password-i18n.ts";
 
 export const FORGOT_PASSWORD_ROUTE = "/login/forgotPassword";

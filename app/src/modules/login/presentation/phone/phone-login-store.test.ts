@@ -7,7 +7,7 @@ import { FakeNetwork, type FakeReply } from "../../../core/network/fake-network.
 import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
 import { PhoneLoginRepositoryImpl } from "../../data/phone-login-repository.ts";
 import { PhoneLoginService } from "../../data/phone-login-service.ts";
-import { DocumentModel } from "../../domain/document-model.ts";
+import { DocumentModel } from "../../data/document-model.ts";
 import { ChooseDocumentArguments, PinCodeArguments } from "../../domain/login-arguments.ts";
 import { PhoneLoginInteractorImpl } from "../../domain/phone-login-interactor.ts";
 import { PhoneLoginStore } from "./phone-login-store.ts";

@@ -155,7 +155,7 @@ describe("PinCodeStore.onSubmit", () => {
   });
 
   it.each([
-    ["the user read fails", { token: "new-token", user_id: "9" }, { failure: 500 }],
+    ["the user read fails", { token: "new-token", user_id: "9" }, { status: 500 }],
     [
       "the user record is unreadable",
       { token: "new-token", user_id: "9" },

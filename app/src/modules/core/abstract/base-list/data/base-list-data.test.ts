@@ -105,7 +105,7 @@ describe("the list service", () => {
     const network = new FakeNetwork();
     network.next = { status: 204 };
     expect(await serviceOn(network).getDataApi()).toBeNull();
-    network.next = { failure: 500 };
+    network.next = { status: 500 };
     await expect(serviceOn(network).getDataApi()).rejects.toThrow();
   });
 

@@ -1,7 +1,7 @@
 import * as v from "valibot";
-import type { JsonMap, NetworkBaseRequestData } from "../../../core/network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../../../core/network/models/wire.ts";
-import { referrerToJson, type Referrer } from "../pin-code-models.ts";
+import type { JsonMap, NetworkBaseRequestData } from "../../core/network/models/network-base-request.ts";
+import { readWire, valueEquals, wireInteger, wireObject } from "../../core/network/models/wire.ts";
+import { referrerToJson, type Referrer } from "./pin-code-models.ts";
 
 /** The body of the password sign-in. */
 export class NetworkRequestLoginModel implements NetworkBaseRequestData {

@@ -1,15 +1,12 @@
 import { token } from "@vivazuvud/modular";
-import type { SharedPreferencesRepository } from "../../../core/data/shared-preferences-repository.ts";
-import type { PushNotificationRepository } from "../../../core/notification/push-notification-repository.ts";
-import type { PushNotification } from "../../../core/notification/push-notification.ts";
-import { Referrer } from "../../data/pin-code-models.ts";
-import type { UserAnalyticsRepository } from "../../data/password/user-analytics-repository.ts";
-import {
-  NetworkRequestLoginModel,
-  type NetworkResponseAuth,
-} from "../../data/password/user-password-models.ts";
-import type { UserPasswordRepository } from "../../data/password/user-password-repository.ts";
-import { savePasswordSession } from "../password-session-save.ts";
+import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
+import type { PushNotificationRepository } from "../../core/notification/push-notification-repository.ts";
+import type { PushNotification } from "../../core/notification/push-notification.ts";
+import { Referrer } from "../data/pin-code-models.ts";
+import type { UserAnalyticsRepository } from "../data/user-analytics-repository.ts";
+import { NetworkRequestLoginModel, type NetworkResponseAuth } from "../data/user-password-models.ts";
+import type { UserPasswordRepository } from "../data/user-password-repository.ts";
+import { savePasswordSession } from "./password-session-save.ts";
 
 /** The outcome of a password sign-in. */
 export class UserPasswordModel {

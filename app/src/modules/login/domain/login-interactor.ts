@@ -1,12 +1,12 @@
 import { token } from "@vivazuvud/modular";
-import type { SharedPreferencesRepository } from "../../../core/data/shared-preferences-repository.ts";
-import { isValidCnpj, isValidCpf, isValidEmail } from "../../../core/extensions/document-ext.ts";
-import { getOnlyNumbers } from "../../../core/extensions/string-ext.ts";
-import type { LoginRepository } from "../../data/document/login-repository.ts";
-import { LoginNavigate, NavigateVO, ValidateModel } from "../../data/document/login-navigate.ts";
-import { AuthType } from "../auth-type.ts";
-import { DocumentModel } from "../document-model.ts";
-import { ChooseDocumentArguments } from "../login-arguments.ts";
+import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
+import { isValidCnpj, isValidCpf, isValidEmail } from "../../core/extensions/document-ext.ts";
+import { getOnlyNumbers } from "../../core/extensions/string-ext.ts";
+import type { LoginRepository } from "../data/login-repository.ts";
+import { LoginNavigate, NavigateVO, ValidateModel } from "./login-navigate.ts";
+import { AuthType } from "./auth-type.ts";
+import { DocumentModel } from "../data/document-model.ts";
+import { ChooseDocumentArguments } from "./login-arguments.ts";
 
 export const LoginErrorTexts = {
   required: "Obrigatório",

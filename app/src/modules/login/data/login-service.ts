@@ -1,11 +1,11 @@
-import type { Network, QueloNetwork } from "../../../core/network/clients.ts";
-import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../../core/network/http-failure.ts";
-import { NetworkBaseResponse } from "../../../core/network/models/network-base-response.ts";
+import type { Network, QueloNetwork } from "../../core/network/clients.ts";
+import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../core/network/http-failure.ts";
+import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import {
   NetworkValidateDocumentRequest,
   NetworkValidateEmailRequest,
-} from "../../../core/network/models/network-validate-requests.ts";
-import { isJsonObject, kindOf } from "../../../core/network/models/wire.ts";
+} from "../../core/network/models/network-validate-requests.ts";
+import { isJsonObject, kindOf } from "../../core/network/models/wire.ts";
 import { AuthResponse } from "./auth-response.ts";
 
 /** A server failure of a request that reads every status itself: it must not pass for an answer. */

@@ -1,4 +1,4 @@
-import { valueEquals } from "../../../core/network/models/wire.ts";
+import { valueEquals } from "../../core/network/models/wire.ts";
 
 /** The channel a password-recovery code is sent by. */
 export const RecoverPasswordMethodEnum = {

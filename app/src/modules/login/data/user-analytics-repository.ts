@@ -2,7 +2,7 @@ import { token } from "@vivazuvud/modular";
 import {
   AnalyticsEvents,
   type FirebaseAnalyticsEvent,
-} from "../../../core/analytics/firebase-analytics-event.ts";
+} from "../../core/analytics/firebase-analytics-event.ts";
 
 export interface UserAnalyticsRepository {
   loginEvent(user: string): Promise<void>;

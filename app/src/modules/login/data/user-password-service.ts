@@ -1,10 +1,10 @@
-import type { Network, QueloNetwork } from "../../../core/network/clients.ts";
-import { NetworkBaseResponse } from "../../../core/network/models/network-base-response.ts";
-import { serverFailure } from "../document/login-service.ts";
-import { NetworkUserModel } from "../../../core/models/network-user-model.ts";
-import { Referrer } from "../pin-code-models.ts";
+import type { Network, QueloNetwork } from "../../core/network/clients.ts";
+import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
+import { serverFailure } from "./login-service.ts";
+import { NetworkUserModel } from "../../core/models/network-user-model.ts";
+import { Referrer } from "./pin-code-models.ts";
 import { NetworkResponseAuth, type NetworkRequestLoginModel } from "./user-password-models.ts";
-import { pathSegment } from "../../../core/network/path-segment.ts";
+import { pathSegment } from "../../core/network/path-segment.ts";
 
 /** The password sign-in and the read of the signed-in user. */
 export class UserPasswordService {

@@ -6,9 +6,9 @@ import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts
 import { setCurrentLocale } from "../../../core/i18n/localization.ts";
 import { AppConfig, AppType, createAppConfig } from "../../../core/models/app-config.ts";
 import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
-import { LoginNavigate, NavigateVO, ValidateModel } from "../../data/document/login-navigate.ts";
-import type { LoginInteractor } from "../../domain/document/login-interactor.ts";
-import { LoginScreen } from "./document-screen.tsx";
+import { LoginNavigate, NavigateVO, ValidateModel } from "../../domain/login-navigate.ts";
+import type { LoginInteractor } from "../../domain/login-interactor.ts";
+import { LoginScreen } from "./login-screen.tsx";
 import { LoginStore } from "./login-store.ts";
 
 beforeAll(() => {

@@ -1,5 +1,5 @@
 import { token } from "@vivazuvud/modular";
-import type { NetworkBaseResponse } from "../../../core/network/models/network-base-response.ts";
+import type { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import type { AuthResponse } from "./auth-response.ts";
 import type { LoginService } from "./login-service.ts";
 

@@ -1,4 +1,4 @@
-import { valueEquals } from "../../../core/network/models/wire.ts";
+import { valueEquals } from "../../core/network/models/wire.ts";
 
 /** The navigation orders of sign-in. */
 export const LoginNavigate = {

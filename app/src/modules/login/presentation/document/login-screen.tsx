@@ -15,7 +15,7 @@ import { TextEditingController } from "../../../zuv/text-field/text-editing-cont
 import { TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
 import { ZuvUsernameTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
-import { LoginNavigate } from "../../data/document/login-navigate.ts";
+import { LoginNavigate } from "../../domain/login-navigate.ts";
 import { documentI18n } from "./document-i18n.ts";
 import { LoginStore } from "./login-store.ts";
 import { useHorizontalSwipe } from "../swipe-pop.ts";

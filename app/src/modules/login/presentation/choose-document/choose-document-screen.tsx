@@ -9,7 +9,7 @@ import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { SmsRetriever } from "../../data/sms-retriever-token.ts";
 import { AuthType } from "../../domain/auth-type.ts";
-import type { DocumentModel } from "../../domain/document-model.ts";
+import type { DocumentModel } from "../../data/document-model.ts";
 import type { ChooseDocumentArguments } from "../../domain/login-arguments.ts";
 import { ChooseDocumentRouteArguments } from "../../domain/route-arguments-holder.ts";
 import { chooseDocumentI18n } from "../../i18n/choose-document-i18n.ts";

@@ -1,6 +1,6 @@
 import * as v from "valibot";
-import type { JsonMap } from "../../../core/network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../../../core/network/models/wire.ts";
+import type { JsonMap } from "../../core/network/models/network-base-request.ts";
+import { readWire, valueEquals, wireInteger, wireObject } from "../../core/network/models/wire.ts";
 
 /** One account of an e-mail address. */
 export class AuthUser {

@@ -1,6 +1,6 @@
 import { token } from "@vivazuvud/modular";
-import type { NetworkBaseResponse } from "../../../core/network/models/network-base-response.ts";
-import type { NetworkUserModel } from "../../../core/models/network-user-model.ts";
+import type { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
+import type { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import type { NetworkRequestLoginModel, NetworkResponseAuth } from "./user-password-models.ts";
 import type { UserPasswordService } from "./user-password-service.ts";
 
