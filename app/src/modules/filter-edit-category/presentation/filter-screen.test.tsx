@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import { AppConfig } from "../../core/models/app-config.ts";
 import { ButtonFilterVO } from "../../core/models/button-filter-vo.ts";
-import { testConfig } from "../../core/models/test-app-config.test-utils.ts";
+import { testAppConfig } from "../../core/test/test-app-config.ts";
 import { FilterModule } from "../di/filter-module.tsx";
 import { FilterStore } from "./filter-store.ts";
 
@@ -59,7 +59,7 @@ describe("FilterStore", () => {
 function open(args: unknown) {
   class Root extends Module {
     override get binds(): readonly Bind[] {
-      return [Bind.lazySingleton(AppConfig, () => testConfig())];
+      return [Bind.lazySingleton(AppConfig, () => testAppConfig())];
     }
     override get routes(): readonly Route[] {
       return [

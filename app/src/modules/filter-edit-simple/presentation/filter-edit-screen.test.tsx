@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import { AppConfig } from "../../core/models/app-config.ts";
-import { testConfig } from "../../core/models/test-app-config.test-utils.ts";
+import { testAppConfig } from "../../core/test/test-app-config.ts";
 import { FilterItem } from "../../zuv/filters/filter-item.ts";
 import { FilterEditModule } from "../di/filter-edit-module.tsx";
 import { FilterEditData, FilterEditType, FilterEditVO } from "../domain/filter-edit-vo.ts";
@@ -47,7 +47,7 @@ const sortOptions = () =>
 function open(args: FilterEditVO | undefined) {
   class Root extends Module {
     override get binds(): readonly Bind[] {
-      return [Bind.lazySingleton(AppConfig, () => testConfig())];
+      return [Bind.lazySingleton(AppConfig, () => testAppConfig())];
     }
     override get routes(): readonly Route[] {
       return [
