@@ -1,3 +1,4 @@
+import { createCatalogSeed, withCatalogCompanies, type CatalogSeed } from "./seed-catalog.ts";
 import type { SandboxSettings } from "./settings.ts";
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -68,6 +69,7 @@ export interface SandboxState {
   companies: SeedCompany[];
   companyDocs: SeedCompanyDoc[];
   appliances: SeedAppliance[];
+  catalog: CatalogSeed;
   /** Follow state (0 not following, 1 requested, 2 following) by "<user id>:<store id>". */
   follows: Record<string, number>;
   // Not modelled yet: each becomes a typed record when its endpoints are written.
@@ -80,7 +82,7 @@ export interface SandboxState {
   nextId: number;
 }
 
-function company(
+export function company(
   fields: Pick<SeedCompany, "id" | "scheme_url" | "company_name" | "social_name" | "doc_number" | "color"> &
     Partial<SeedCompany>,
 ): SeedCompany {
@@ -190,7 +192,7 @@ export function createSeed(settings: SandboxSettings): SandboxState {
       { id: 101, name: "Linha Azul", scheme_url: "linhaazul" },
       { id: 102, name: "Terra Crua", scheme_url: "terracrua" },
     ],
-    companies: [
+    companies: withCatalogCompanies([
       company({
         id: "1",
         scheme_url: "brivo",
@@ -230,13 +232,14 @@ export function createSeed(settings: SandboxSettings): SandboxState {
         color: "#8C5A1E",
         follow_approval: true,
       }),
-    ],
+    ]),
     companyDocs: [
       { id: "doc-101-a", companyId: "101", name: "Linha Azul Matriz" },
       { id: "doc-101-b", companyId: "101", name: "Linha Azul Filial" },
       { id: "doc-102-a", companyId: "102", name: "Terra Crua" },
     ],
     appliances: [],
+    catalog: createCatalogSeed(),
     follows: { "1:101": 2 },
     carts: [
       {

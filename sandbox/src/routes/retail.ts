@@ -1,4 +1,5 @@
 import type { RouteRegistrar } from "../context.ts";
+import { registerCatalogRetail } from "./catalog.ts";
 import { registerAuthSmsRetail } from "./auth-sms.ts";
 import { registerAuthPasswordRetail } from "./auth-password.ts";
 import { registerRetailConfigs } from "./company-configs.ts";
@@ -9,5 +10,6 @@ export const register: RouteRegistrar = (app, ctx) => {
   registerPushAppliances(app, ctx);
   registerAuthPasswordRetail(app, ctx);
   registerAuthSmsRetail(app, ctx);
+  registerCatalogRetail(app, ctx);
   // The retail API's endpoints are added here, relative to its base path.
 };
