@@ -4,6 +4,25 @@ interface TestToken<T> {
   readonly __type?: T;
 }
 
+interface CartEventSummary {
+  kind: "cartSnapshot" | "cartRequestError" | "cartStockout" | "cartLoadingChanged";
+  stockCount: number;
+  cartParts: number | null;
+  rule: string | null;
+  errorMessage: string | null;
+  stockout: string[] | null;
+}
+
+interface CartDriver {
+  initCart(): Promise<number | null>;
+  send(infos: { id: string; colorId: string; size: string; quantity: number }[]): Promise<void>;
+  updateProducts(): Promise<string[] | null>;
+  checkout(): Promise<{ id: string | null; total: number | null; message: string | null } | null>;
+  takeEvents(): Promise<CartEventSummary[]>;
+  carts(): Promise<string[] | null>;
+  counts(): { stockCount: number; held: boolean };
+}
+
 interface Window {
   __vivazuvudTest?: {
     Modular: { get<T>(token: TestToken<T>): T };
@@ -13,5 +32,7 @@ interface Window {
         post(path: string, options: { data?: Record<string, unknown> }): Promise<unknown>;
       }>;
     };
+    openCartDriver(schemeUrl: string, companyId: string): Promise<CartDriver>;
+    cart?: CartDriver;
   };
 }

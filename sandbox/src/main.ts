@@ -1,14 +1,5 @@
+import { demoSignInText, portFromEnv } from "./demo.ts";
 import { startSandbox } from "./server.ts";
-
-function portFromEnv(name: string, fallback: number): number {
-  const raw = process.env[name];
-  if (raw === undefined || raw === "") return fallback;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${name} must be a port number, got "${raw}"`);
-  }
-  return port;
-}
 
 function settingsFromEnv(): { smsCode?: string; password?: string } {
   const settings: { smsCode?: string; password?: string } = {};
@@ -21,8 +12,8 @@ function settingsFromEnv(): { smsCode?: string; password?: string } {
 
 async function main(): Promise<void> {
   const sandbox = await startSandbox({
-    port: portFromEnv("SANDBOX_PORT", 4010),
-    cartPort: portFromEnv("SANDBOX_CART_PORT", 4011),
+    port: portFromEnv(process.env, "SANDBOX_PORT", 4010),
+    cartPort: portFromEnv(process.env, "SANDBOX_CART_PORT", 4011),
     settings: settingsFromEnv(),
   });
   const { urls, settings } = sandbox;
@@ -35,7 +26,7 @@ async function main(): Promise<void> {
       `  cart API         ${urls.cartApiUrl}`,
       `  orders API       ${urls.ordersApiUrl}`,
       `  control          ${urls.control}`,
-      `Sandbox: demo SMS code ${settings.smsCode}, password ${settings.password}`,
+      demoSignInText(settings),
     ].join("\n"),
   );
 

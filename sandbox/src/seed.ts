@@ -1,5 +1,7 @@
 import { createCatalogSeed, withCatalogCompanies, type CatalogSeed } from "./seed-catalog.ts";
 import type { SandboxSettings } from "./settings.ts";
+import { createAddressSeed, createCartSeed, type SeedCart } from "./seed-carts.ts";
+import { createProductSeed, type SeedProduct } from "./seed-products.ts";
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -72,8 +74,10 @@ export interface SandboxState {
   catalog: CatalogSeed;
   /** Follow state (0 not following, 1 requested, 2 following) by "<user id>:<store id>". */
   follows: Record<string, number>;
+  /** Open carts, one per buyer and seller. */
+  carts: SeedCart[];
+  products: SeedProduct[];
   // Not modelled yet: each becomes a typed record when its endpoints are written.
-  carts: JsonObject[];
   orders: JsonObject[];
   addresses: JsonObject[];
   /** Issued bearer token → user id. */
@@ -241,30 +245,10 @@ export function createSeed(settings: SandboxSettings): SandboxState {
     appliances: [],
     catalog: createCatalogSeed(),
     follows: { "1:101": 2 },
-    carts: [
-      {
-        id: "cart-1-101",
-        userId: "1",
-        schemeUrl: "linhaazul",
-        companyId: "101",
-        companyName: "Linha Azul",
-        quantity: 12,
-        total: 899.4,
-        products: [],
-      },
-      {
-        id: "cart-1-102",
-        userId: "1",
-        schemeUrl: "terracrua",
-        companyId: "102",
-        companyName: "Terra Crua",
-        quantity: 6,
-        total: 417,
-        products: [],
-      },
-    ],
+    carts: createCartSeed(),
+    products: createProductSeed(),
     orders: [],
-    addresses: [],
+    addresses: createAddressSeed(),
     tokens: {},
     nextId: 1000,
   };

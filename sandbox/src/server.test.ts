@@ -154,7 +154,7 @@ describe("control", () => {
   it("reset restores the seed and forgets tokens, faults and recorded requests", async () => {
     const signIn = await sandbox.main.inject({ method: "POST", url: "/auth/sign-in" });
     const { token } = signIn.json<{ token: string }>();
-    sandbox.ctx.state.carts.push({ id: 1 });
+    sandbox.ctx.state.carts.length = 0;
     await addFault({ path: "/api/kemtra/probe" });
 
     const reset = await control("POST", "/reset");

@@ -20,7 +20,8 @@ export type { Fault, ServerName } from "./faults.ts";
 export type { RecordedRequest } from "./recorder.ts";
 export type { SandboxState, SeedBrand, SeedUser } from "./seed.ts";
 export { defaultSettings, type SandboxSettings } from "./settings.ts";
-export type { SandboxUrls } from "./urls.ts";
+export { sandboxUrls, type SandboxUrls } from "./urls.ts";
+export { DEMO_ACCOUNTS, demoSignInText, portFromEnv } from "./demo.ts";
 export { DEFAULT_APP_ORIGINS } from "./api-server.ts";
 
 export interface SandboxOptions {

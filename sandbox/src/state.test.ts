@@ -45,11 +45,11 @@ describe("seed", () => {
     const settings = resolveSettings();
     const first = createSeed(settings);
     first.users[0]!.name = "changed";
-    first.carts.push({ id: 1 });
+    first.carts[0]!.lines.length = 0;
     first.companies[0]!.public_target.push("changed");
     const second = createSeed(settings);
     expect(second.users[0]!.name).not.toBe("changed");
-    expect(second.carts).not.toContainEqual({ id: 1 });
+    expect(second.carts[0]!.lines).not.toHaveLength(0);
     expect(second.companies[0]!.public_target).not.toContain("changed");
   });
 });

@@ -1,5 +1,5 @@
 // `npm run dev`: the sandbox and the Vite dev server, until interrupted.
-import { startSandbox } from "@vivazuvud/sandbox";
+import { demoSignInText, startSandbox } from "@vivazuvud/sandbox";
 import { createServer } from "vite";
 import { fileURLToPath } from "node:url";
 
@@ -7,7 +7,7 @@ const sandbox = await startSandbox();
 const vite = await createServer({ root: fileURLToPath(new URL("../../app/", import.meta.url)) });
 await vite.listen();
 vite.printUrls();
-console.log(`Sandbox: demo SMS code ${sandbox.settings.smsCode}, password ${sandbox.settings.password}.`);
+console.log(demoSignInText(sandbox.settings));
 
 const stop = async () => {
   await Promise.allSettled([vite.close(), sandbox.close()]);

@@ -2,13 +2,19 @@
 import { Modular } from "@vivazuvud/modular";
 import { QLoggerStore } from "../modules/core/logger/logger-tokens.ts";
 import { Network } from "../modules/core/network/clients.ts";
+import { openCartDriver, type CartDriver } from "./cart-test-driver.ts";
 
 const tokens = { QLoggerStore, Network };
 
 declare global {
   interface Window {
-    __vivazuvudTest?: { Modular: typeof Modular; tokens: typeof tokens };
+    __vivazuvudTest?: {
+      Modular: typeof Modular;
+      tokens: typeof tokens;
+      openCartDriver: typeof openCartDriver;
+      cart?: CartDriver;
+    };
   }
 }
 
-window.__vivazuvudTest = { Modular, tokens };
+window.__vivazuvudTest = { Modular, tokens, openCartDriver };

@@ -3,6 +3,9 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AppConfig, AppType, createAppConfig } from "../modules/core/models/app-config.ts";
 import { LoginSignal } from "../modules/core/models/login-signal.ts";
+import { ShoppingCartRepository } from "../modules/shopping-cart/data/shopping-cart-repository.ts";
+import { ShoppingCartsData } from "../modules/shopping-cart/data/shopping-carts-data.ts";
+import "../modules/shopping-cart/di/cart-implementation-impl.ts";
 import { AppModule } from "./main-module.ts";
 
 const config = createAppConfig({
@@ -44,6 +47,14 @@ describe("AppModule", () => {
     const signal = Modular.get(LoginSignal);
     expect(signal.hasListener).toBe(true);
     expect(() => signal.listen(() => undefined)).toThrow(/already been listened/);
+  });
+
+  it("shares one empty set of per-seller carts with every cart repository lookup", () => {
+    startApp();
+    const repository = Modular.get(ShoppingCartRepository);
+    expect(repository).toBe(Modular.get(ShoppingCartRepository));
+    expect(repository.shoppingCartsData).toBe(Modular.get(ShoppingCartsData));
+    expect(Modular.get(ShoppingCartsData).current).toBeUndefined();
   });
 
   it("refuses to change the configuration", () => {

@@ -50,6 +50,10 @@ import { BrowserUrlLauncher } from "../platform/url-launcher.ts";
 import { ShareSheet } from "../modules/core/utils/share-sheet.ts";
 import { BrowserShareSheet } from "../platform/share-sheet.ts";
 import { readSupportWhatsAppNumber, SupportWhatsAppNumber } from "../modules/core/models/support-contact.ts";
+import { ShoppingCartsData } from "../modules/shopping-cart/data/shopping-carts-data.ts";
+import { ShoppingCartService } from "../modules/shopping-cart/data/shopping-cart-service.ts";
+import { ShoppingCartRepository } from "../modules/shopping-cart/data/shopping-cart-repository.ts";
+import { cartImplementation } from "../modules/shopping-cart/di/cart-implementation.ts";
 import {
   QueloCacheManager,
   sharedQueloCacheManager,
@@ -116,6 +120,17 @@ export class AppModule extends Module {
       Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),
       Bind.lazySingleton(FirebaseAnalyticsEvent, () => new FirebaseAnalyticsEventImpl(sharedAnalytics())),
       Bind.lazySingleton(QueloCacheManager, () => sharedQueloCacheManager()),
+      Bind.lazySingleton(ShoppingCartsData, () => cartImplementation().createData()),
+      Bind.lazySingleton(ShoppingCartService, (i) =>
+        cartImplementation().createService(i.get(Network), i.get(ShoppingCartNetwork)),
+      ),
+      Bind.lazySingleton(ShoppingCartRepository, (i) =>
+        cartImplementation().createRepository(
+          i.get(ShoppingCartService),
+          i.get(ShoppingCartsData),
+          i.get(CustomException),
+        ),
+      ),
       Bind.lazySingleton(LoginSignal, () => StreamController.single<boolean>()),
       Bind.lazySingleton(AppLifecycle, () => sharedAppLifecycle()),
       Bind.lazySingleton(UrlLauncher, () => new BrowserUrlLauncher()),

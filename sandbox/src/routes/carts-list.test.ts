@@ -24,8 +24,11 @@ describe("GET /users/{id}/carts", () => {
   it("answers the user's carts as a list", async () => {
     const response = await carts("1", 1);
     expect(response.statusCode).toBe(200);
-    const body = response.json<{ schemeUrl: string }[]>();
-    expect(body.map((cart) => cart.schemeUrl)).toEqual(["linhaazul", "terracrua"]);
+    const body = response.json<{ companyId: string; summary: { parts: number } }[]>();
+    expect(body.map((cart) => [cart.companyId, cart.summary.parts])).toEqual([
+      ["101", 12],
+      ["102", 6],
+    ]);
   });
 
   it("answers an empty list for a user without carts", async () => {

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import {
   NetworkAddressModel,
-  NetworkCityModel,
-  NetworkStateModel,
+  AddressCity,
+  AddressState,
 } from "../../modules/core/models/network-address-model.ts";
 import { ZuvAddressWidget } from "../../modules/zuv/address/zuv-address-widget.tsx";
 import { SellerVO } from "../../modules/zuv/seller/seller-vo.ts";
@@ -18,8 +18,8 @@ const ADDRESS = new NetworkAddressModel({
   complement: "Sala 2",
   neighborhood: "Centro",
   cep: "01001-000",
-  city: new NetworkCityModel({ name: "São Paulo" }),
-  state: new NetworkStateModel({ initials: "SP" }),
+  city: new AddressCity({ name: "São Paulo" }),
+  state: new AddressState({ initials: "SP" }),
   reference: "Em frente à praça",
   isCurrent: true,
 });

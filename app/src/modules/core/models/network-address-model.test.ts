@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NetworkAddressModel, NetworkCityModel, NetworkStateModel } from "./network-address-model.ts";
+import { AddressCity, AddressState, NetworkAddressModel } from "./network-address-model.ts";
 
 const FULL = {
   id: "a1",
@@ -7,66 +7,97 @@ const FULL = {
   address: "Rua das Flores",
   complement: "Sala 2",
   neighborhood: "Centro",
-  addressNumber: "120",
+  address_number: "120",
   cep: "01001-000",
-  cityId: "c1",
-  stateId: "s1",
+  city_id: "c1",
+  state_id: "s1",
   recipient: "Ana",
-  companyId: "9",
-  createdAt: "2024-01-01",
-  updatedAt: "2024-01-02",
-  city: { name: "São Paulo" },
-  state: { initials: "SP" },
+  company_id: "9",
+  created_at: "2024-01-01",
+  updated_at: "2024-01-02",
+  city: { id: "c1", state_id: "s1", name: "São Paulo" },
+  state: { id: "s1", initials: "SP", name: "São Paulo" },
   reference: "Perto da praça",
   billing: false,
-  isCurrent: true,
-  isPrincipal: true,
+  is_current: true,
+  default: true,
 };
 
 describe("NetworkAddressModel", () => {
-  it("reads and writes its wire keys", () => {
+  it("reads and writes its snake_case keys in order", () => {
     const model = NetworkAddressModel.fromJson(FULL);
     expect(model.city?.name).toBe("São Paulo");
-    expect(model.toJson()).toEqual(FULL);
+    expect(model.addressNumber).toBe("120");
+    expect(model.isPrincipal).toBe(true);
+    expect(model.isCurrent).toBe(true);
+    const json = model.toJson();
+    expect(json).toEqual(FULL);
+    expect(Object.keys(json).slice(-4)).toEqual(["reference", "billing", "is_current", "default"]);
   });
 
-  it("takes null or missing optional parts, and refuses a missing isCurrent or a city that is no object", () => {
-    const bare = NetworkAddressModel.fromJson({ isCurrent: false, city: null, complement: null });
+  it("reads an object with only an id, and writes back the id and is_current alone", () => {
+    const bare = NetworkAddressModel.fromJson({ id: "7", city: null, complement: null });
     expect(bare.city).toBeUndefined();
-    expect(bare.toJson()).toEqual({ isCurrent: false });
-    expect(() => NetworkAddressModel.fromJson({ address: "Rua" })).toThrow(/"isCurrent" is missing/);
-    expect(() => NetworkAddressModel.fromJson({ isCurrent: true, city: "SP" })).toThrow(TypeError);
-    expect(() => NetworkAddressModel.fromJson({ isCurrent: true, cep: 1001000 })).toThrow(/"cep"/);
+    expect(bare.isCurrent).toBe(false);
+    expect(bare.toJson()).toEqual({ id: "7", is_current: false });
   });
 
-  const base = {
-    address: "Rua A",
-    addressNumber: "10",
-    neighborhood: "Centro",
-    cep: "01001-000",
-    isCurrent: true,
-  };
-  it.each<[string, Partial<ConstructorParameters<typeof NetworkAddressModel>[0]>, string]>([
+  it.each([
+    [{ is_current: null }, false],
+    [{}, false],
+    [{ is_current: false }, false],
+    [{ is_current: true }, true],
+  ])("reads %j as current %s", (json, current) => {
+    expect(NetworkAddressModel.fromJson(json).isCurrent).toBe(current);
+  });
+
+  it.each<[string, unknown]>([
+    ["a number where a text goes", { cep: 1001000 }],
+    ["a city that is no object", { city: "SP" }],
+    ["a city that is a list", { city: [] }],
+    ["a city without name", { city: { id: "1" } }],
+    ["a state without initials", { state: { name: "São Paulo" } }],
+    ["a text flag", { default: "true" }],
+    ["a list", []],
+  ])("refuses %s", (_, json) => {
+    expect(() => NetworkAddressModel.fromJson(json)).toThrow(TypeError);
+  });
+
+  it("compares every field but isCurrent", () => {
+    const current = NetworkAddressModel.fromJson({ id: "1", is_current: true });
+    expect(current.equals(NetworkAddressModel.fromJson({ id: "1" }))).toBe(true);
+    expect(current.equals(NetworkAddressModel.fromJson({ id: "2" }))).toBe(false);
+  });
+
+  it("copies with changes, never clearing a part, without company id and not current", () => {
+    const model = NetworkAddressModel.fromJson(FULL);
+    const copy = model.copyWith({ cep: "02002-000", reference: null });
+    expect(copy.cep).toBe("02002-000");
+    expect(copy.reference).toBe("Perto da praça");
+    expect(copy.companyId).toBeUndefined();
+    expect(copy.isCurrent).toBe(false);
+    expect(copy.id).toBe("a1");
+    expect(model.copyWith().toJson()).toEqual({ ...FULL, company_id: undefined, is_current: false });
+  });
+
+  const base = { address: "Rua A", addressNumber: "10", neighborhood: "Centro", cep: "01001-000" };
+  it.each<[string, ConstructorParameters<typeof NetworkAddressModel>[0], string]>([
     [
       "everything",
       {
         complement: "Ap 3",
-        city: new NetworkCityModel({ name: "Santos" }),
-        state: new NetworkStateModel({ initials: "SP" }),
+        city: new AddressCity({ name: "Santos" }),
+        state: new AddressState({ initials: "SP" }),
         reference: "Esquina",
       },
       "Rua A, 10 - Ap 3\nCentro - 01001-000\nSantos - SP\nEsquina",
     ],
-    ["only street and neighbourhood", {}, "Rua A, 10\nCentro - 01001-000"],
+    ["neither city nor state", { complement: "" }, "Rua A, 10\nCentro - 01001-000"],
     ["empty complement and reference", { complement: "", reference: "" }, "Rua A, 10\nCentro - 01001-000"],
+    ["a city alone", { city: new AddressCity({ name: "Santos" }) }, "Rua A, 10\nCentro - 01001-000\nSantos"],
     [
-      "a city alone",
-      { city: new NetworkCityModel({ name: "Santos" }) },
-      "Rua A, 10\nCentro - 01001-000\nSantos",
-    ],
-    [
-      "a state alone",
-      { state: new NetworkStateModel({ initials: "SP" }), city: new NetworkCityModel({ name: "" }) },
+      "an unnamed city with a state",
+      { state: new AddressState({ initials: "SP" }), city: new AddressCity({ name: "" }) },
       "Rua A, 10\nCentro - 01001-000\nSP",
     ],
   ])("renders %s as one text", (_, extra, expected) => {
@@ -74,14 +105,6 @@ describe("NetworkAddressModel", () => {
   });
 
   it("never fails on an address with nothing in it", () => {
-    expect(new NetworkAddressModel({ isCurrent: false }).toCompleteAddress()).toBe(", \n - ");
-  });
-
-  it("copies by value", () => {
-    const model = NetworkAddressModel.fromJson(FULL);
-    const copy = model.copyWith();
-    expect(copy).not.toBe(model);
-    expect(copy.equals(model)).toBe(true);
-    expect(model.copyWith({ complement: null }).complement).toBeUndefined();
+    expect(new NetworkAddressModel().toCompleteAddress()).toBe(", \n - ");
   });
 });

@@ -1,32 +1,69 @@
 import * as v from "valibot";
-import type { JsonMap } from "../network/models/network-base-request.ts";
+import type { JsonMap, NetworkBaseRequestData } from "../network/models/network-base-request.ts";
 import { presentFields, readWire, valueEquals, wireObject } from "../network/models/wire.ts";
 
+const text = v.nullish(v.string());
+const flag = v.nullish(v.boolean());
+
 /** The city of an address. */
-export class NetworkCityModel {
+export class AddressCity {
+  readonly id: string | undefined;
+  readonly stateId: string | undefined;
+  readonly name: string;
+
+  constructor(init: { id?: string | null; stateId?: string | null; name: string }) {
+    this.id = init.id ?? undefined;
+    this.stateId = init.stateId ?? undefined;
+    this.name = init.name;
+  }
+
+  static readonly fromJson = (json: unknown): AddressCity => readWire(AddressCitySchema, json, "AddressCity");
+
+  toJson(): JsonMap {
+    return {
+      ...presentFields([
+        ["id", this.id],
+        ["state_id", this.stateId],
+      ]),
+      name: this.name,
+    };
+  }
+
+  equals(other: AddressCity): boolean {
+    return valueEquals(this, other);
+  }
+}
+
+/** The state of an address; `initials` is its two-letter code (UF). */
+export class AddressState {
+  readonly id: string | undefined;
+  readonly initials: string;
   readonly name: string | undefined;
 
-  constructor(init: { name?: string | null } = {}) {
+  constructor(init: { id?: string | null; initials: string; name?: string | null }) {
+    this.id = init.id ?? undefined;
+    this.initials = init.initials;
     this.name = init.name ?? undefined;
   }
 
+  static readonly fromJson = (json: unknown): AddressState =>
+    readWire(AddressStateSchema, json, "AddressState");
+
   toJson(): JsonMap {
-    return presentFields([["name", this.name]]);
+    return {
+      ...presentFields([["id", this.id]]),
+      initials: this.initials,
+      ...presentFields([["name", this.name]]),
+    };
+  }
+
+  equals(other: AddressState): boolean {
+    return valueEquals(this, other);
   }
 }
 
-/** The state of an address; `initials` is its two-letter code. */
-export class NetworkStateModel {
-  readonly initials: string | undefined;
-
-  constructor(init: { initials?: string | null } = {}) {
-    this.initials = init.initials ?? undefined;
-  }
-
-  toJson(): JsonMap {
-    return presentFields([["initials", this.initials]]);
-  }
-}
+/** Earlier names of the two nested records. */
+export { AddressCity as NetworkCityModel, AddressState as NetworkStateModel };
 
 export interface NetworkAddressFields {
   id?: string | null;
@@ -44,18 +81,60 @@ export interface NetworkAddressFields {
   companyId?: string | null;
   createdAt?: string | null;
   updatedAt?: string | null;
-  city?: NetworkCityModel | null;
-  state?: NetworkStateModel | null;
+  city?: AddressCity | null;
+  state?: AddressState | null;
   reference?: string | null;
   billing?: boolean | null;
-  isCurrent: boolean;
+  /** False unless given. */
+  isCurrent?: boolean;
   isPrincipal?: boolean | null;
 }
 
-const present = (text: string | undefined): text is string => text !== undefined && text !== "";
+/** What `copyWith` may change; an absent or null value keeps the record's own. */
+export type NetworkAddressChanges = Pick<
+  NetworkAddressFields,
+  | "address"
+  | "addressNumber"
+  | "cep"
+  | "city"
+  | "complement"
+  | "isPrincipal"
+  | "neighborhood"
+  | "reference"
+  | "state"
+>;
 
-/** A delivery address. */
-export class NetworkAddressModel {
+/** The parts of an address that its one-text rendering shows. */
+export interface CompleteAddressParts {
+  street: string | undefined;
+  number: string | undefined;
+  complement: string | undefined;
+  neighborhood: string | undefined;
+  cep: string | undefined;
+  cityName: string | undefined;
+  stateInitials: string | undefined;
+  reference: string | undefined;
+}
+
+const filled = (part: string | undefined): part is string => part !== undefined && part !== "";
+
+/**
+ * An address as one text of up to four lines: street, number and complement; neighbourhood and
+ * postal code; city and state (or the one present); the reference.
+ */
+export function renderCompleteAddress(parts: CompleteAddressParts): string {
+  const complement = filled(parts.complement) ? ` - ${parts.complement}` : "";
+  const place = [parts.cityName, parts.stateInitials].filter(filled);
+  const cityInfo = place.length > 0 ? `\n${place.join(" - ")}` : "";
+  const reference = filled(parts.reference) ? `\n${parts.reference}` : "";
+  return (
+    `${parts.street ?? ""}, ${parts.number ?? ""}${complement}\n` +
+    `${parts.neighborhood ?? ""} - ${parts.cep ?? ""}${cityInfo}${reference}`
+  );
+}
+
+/** A delivery address; also the body of the requests that save one. */
+export class NetworkAddressModel implements NetworkBaseRequestData {
   readonly id: string | undefined;
   readonly title: string | undefined;
   readonly address: string | undefined;
@@ -69,14 +148,15 @@ export class NetworkAddressModel {
   readonly companyId: string | undefined;
   readonly createdAt: string | undefined;
   readonly updatedAt: string | undefined;
-  readonly city: NetworkCityModel | undefined;
-  readonly state: NetworkStateModel | undefined;
+  readonly city: AddressCity | undefined;
+  readonly state: AddressState | undefined;
   readonly reference: string | undefined;
   readonly billing: boolean | undefined;
-  readonly isCurrent: boolean;
+  /** The address chosen for the cart now; the picker marks it on the records it lists. */
+  isCurrent: boolean;
   readonly isPrincipal: boolean | undefined;
 
-  constructor(init: NetworkAddressFields) {
+  constructor(init: NetworkAddressFields = {}) {
     this.id = init.id ?? undefined;
     this.title = init.title ?? undefined;
     this.address = init.address ?? undefined;
@@ -94,86 +174,106 @@ export class NetworkAddressModel {
     this.state = init.state ?? undefined;
     this.reference = init.reference ?? undefined;
     this.billing = init.billing ?? undefined;
-    this.isCurrent = init.isCurrent;
+    this.isCurrent = init.isCurrent ?? false;
     this.isPrincipal = init.isPrincipal ?? undefined;
   }
 
   static readonly fromJson = (json: unknown): NetworkAddressModel =>
     readWire(NetworkAddressSchema, json, "NetworkAddressModel");
 
+  /** The payload reader for a reply envelope. */
+  static readonly fromJsonStatic = (json: unknown): NetworkAddressModel => NetworkAddressModel.fromJson(json);
+
   toJson(): JsonMap {
-    return presentFields([
-      ["id", this.id],
-      ["title", this.title],
-      ["address", this.address],
-      ["complement", this.complement],
-      ["neighborhood", this.neighborhood],
-      ["addressNumber", this.addressNumber],
-      ["cep", this.cep],
-      ["cityId", this.cityId],
-      ["stateId", this.stateId],
-      ["recipient", this.recipient],
-      ["companyId", this.companyId],
-      ["createdAt", this.createdAt],
-      ["updatedAt", this.updatedAt],
-      ["city", this.city?.toJson()],
-      ["state", this.state?.toJson()],
-      ["reference", this.reference],
-      ["billing", this.billing],
-      ["isCurrent", this.isCurrent],
-      ["isPrincipal", this.isPrincipal],
-    ]);
-  }
-
-  /** A copy with the given fields changed. */
-  copyWith(changes: Partial<NetworkAddressFields> = {}): NetworkAddressModel {
-    return new NetworkAddressModel({ ...this.fields(), ...changes });
-  }
-
-  private fields(): NetworkAddressFields {
     return {
-      id: this.id,
-      title: this.title,
-      address: this.address,
-      complement: this.complement,
-      neighborhood: this.neighborhood,
-      addressNumber: this.addressNumber,
-      cep: this.cep,
-      cityId: this.cityId,
-      stateId: this.stateId,
-      recipient: this.recipient,
-      companyId: this.companyId,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      city: this.city,
-      state: this.state,
-      reference: this.reference,
-      billing: this.billing,
-      isCurrent: this.isCurrent,
-      isPrincipal: this.isPrincipal,
+      ...presentFields([
+        ["id", this.id],
+        ["title", this.title],
+        ["address", this.address],
+        ["complement", this.complement],
+        ["neighborhood", this.neighborhood],
+        ["address_number", this.addressNumber],
+        ["cep", this.cep],
+        ["city_id", this.cityId],
+        ["state_id", this.stateId],
+        ["recipient", this.recipient],
+        ["company_id", this.companyId],
+        ["created_at", this.createdAt],
+        ["updated_at", this.updatedAt],
+        ["city", this.city?.toJson()],
+        ["state", this.state?.toJson()],
+        ["reference", this.reference],
+        ["billing", this.billing],
+      ]),
+      is_current: this.isCurrent,
+      ...presentFields([["default", this.isPrincipal]]),
     };
   }
 
   /**
-   * The address as one text of up to four lines: street and number (with the complement), then
-   * neighbourhood and postal code, then city and state, then the reference.
+   * A copy with the given parts changed; nothing can be cleared through it. The copy has no
+   * company id and is not the current address.
    */
-  toCompleteAddress(): string {
-    let text = `${this.address ?? ""}, ${this.addressNumber ?? ""}`;
-    if (present(this.complement)) text += ` - ${this.complement}`;
-    text += `\n${this.neighborhood ?? ""} - ${this.cep ?? ""}`;
-    const place = [this.city?.name, this.state?.initials].filter(present);
-    if (place.length > 0) text += `\n${place.join(" - ")}`;
-    if (present(this.reference)) text += `\n${this.reference}`;
-    return text;
+  copyWith(changes: NetworkAddressChanges = {}): NetworkAddressModel {
+    return new NetworkAddressModel({
+      id: this.id,
+      title: this.title,
+      address: changes.address ?? this.address,
+      complement: changes.complement ?? this.complement,
+      neighborhood: changes.neighborhood ?? this.neighborhood,
+      addressNumber: changes.addressNumber ?? this.addressNumber,
+      cep: changes.cep ?? this.cep,
+      cityId: this.cityId,
+      stateId: this.stateId,
+      recipient: this.recipient,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      city: changes.city ?? this.city,
+      state: changes.state ?? this.state,
+      reference: changes.reference ?? this.reference,
+      billing: this.billing,
+      isPrincipal: changes.isPrincipal ?? this.isPrincipal,
+    });
   }
 
+  /** The address as the one text that the order detail, the address list and the address card show. */
+  toCompleteAddress(): string {
+    return renderCompleteAddress({
+      street: this.address,
+      number: this.addressNumber,
+      complement: this.complement,
+      neighborhood: this.neighborhood,
+      cep: this.cep,
+      cityName: this.city?.name,
+      stateInitials: this.state?.initials,
+      reference: this.reference,
+    });
+  }
+
+  /** Equal when every field but `isCurrent` is. */
   equals(other: NetworkAddressModel): boolean {
-    return valueEquals(this, other);
+    return valueEquals(comparable(this), comparable(other));
   }
 }
 
-const text = v.nullish(v.string());
+function comparable(address: NetworkAddressModel): Record<string, unknown> {
+  const fields: Record<string, unknown> = Object.fromEntries(Object.entries(address));
+  delete fields.isCurrent;
+  return fields;
+}
+
+/** The one-text rendering of an address, as a function. */
+export const toCompleteAddress = (address: NetworkAddressModel): string => address.toCompleteAddress();
+
+export const AddressCitySchema = v.pipe(
+  wireObject({ id: text, state_id: text, name: v.string() }),
+  v.transform((json) => new AddressCity({ id: json.id, stateId: json.state_id, name: json.name })),
+);
+
+export const AddressStateSchema = v.pipe(
+  wireObject({ id: text, initials: v.string(), name: text }),
+  v.transform((json) => new AddressState(json)),
+);
 
 export const NetworkAddressSchema = v.pipe(
   wireObject({
@@ -182,30 +282,43 @@ export const NetworkAddressSchema = v.pipe(
     address: text,
     complement: text,
     neighborhood: text,
-    addressNumber: text,
+    address_number: text,
     cep: text,
-    cityId: text,
-    stateId: text,
+    city_id: text,
+    state_id: text,
     recipient: text,
-    companyId: text,
-    createdAt: text,
-    updatedAt: text,
-    city: v.nullish(
-      v.pipe(
-        wireObject({ name: text }),
-        v.transform((json) => new NetworkCityModel(json)),
-      ),
-    ),
-    state: v.nullish(
-      v.pipe(
-        wireObject({ initials: text }),
-        v.transform((json) => new NetworkStateModel(json)),
-      ),
-    ),
+    company_id: text,
     reference: text,
-    billing: v.nullish(v.boolean()),
-    isCurrent: v.boolean(),
-    isPrincipal: v.nullish(v.boolean()),
+    created_at: text,
+    updated_at: text,
+    city: v.nullish(AddressCitySchema),
+    state: v.nullish(AddressStateSchema),
+    billing: flag,
+    default: flag,
+    is_current: flag,
   }),
-  v.transform((json) => new NetworkAddressModel(json)),
+  v.transform(
+    (json) =>
+      new NetworkAddressModel({
+        id: json.id,
+        title: json.title,
+        address: json.address,
+        complement: json.complement,
+        neighborhood: json.neighborhood,
+        addressNumber: json.address_number,
+        cep: json.cep,
+        cityId: json.city_id,
+        stateId: json.state_id,
+        recipient: json.recipient,
+        companyId: json.company_id,
+        createdAt: json.created_at,
+        updatedAt: json.updated_at,
+        city: json.city,
+        state: json.state,
+        reference: json.reference,
+        billing: json.billing,
+        isPrincipal: json.default,
+        isCurrent: json.is_current === true,
+      }),
+  ),
 );

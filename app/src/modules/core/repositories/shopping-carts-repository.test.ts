@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ShoppingCartNetwork } from "../network/clients.ts";
 import { FakeNetwork, type FakeReply } from "../network/fake-network.test-utils.ts";
+import { cartJson } from "../models/shopping-cart-fixtures.test-utils.ts";
 import { ShoppingCartsRepositoryImpl, ShoppingCartsService } from "./shopping-carts-repository.ts";
 
 function repositoryWith(reply: FakeReply) {
@@ -30,8 +31,8 @@ describe("carts", () => {
 
   it.each<[string, unknown, number]>([
     ["an empty list", [], 0],
-    ["two carts", [{ sellerId: "s-1" }, { sellerId: "s-2" }], 2],
-    ["an object", { carts: [{ sellerId: "s-1" }] }, 0],
+    ["two carts", [cartJson({ id: "s-1" }), cartJson({ id: "s-2" })], 2],
+    ["an object", { carts: [cartJson()] }, 0],
     ["an empty body", null, 0],
   ])("a 200 with %s gives %i carts", async (_case, data, count) => {
     const { repository } = repositoryWith({ status: 200, data });
@@ -40,8 +41,11 @@ describe("carts", () => {
   });
 
   it("keeps the carts in order", async () => {
-    const { repository } = repositoryWith({ status: 200, data: [{ sellerId: "s-1" }, { sellerId: "s-2" }] });
-    expect((await repository.carts("7"))?.carts.map((cart) => cart.json.sellerId)).toEqual(["s-1", "s-2"]);
+    const { repository } = repositoryWith({
+      status: 200,
+      data: [cartJson({ id: "s-1" }), cartJson({ id: "s-2" })],
+    });
+    expect((await repository.carts("7"))?.carts.map((cart) => cart.id)).toEqual(["s-1", "s-2"]);
   });
 
   it("gives no result for a 204", async () => {
@@ -50,7 +54,8 @@ describe("carts", () => {
   });
 
   it.each<[string, FakeReply]>([
-    ["a list element that is not an object", { status: 200, data: [{ sellerId: "s-1" }, "s-2"] }],
+    ["a list element that is not an object", { status: 200, data: [cartJson(), "s-2"] }],
+    ["a list element that is not a cart", { status: 200, data: [cartJson(), { sellerId: "s-2" }] }],
     ["a null element", { status: 200, data: [null] }],
     ["a 401", { status: 401 }],
     ["a network failure", { failure: "socket" }],

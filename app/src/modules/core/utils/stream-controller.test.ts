@@ -42,6 +42,19 @@ describe("StreamController", () => {
     expect(b).toEqual(["x", "y"]);
   });
 
+  it("broadcast gives a listener that subscribes before delivery none of the earlier events", async () => {
+    const controller = StreamController.broadcast<string>();
+    const early: string[] = [];
+    const late: string[] = [];
+    controller.listen((e) => early.push(e));
+    controller.add("before");
+    controller.listen((e) => late.push(e));
+    controller.add("after");
+    await flush();
+    expect(early).toEqual(["before", "after"]);
+    expect(late).toEqual(["after"]);
+  });
+
   it("a cancelled listener gets nothing more, even events already buffered", async () => {
     const controller = StreamController.single<number>();
     controller.add(1);

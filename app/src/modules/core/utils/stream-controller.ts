@@ -51,8 +51,10 @@ export class StreamController<T> implements Stream<T> {
       if (!this.isBroadcast) this.#buffer.push(event);
       return;
     }
+    // Only the listeners of this moment: one that subscribes before delivery never sees older events.
+    const targets = [...this.#listeners];
     queueMicrotask(() => {
-      for (const listener of [...this.#listeners]) listener(event);
+      for (const listener of targets) if (this.#listeners.includes(listener)) listener(event);
     });
   }
 

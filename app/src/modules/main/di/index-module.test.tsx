@@ -7,7 +7,9 @@ import { SharedPreferencesRepository } from "../../core/data/shared-preferences-
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import { AppConfig, AppType, createAppConfig } from "../../core/models/app-config.ts";
 import { LoginSignal } from "../../core/models/login-signal.ts";
-import { Network, QueloNetwork, SkipTokenNetwork } from "../../core/network/clients.ts";
+import { CustomException, CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
+import { Network, OrdersNetwork, QueloNetwork, SkipTokenNetwork } from "../../core/network/clients.ts";
+import { ScreenUtils } from "../../core/utils/screen-utils.ts";
 import {
   PushNotification,
   PushNotificationImpl,
@@ -19,8 +21,6 @@ import { TimeManager, TimeManagerImpl } from "../../core/utils/time-manager.ts";
 import { FakeAppLifecycle } from "../../../platform/app-lifecycle.ts";
 import { FakeShareSheet } from "../../../platform/share-sheet.ts";
 import { QueloCacheManager } from "../../core/cache-manager/quelo-cache-manager.ts";
-import { CustomException, CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
-import { ScreenUtils } from "../../core/utils/screen-utils.ts";
 import { ShareSheet } from "../../core/utils/share-sheet.ts";
 import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
 import { IndexModule } from "./index-module.ts";
@@ -48,7 +48,7 @@ function configOf(appType: AppType): AppConfig {
 const offline = new Proxy(
   {},
   { get: () => () => Promise.reject(new Error("offline")) },
-) as unknown as Network & QueloNetwork & SkipTokenNetwork;
+) as unknown as Network & QueloNetwork & SkipTokenNetwork & OrdersNetwork;
 
 const COMMON = [
   "/product_detail",
@@ -69,6 +69,8 @@ const SHARED_BINDS = [
   "PushNotificationService",
   "PushNotificationRepository",
   "ConfigsInteractor",
+  "CartInitiableInteractor",
+  "CartInitiableStore",
 ];
 
 describe("IndexModule edition choice", () => {
@@ -106,6 +108,9 @@ async function startApp(type: AppType) {
         Bind.lazySingleton(Network, () => offline),
         Bind.lazySingleton(SkipTokenNetwork, () => offline),
         Bind.lazySingleton(QueloNetwork, () => offline),
+        Bind.lazySingleton(OrdersNetwork, () => offline),
+        Bind.lazySingleton(CustomException, () => new CustomExceptionImpl()),
+        Bind.lazySingleton(ScreenUtils, () => ({ showToast: () => undefined })),
         Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),
         Bind.lazySingleton(LoginSignal, () => loginSignal),
         Bind.lazySingleton(AppLifecycle, () => new FakeAppLifecycle()),
@@ -168,7 +173,7 @@ describe("IndexModule route tree", () => {
     expect(screen.getByRole("tab", { name: "home" })).toBeVisible();
   });
 
-  it("a sign-in refreshes the tabs, and the profile not at all", async () => {
+  it("a sign-in refreshes the home, brands and sellers tabs once, and the profile not at all", async () => {
     const { loginSignal } = await startApp(AppType.VivazUvud);
     act(() => {
       loginSignal.add(true);
@@ -181,7 +186,9 @@ describe("IndexModule route tree", () => {
       },
       { timeout: 5000 },
     );
-    expect(await within(panels[3]!).findByText("Atualizações recebidas: 1")).toBeInTheDocument();
+    for (const panel of panels.slice(1, 3)) {
+      expect(await within(panel).findByText("Atualizações recebidas: 1")).toBeInTheDocument();
+    }
     expect(within(panels[4]!).queryByRole("status", { hidden: true })).toBeNull();
   });
 

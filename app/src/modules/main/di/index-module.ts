@@ -15,7 +15,14 @@ import {
   DefaultConfigRepositoryImpl,
   DefaultConfigService,
 } from "../../core/repositories/default-config-repository.ts";
+import { CustomException } from "../../core/exception/custom-exception.ts";
 import { TimeManager } from "../../core/utils/time-manager.ts";
+import {
+  CartInitiableInteractor,
+  CartInitiableInteractorImpl,
+} from "../../product-detail/domain/cart-initiable-interactor.ts";
+import { CartInitiableStore } from "../../product-detail/domain/cart-initiable-store.ts";
+import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
 import { ConfigsRepository, ConfigsRepositoryImpl } from "../data/configs-repository.ts";
 import { ConfigsService } from "../data/configs-service.ts";
 import { ConfigsInteractor, ConfigsInteractorImpl } from "../domain/configs-interactor.ts";
@@ -179,7 +186,6 @@ export class IndexModule extends Module {
     ];
   }
 
-  // The cart-initiable interactor and store join these once the cart feature exists.
   override get binds(): readonly Bind[] {
     return [
       Bind.lazySingleton(
@@ -208,6 +214,20 @@ export class IndexModule extends Module {
             i.get(SharedPreferencesRepository),
             i.get(DefaultConfigRepository),
           ),
+      ),
+      Bind.lazySingleton(
+        CartInitiableInteractor,
+        (i) =>
+          new CartInitiableInteractorImpl(
+            i.get(ShoppingCartRepository),
+            i.get(ConfigsRepository),
+            i.get(SharedPreferencesRepository),
+            i.get(DefaultConfigRepository),
+          ),
+      ),
+      Bind.lazySingleton(
+        CartInitiableStore,
+        (i) => new CartInitiableStore(i.get(CartInitiableInteractor), i.get(CustomException)),
       ),
       ...this._getBindsByAppType(),
     ];

@@ -1,5 +1,5 @@
 import type { NetworkAddressModel } from "../../core/models/network-address-model.ts";
-import type { ShippingProvider } from "./shipping-provider.ts";
+import type { ShippingProvider } from "../../core/models/shipping-model.ts";
 
 /** How the address picker hands back the address chosen and the providers that deliver there. */
 export type AddressCallback = (address: NetworkAddressModel, providers: readonly ShippingProvider[]) => void;

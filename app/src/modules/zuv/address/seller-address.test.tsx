@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { NetworkAddressModel, NetworkCityModel } from "../../core/models/network-address-model.ts";
+import { AddressCity, NetworkAddressModel } from "../../core/models/network-address-model.ts";
 import { SellerVO } from "../seller/seller-vo.ts";
 import { ZuvSellerWidget } from "../seller/zuv-seller-widget.tsx";
 import { AddressArguments } from "./address-arguments.ts";
@@ -67,7 +67,7 @@ describe("ZuvAddressWidget", () => {
       addressNumber: "10",
       neighborhood: "Centro",
       cep: "01001-000",
-      city: new NetworkCityModel({ name: "Santos" }),
+      city: new AddressCity({ name: "Santos" }),
       isCurrent: true,
     });
     render(<ZuvAddressWidget address={address} color={0xff4b4b4b} onTap={() => undefined} />);

@@ -1,0 +1,275 @@
+import { useNavigator } from "@vivazuvud/modular";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject, type TouchEvent } from "react";
+import { AppLifecycleState } from "../../../../platform/app-lifecycle.ts";
+import { CustomStyles } from "../../../core/styles/custom-styles.ts";
+import type { AppLifecycle } from "../../../core/utils/app-lifecycle.ts";
+import { onOneShot } from "../../../core/utils/one-shot.ts";
+import type { ScreenUtils } from "../../../core/utils/screen-utils.ts";
+import type { StreamController } from "../../../core/utils/stream-controller.ts";
+import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
+import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
+import { NextPageLoading } from "../../../zuv/loading/next-page-loading.tsx";
+import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
+import { OrderListItemShimmer, OrderListItemWidget } from "../../../zuv/order-row/order-list-item-widget.tsx";
+import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
+import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
+import type { OrdersStream } from "../../domain/orders-stream.ts";
+import { ordersI18n } from "../../i18n/orders-i18n.ts";
+import { LoadingStatus } from "./orders-loading-status.ts";
+import type { OrdersStore } from "./orders-store.ts";
+import styles from "./orders-screen.module.css";
+
+/** A row and its divider. */
+export const ORDER_ROW_HEIGHT = 65;
+const PLACEHOLDER_ROWS = 9;
+/** How far a pull from the top must go before it reloads. */
+const PULL_DISTANCE_PX = 80;
+const SEARCH_ICON = "assets/icons/ic_search.svg";
+
+export interface OrdersScreenProps {
+  commands: StreamController<OrdersStream>;
+  store: OrdersStore;
+  screenUtils: ScreenUtils;
+  lifecycle: AppLifecycle;
+}
+
+function SearchField({ controller }: { controller: TextEditingController }) {
+  return (
+    <div className={styles.field}>
+      <ZuvTextField
+        controller={controller}
+        hintText={ordersI18n("Pesquisar")}
+        prefix={<ZuvSvgIcon asset={SEARCH_ICON} color="#8E8E8E" size={20} />}
+      />
+    </div>
+  );
+}
+
+function PlaceholderList({ controller }: { controller: TextEditingController }) {
+  return (
+    <div className={styles.scroller} aria-busy="true">
+      <SearchField controller={controller} />
+      {Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
+        <div key={index} className={styles.placeholderRow}>
+          <OrderListItemShimmer />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const OrderRows = observer(function OrderRows({
+  store,
+  scroller,
+}: {
+  store: OrdersStore;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    setScrollMargin(list.current?.offsetTop ?? 0);
+  }, []);
+  const count = store.orders.length;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ORDER_ROW_HEIGHT,
+    overscan: 6,
+    scrollMargin,
+    initialRect: { width: 390, height: 800 },
+  });
+  const onTap = (id: string, version: string) => {
+    void store.onItemClick(id, version);
+  };
+  return (
+    <div ref={list} className={styles.rows} role="list" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = store.orders[row.index];
+        if (item === undefined) return null;
+        return (
+          <div
+            key={row.key}
+            role="listitem"
+            className={styles.row}
+            style={{ transform: `translateY(${row.start - scrollMargin}px)`, height: ORDER_ROW_HEIGHT }}
+          >
+            <OrderListItemWidget
+              id={item.id}
+              version={item.version}
+              icon={item.icon}
+              name={item.name}
+              date={item.date}
+              value={item.value}
+              status={item.status}
+              onTap={onTap}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+const EmptyText = observer(function EmptyText({ store }: { store: OrdersStore }) {
+  if (store.orders.length > 0 || store.isLoading !== LoadingStatus.notLoading) return null;
+  return (
+    <p className={styles.empty} style={CustomStyles.generalText}>
+      {ordersI18n("Nenhum pedido encontrado")}
+    </p>
+  );
+});
+
+const NextPageSpinner = observer(function NextPageSpinner({ store }: { store: OrdersStore }) {
+  return <NextPageLoading isLoading={store.showLoadingOnFinal} />;
+});
+
+/** Pull-to-refresh: a touch that starts at the top and moves down far enough reloads. */
+function usePullToRefresh(scroller: RefObject<HTMLDivElement | null>, onRefresh: () => void) {
+  const start = useRef<number | undefined>(undefined);
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const top = scroller.current?.scrollTop ?? 0;
+      start.current = top <= 0 ? event.touches[0]?.clientY : undefined;
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current;
+      start.current = undefined;
+      const to = event.changedTouches[0]?.clientY;
+      if (from !== undefined && to !== undefined && to - from >= PULL_DISTANCE_PX) onRefresh();
+    },
+    onTouchCancel: () => {
+      start.current = undefined;
+    },
+  };
+}
+
+function OrdersList({
+  store,
+  controller,
+  scroller,
+}: {
+  store: OrdersStore;
+  controller: TextEditingController;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const pull = usePullToRefresh(scroller, () => {
+    void store.onSwipeToRefresh();
+  });
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      onScroll={(event) => {
+        const element = event.currentTarget;
+        void store.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
+      }}
+      {...pull}
+    >
+      <SearchField controller={controller} />
+      <OrderRows store={store} scroller={scroller} />
+      <EmptyText store={store} />
+      <NextPageSpinner store={store} />
+    </div>
+  );
+}
+
+const OrdersContent = observer(function OrdersContent({
+  store,
+  controller,
+  scroller,
+}: {
+  store: OrdersStore;
+  controller: TextEditingController;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  if (store.isLoading === LoadingStatus.shimmerLoading) return <PlaceholderList controller={controller} />;
+  return (
+    <ZuvLoadingOverlay
+      isLoading={store.isLoading === LoadingStatus.searchLoading}
+      color={0x00000000}
+      child={<OrdersList store={store} controller={controller} scroller={scroller} />}
+    />
+  );
+});
+
+/** The orders tab: a search field over the retailer's orders, newest first. */
+export function OrdersScreen({ commands, store, screenUtils, lifecycle }: OrdersScreenProps) {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextEditingController());
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  useLastingEffect(() => {
+    const subscription = commands.stream.listen((command) => {
+      if (command.bottomNavClick !== undefined) void store.onBottomNavClick(command.bottomNavClick);
+      if (command.refresh === true) void store.onRefreshCommand();
+    });
+    return () => {
+      subscription.cancel();
+    };
+  });
+
+  useEffect(() => {
+    const stopText = controller.addListener(() => {
+      void store.onSearchTextChange(controller.text);
+    });
+    const stopLifecycle = lifecycle.subscribe((state) => {
+      if (state === AppLifecycleState.resumed) {
+        void store.resumed(() => {
+          scroller.current?.scrollTo({ top: 0 });
+        });
+      } else if (state === AppLifecycleState.paused) {
+        void store.onPause();
+      }
+    });
+    const disposers = [
+      onOneShot(
+        () => store.showToast,
+        (text) => {
+          screenUtils.showToast(ordersI18n(text));
+        },
+        () => {
+          runInAction(() => {
+            store.showToast = undefined;
+          });
+        },
+      ),
+      onOneShot(
+        () => store.scrollUp,
+        () => {
+          scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
+        },
+        () => {
+          runInAction(() => {
+            store.scrollUp = undefined;
+          });
+        },
+      ),
+      onOneShot(
+        () => store.navigateTo,
+        (request) => {
+          navigator.pushNamed(request.route, { arguments: request.arguments }).catch(() => undefined);
+        },
+        () => {
+          runInAction(() => {
+            store.navigateTo = undefined;
+          });
+        },
+      ),
+    ];
+    return () => {
+      stopText();
+      stopLifecycle();
+      for (const dispose of disposers) dispose();
+    };
+  }, [store, controller, lifecycle, screenUtils, navigator]);
+
+  return (
+    <div className={styles.page}>
+      <OrdersContent store={store} controller={controller} scroller={scroller} />
+    </div>
+  );
+}

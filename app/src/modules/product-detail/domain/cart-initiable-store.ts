@@ -1,0 +1,120 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { CustomException } from "../../core/exception/custom-exception.ts";
+import type { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
+import type { StreamSubscription } from "../../core/utils/stream-controller.ts";
+import type { CartInitiableInteractor } from "./cart-initiable-interactor.ts";
+
+/**
+ * Binds a page to the cart of the seller it shows and mirrors that cart's badge count, record and
+ * loading state. The catalogue and product stores extend it; a subclass that redeclares `stockCount`
+ * or `showToast` overrides their accessors, so these operations reach its own observable.
+ */
+export class CartInitiableStore {
+  /** The class is its own injection token. */
+  declare static readonly __type?: CartInitiableStore;
+  readonly interactor: CartInitiableInteractor;
+  readonly customException: CustomException;
+  isCartLoading = false;
+  shoppingCart: ShoppingCartModel | undefined = undefined;
+  cartSubscription: StreamSubscription | undefined;
+  _stockCount = 0;
+  _showToast: string | undefined = undefined;
+
+  constructor(interactor: CartInitiableInteractor, customException: CustomException) {
+    this.interactor = interactor;
+    this.customException = customException;
+    makeObservable<CartInitiableStore>(
+      this,
+      {
+        isCartLoading: observable,
+        shoppingCart: observableRef,
+        _stockCount: observable,
+        _showToast: observable,
+        listenCart: action,
+        setupCart: action,
+        setCurrentShoppingCart: action,
+      },
+      { name: "_CartInitiableStore" },
+    );
+  }
+
+  /** Total pieces in the seller's cart (the badge). */
+  get stockCount(): number {
+    return this._stockCount;
+  }
+
+  set stockCount(value: number) {
+    this._stockCount = value;
+  }
+
+  /** One-shot toast text; the page shows it and resets it. */
+  get showToast(): string | undefined {
+    return this._showToast;
+  }
+
+  set showToast(value: string | undefined) {
+    this._showToast = value;
+  }
+
+  /** Selects the seller's cart (emptied for a signed-out buyer); true when a buyer is signed in. */
+  async setCurrentShoppingCart(schemeUrl: string): Promise<boolean> {
+    const loggedIn = await this.interactor.getIsUserLoggedIn();
+    this.interactor.setCurrentShoppingCart(loggedIn, schemeUrl);
+    return loggedIn;
+  }
+
+  /** Follows the current seller's cart; without one the loading state stays on. */
+  listenCart(): void {
+    this.isCartLoading = true;
+    try {
+      const stream = this.interactor.shoppingCartAddListener();
+      this.cartSubscription = stream?.listen((event) => {
+        runInAction(() => {
+          this.shoppingCart = event.shoppingCart;
+          this.stockCount = event.stockCount;
+          this.isCartLoading = false;
+        });
+      });
+    } catch (error) {
+      this.stockCount = 0;
+      this.isCartLoading = false;
+      console.error(error);
+    }
+  }
+
+  /** The seller's settings into the preferences, then the cart for a signed-in buyer, then the selection. */
+  async setupCart(schemeUrl: string): Promise<void> {
+    try {
+      await this.interactor.getConfigProduct(schemeUrl);
+      await this.interactor.getConfigStockCompany(schemeUrl);
+      await this.interactor.getConfigs(schemeUrl);
+      const loggedIn = await this.interactor.getIsUserLoggedIn();
+      if (loggedIn) await this.interactor.initCart();
+      else
+        runInAction(() => {
+          this.isCartLoading = false;
+        });
+      this.interactor.setCurrentShoppingCart(loggedIn, schemeUrl);
+    } catch (error) {
+      // The grid and the cart icon must not stay locked after a failed run.
+      runInAction(() => {
+        this.showToast = this.customException.getExceptionText(error);
+        this.isCartLoading = false;
+      });
+    }
+  }
+
+  dispose(): void {
+    this.cartSubscription?.cancel();
+    this.cartSubscription = undefined;
+  }
+
+  toString(): string {
+    return [
+      `showToast: ${String(this.showToast)}`,
+      `shoppingCart: ${JSON.stringify(this.shoppingCart?.toJson() ?? null)}`,
+      `stockCount: ${this.stockCount}`,
+      `isCartLoading: ${this.isCartLoading}`,
+    ].join("\n");
+  }
+}
