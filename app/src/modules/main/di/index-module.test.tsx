@@ -20,9 +20,15 @@ import { StreamController } from "../../core/utils/stream-controller.ts";
 import { TimeManager, TimeManagerImpl } from "../../core/utils/time-manager.ts";
 import { FakeAppLifecycle } from "../../../platform/app-lifecycle.ts";
 import { FakeShareSheet } from "../../../platform/share-sheet.ts";
+import { FakeAnalytics } from "../../../platform/analytics.ts";
+import {
+  FirebaseAnalyticsEvent,
+  FirebaseAnalyticsEventImpl,
+} from "../../core/analytics/firebase-analytics-event.ts";
 import { QueloCacheManager } from "../../core/cache-manager/quelo-cache-manager.ts";
 import { ShareSheet } from "../../core/utils/share-sheet.ts";
 import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
+import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
 import { IndexModule } from "./index-module.ts";
 
 function configOf(appType: AppType): AppConfig {
@@ -120,6 +126,12 @@ async function startApp(type: AppType) {
           getSingleFile: () => Promise.reject(new Error("offline")),
         })),
         Bind.lazySingleton(ShareSheet, () => new FakeShareSheet()),
+        // Carts of nobody: each operation does nothing.
+        Bind.lazySingleton(
+          ShoppingCartRepository,
+          () => new Proxy({}, { get: () => () => undefined }) as ShoppingCartRepository,
+        ),
+        Bind.lazySingleton(FirebaseAnalyticsEvent, () => new FirebaseAnalyticsEventImpl(new FakeAnalytics())),
       ];
     }
     override get routes(): readonly Route[] {
@@ -150,7 +162,6 @@ describe("IndexModule route tree", () => {
   });
 
   it.each([
-    ["/catalog", "Catálogo"],
     ["/catalog/filter_edit_category", "Filtros"],
     ["/brand_detail", "Marca"],
     ["/shopping_carts/", "Carrinhos"],
@@ -171,6 +182,16 @@ describe("IndexModule route tree", () => {
     await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
     expect(Modular.to.path).toBe("/");
     expect(screen.getByRole("tab", { name: "home" })).toBeVisible();
+  });
+
+  it("VivazUvud: /catalog opens the catalogue, whose back arrow returns to the main screen", async () => {
+    await startApp(AppType.VivazUvud);
+    act(() => {
+      void Modular.to.pushNamed("/catalog", { arguments: { schemeUrl: "linhaazul", companyId: "101" } });
+    });
+    await screen.findByRole("main", { name: "Catálogo" });
+    await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
+    expect(Modular.to.path).toBe("/");
   });
 
   it("a sign-in refreshes the home, brands and sellers tabs once, and the profile not at all", async () => {
