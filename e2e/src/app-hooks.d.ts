@@ -25,7 +25,10 @@ interface CartDriver {
 
 interface Window {
   __vivazuvudTest?: {
-    Modular: { get<T>(token: TestToken<T>): T };
+    Modular: {
+      get<T>(token: TestToken<T>): T;
+      to: { pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
+    };
     tokens: {
       QLoggerStore: TestToken<{ setIsEnabled(value: boolean): void }>;
       Network: TestToken<{

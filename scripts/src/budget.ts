@@ -4,6 +4,10 @@ import { gzipSync } from "node:zlib";
 import { appDist } from "./serve-app.ts";
 
 const INITIAL_JS_BUDGET = 150 * 1024;
+/** Lazy routes and what their own chunks (those the first screen has not loaded) may weigh. */
+const ROUTE_BUDGETS: readonly (readonly [entry: string, bytes: number])[] = [
+  ["src/modules/catalog/di/quelo-catalog-module.tsx", 60 * 1024],
+];
 
 interface ManifestChunk {
   file: string;
@@ -12,7 +16,7 @@ interface ManifestChunk {
   dynamicImports?: string[];
 }
 
-export function initialChunks(manifest: Record<string, ManifestChunk>): string[] {
+function staticClosure(manifest: Record<string, ManifestChunk>, entries: readonly string[]): Set<string> {
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];
@@ -20,9 +24,26 @@ export function initialChunks(manifest: Record<string, ManifestChunk>): string[]
     files.add(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const key of entries) visit(key);
+  return files;
+}
+
+export function initialChunks(manifest: Record<string, ManifestChunk>): string[] {
+  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry === true);
+  const files = staticClosure(
+    manifest,
+    entries.map(([key]) => key),
+  );
   return [...files].filter((file) => file.endsWith(".js"));
 }
+
+/** The JavaScript a lazy route loads beyond the first screen's. */
+export function routeChunks(manifest: Record<string, ManifestChunk>, entry: string): string[] {
+  const initial = new Set(initialChunks(manifest));
+  return [...staticClosure(manifest, [entry])].filter((file) => file.endsWith(".js") && !initial.has(file));
+}
+
+const gzipped = (file: string) => gzipSync(readFileSync(`${appDist}${file}`), { level: 9 }).length;
 
 const manifest = JSON.parse(readFileSync(`${appDist}.vite/manifest.json`, "utf8")) as Record<
   string,
@@ -30,7 +51,7 @@ const manifest = JSON.parse(readFileSync(`${appDist}.vite/manifest.json`, "utf8"
 >;
 let total = 0;
 for (const file of initialChunks(manifest)) {
-  const size = gzipSync(readFileSync(`${appDist}${file}`), { level: 9 }).length;
+  const size = gzipped(file);
   total += size;
   console.log(`  ${file}: ${(size / 1024).toFixed(1)} KB gzip`);
 }
@@ -38,4 +59,18 @@ const verdict = total <= INITIAL_JS_BUDGET ? "within" : "OVER";
 console.log(
   `Initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip, ${verdict} the budget of ${INITIAL_JS_BUDGET / 1024} KB.`,
 );
-if (total > INITIAL_JS_BUDGET) process.exit(1);
+let over = total > INITIAL_JS_BUDGET;
+for (const [entry, budget] of ROUTE_BUDGETS) {
+  if (!(entry in manifest)) {
+    console.log(`Route ${entry}: not in the build.`);
+    over = true;
+    continue;
+  }
+  const size = routeChunks(manifest, entry).reduce((sum, file) => sum + gzipped(file), 0);
+  const within = size <= budget;
+  over ||= !within;
+  console.log(
+    `Route ${entry}: ${(size / 1024).toFixed(1)} KB gzip, ${within ? "within" : "OVER"} its budget of ${budget / 1024} KB.`,
+  );
+}
+if (over) process.exit(1);
