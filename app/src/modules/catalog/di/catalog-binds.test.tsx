@@ -27,18 +27,8 @@ describe("the route argument", () => {
     ["a null scheme and no company", { schemeUrl: null }, "brivo", ""],
     ["an empty scheme", { schemeUrl: "" }, "", ""],
     ["a push's catalogue map", { schemeUrl: "terracrua" }, "terracrua", ""],
-    [
-      "product arguments",
-      new ProductDetailArguments({ productId: "p1", schemeUrl: "linhaazul", companyId: "101" }),
-      "linhaazul",
-      "",
-    ],
-    [
-      "product arguments without scheme",
-      new ProductDetailArguments({ productId: "p1", schemeUrl: "", companyId: "" }),
-      "brivo",
-      "",
-    ],
+    ["product arguments", new ProductDetailArguments("p1", "linhaazul", "101"), "linhaazul", ""],
+    ["product arguments without scheme", new ProductDetailArguments("p1", "", ""), "brivo", ""],
     ["a plain text", "linhaazul", "brivo", ""],
     ["nothing", undefined, "brivo", ""],
   ])("%s: scheme %j, company %j", (_name, args, scheme, company) => {

@@ -138,11 +138,7 @@ export class CatalogInteractorImpl implements CatalogInteractor {
   }
 
   getProductsArguments(product: ProductModel): ProductDetailArguments {
-    return new ProductDetailArguments({
-      productId: product.id,
-      schemeUrl: this.schemeUrl,
-      companyId: this.companyId,
-    });
+    return new ProductDetailArguments(product.id, this.schemeUrl, this.companyId);
   }
 
   async #withoutPrices(): Promise<CatalogNavigationVO> {

@@ -1,2 +1,2 @@
-// Kept for the sign-in screens; the hook lives in core.
-export { useHorizontalSwipe } from "../../core/utils/horizontal-swipe.ts";
+// The swipe that pops a screen lives in core, where every feature can reach it.
+export { useHorizontalSwipe } from "../../core/utils/use-horizontal-swipe.ts";

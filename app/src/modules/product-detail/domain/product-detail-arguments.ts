@@ -1,15 +1,16 @@
 import { valueEquals } from "../../core/network/models/wire.ts";
 
-/** What the product page is opened with. */
+/** The argument of the product routes. */
 export class ProductDetailArguments {
   readonly productId: string;
+  /** The seller's cart key and the product request's "scheme_url". */
   readonly schemeUrl: string;
   readonly companyId: string;
 
-  constructor(init: { productId: string; schemeUrl: string; companyId: string }) {
-    this.productId = init.productId;
-    this.schemeUrl = init.schemeUrl;
-    this.companyId = init.companyId;
+  constructor(productId: string, schemeUrl: string, companyId: string) {
+    this.productId = productId;
+    this.schemeUrl = schemeUrl;
+    this.companyId = companyId;
   }
 
   equals(other: ProductDetailArguments): boolean {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useHorizontalSwipe } from "../../core/utils/horizontal-swipe.ts";
+import { useHorizontalSwipe } from "../../core/utils/use-horizontal-swipe.ts";
 import type { ArgbColor } from "../../core/models/app-config.ts";
 import { ZuvAppTopBar } from "../app-bars/zuv-app-top-bar.tsx";
 import { ZuvFullButton } from "../buttons/zuv-full-button.tsx";

@@ -7,7 +7,7 @@ import { AppConfig } from "../../../core/models/app-config.ts";
 import type { NavigateTo } from "../../../core/models/navigate-to.ts";
 import { AppLifecycle } from "../../../core/utils/app-lifecycle.ts";
 import { Debouncer } from "../../../core/utils/debouncer.ts";
-import { useHorizontalSwipe } from "../../../core/utils/horizontal-swipe.ts";
+import { useHorizontalSwipe } from "../../../core/utils/use-horizontal-swipe.ts";
 import type { StreamController } from "../../../core/utils/stream-controller.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";

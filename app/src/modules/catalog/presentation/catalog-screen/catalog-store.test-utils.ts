@@ -62,11 +62,7 @@ export class FakeCatalogInteractor implements CatalogInteractor {
       ? Promise.resolve({ navigation: CatalogNavigation.ToCart, data: this.schemeUrl })
       : this.#hidden();
   getProductsArguments = (product: ProductModel) =>
-    new ProductDetailArguments({
-      productId: product.id,
-      schemeUrl: this.schemeUrl,
-      companyId: this.companyId,
-    });
+    new ProductDetailArguments(product.id, this.schemeUrl, this.companyId);
 
   #hidden(): Promise<CatalogNavigationVO> {
     if (this.isVivazUvud) {
