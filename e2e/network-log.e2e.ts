@@ -31,7 +31,12 @@ test("the log list shows a real request as cURL with the bearer token masked", a
   await page.getByRole("button", { name: "Logs" }).click();
   const list = page.getByRole("dialog", { name: "Logs" });
   await expect(list).toBeVisible();
-  const request = list.getByRole("listitem").filter({ hasText: "REQUEST:" }).first();
+  // The home feed asks for its page too; this is the request made here.
+  const request = list
+    .getByRole("listitem")
+    .filter({ hasText: "REQUEST:" })
+    .filter({ hasText: "/users/add/appliance" })
+    .first();
   await expect(request).toContainText("$ curl -i");
   await expect(request).toContainText("-X POST");
   await expect(request).toContainText("Authorization: Bearer *****");

@@ -1,5 +1,6 @@
 import { createCatalogSeed, withCatalogCompanies, type CatalogSeed } from "./seed-catalog.ts";
 import type { SandboxSettings } from "./settings.ts";
+import { createBrandsSeed, type BrandsSeed } from "./seed-brands.ts";
 import { createAddressSeed, createCartSeed, type SeedCart } from "./seed-carts.ts";
 import { createProductSeed, type SeedProduct } from "./seed-products.ts";
 
@@ -72,6 +73,8 @@ export interface SandboxState {
   companyDocs: SeedCompanyDoc[];
   appliances: SeedAppliance[];
   catalog: CatalogSeed;
+  /** The brands' profiles, featured products and sales people. */
+  brandsSeed: BrandsSeed;
   /** Follow state (0 not following, 1 requested, 2 following) by "<user id>:<store id>". */
   follows: Record<string, number>;
   /** Open carts, one per buyer and seller. */
@@ -244,6 +247,7 @@ export function createSeed(settings: SandboxSettings): SandboxState {
     ],
     appliances: [],
     catalog: createCatalogSeed(),
+    brandsSeed: createBrandsSeed(),
     follows: { "1:101": 2 },
     carts: createCartSeed(),
     products: createProductSeed(),

@@ -11,16 +11,18 @@ export function registerFollow(app: FastifyInstance, ctx: SandboxContext): void 
     const mod = (request.body as { mod?: unknown } | undefined)?.mod;
     if (typeof mod !== "boolean") return reply.code(400).send({ message: "mod must be a boolean" });
     const brand = ctx.state.brands.find((entry) => String(entry.id) === request.params.id);
-    if (brand === undefined) return reply.code(404).send({ message: "store not found" });
-    const company = ctx.state.companies.find((entry) => entry.scheme_url === brand.scheme_url);
-    const key = `${user.id}:${brand.id}`;
+    const profile = ctx.state.brandsSeed.stores.find((entry) => entry.id === request.params.id);
+    if (brand === undefined && profile === undefined)
+      return reply.code(404).send({ message: "store not found" });
+    const scheme = brand?.scheme_url ?? profile?.scheme_url;
+    const company = ctx.state.companies.find((entry) => entry.scheme_url === scheme);
+    const needsApproval = company?.follow_approval ?? profile?.follow_approval === true;
+    const key = `${user.id}:${request.params.id}`;
     const current = ctx.state.follows[key] ?? FollowState.none;
     let next: number = FollowState.none;
     if (mod) {
       next =
-        current === FollowState.following || company?.follow_approval !== true
-          ? FollowState.following
-          : FollowState.requested;
+        current === FollowState.following || !needsApproval ? FollowState.following : FollowState.requested;
     }
     ctx.state.follows[key] = next;
     return {

@@ -1,5 +1,6 @@
 import type { RouteRegistrar } from "../context.ts";
 import { registerCatalogRetail } from "./catalog.ts";
+import { registerBrands } from "./brands.ts";
 import { registerAuthSmsRetail } from "./auth-sms.ts";
 import { registerAuthPasswordRetail } from "./auth-password.ts";
 import { registerRetailConfigs } from "./company-configs.ts";
@@ -15,5 +16,6 @@ export const register: RouteRegistrar = (app, ctx) => {
   registerAuthPasswordRetail(app, ctx);
   registerAuthSmsRetail(app, ctx);
   registerCatalogRetail(app, ctx);
+  registerBrands(app, ctx);
   // The retail API's endpoints are added here, relative to its base path.
 };
