@@ -84,7 +84,7 @@ test("the orders tab pages, searches, and opens orders of both formats", async (
   // The newest order is in the current format, the third one in the older format.
   await panel.getByRole("listitem").first().getByRole("button").tap();
   await expect(page.getByRole("heading", { name: "Orçamento" })).toBeVisible();
-  await expect(page.getByText("Linha Azul")).toBeVisible();
+  await expect(page.getByText("Linha Azul", { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByRole("region", { name: "Resumo" })).toBeVisible();
   await expect(page.getByRole("region", { name: "Endereço de Entrega" })).toContainText("Rua José Paulino");
   await expectAccessible(page);

@@ -1,6 +1,7 @@
 import type { EmailChangeRequest, PasswordRecovery } from "./seed-recovery.ts";
 import type { SandboxSettings } from "./settings.ts";
 import { createProfileSeed, profileUsers, type ProfileState } from "./seed-profile.ts";
+import { createCatalogSeed, withCatalogCompanies, type CatalogSeed } from "./seed-catalog.ts";
 import { createAddressSeed, createCartSeed, type SeedCart } from "./seed-carts.ts";
 import { createProductSeed, type SeedProduct } from "./seed-products.ts";
 import { createOrdersSeed, type SeedOrder } from "./seed-orders.ts";
@@ -74,6 +75,7 @@ export interface SandboxState {
   companies: SeedCompany[];
   companyDocs: SeedCompanyDoc[];
   appliances: SeedAppliance[];
+  catalog: CatalogSeed;
   /** The brands' profiles, featured products and sales people. */
   brandsSeed: BrandsSeed;
   /** Follow state (0 not following, 1 requested, 2 following) by "<user id>:<store id>". */
@@ -96,7 +98,7 @@ export interface SandboxState {
   emailChanges: EmailChangeRequest[];
 }
 
-function company(
+export function company(
   fields: Pick<SeedCompany, "id" | "scheme_url" | "company_name" | "social_name" | "doc_number" | "color"> &
     Partial<SeedCompany>,
 ): SeedCompany {
@@ -207,7 +209,7 @@ export function createSeed(settings: SandboxSettings): SandboxState {
       { id: 101, name: "Linha Azul", scheme_url: "linhaazul" },
       { id: 102, name: "Terra Crua", scheme_url: "terracrua" },
     ],
-    companies: [
+    companies: withCatalogCompanies([
       company({
         id: "1",
         scheme_url: "brivo",
@@ -247,13 +249,14 @@ export function createSeed(settings: SandboxSettings): SandboxState {
         color: "#8C5A1E",
         follow_approval: true,
       }),
-    ],
+    ]),
     companyDocs: [
       { id: "doc-101-a", companyId: "101", name: "Linha Azul Matriz" },
       { id: "doc-101-b", companyId: "101", name: "Linha Azul Filial" },
       { id: "doc-102-a", companyId: "102", name: "Terra Crua" },
     ],
     appliances: [],
+    catalog: createCatalogSeed(),
     brandsSeed: createBrandsSeed(),
     follows: { "1:101": 2 },
     carts: createCartSeed(),

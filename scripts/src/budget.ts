@@ -4,6 +4,12 @@ import { gzipSync } from "node:zlib";
 import { appDist } from "./serve-app.ts";
 
 const INITIAL_JS_BUDGET = 150 * 1024;
+/** Lazy routes and what their own chunks (those the first screen has not loaded) may weigh. */
+const ROUTE_BUDGETS: readonly (readonly [entry: string, bytes: number])[] = [
+  ["src/modules/catalog/di/quelo-catalog-module.tsx", 60 * 1024],
+  ["src/modules/orders/di/orders-module.tsx", 40 * 1024],
+  ["src/modules/order-detail/di/order-detail-module.tsx", 40 * 1024],
+];
 
 interface ManifestChunk {
   file: string;
@@ -12,7 +18,7 @@ interface ManifestChunk {
   dynamicImports?: string[];
 }
 
-export function initialChunks(manifest: Record<string, ManifestChunk>): string[] {
+function staticClosure(manifest: Record<string, ManifestChunk>, entries: readonly string[]): Set<string> {
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];
@@ -20,9 +26,26 @@ export function initialChunks(manifest: Record<string, ManifestChunk>): string[]
     files.add(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const key of entries) visit(key);
+  return files;
+}
+
+export function initialChunks(manifest: Record<string, ManifestChunk>): string[] {
+  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry === true);
+  const files = staticClosure(
+    manifest,
+    entries.map(([key]) => key),
+  );
   return [...files].filter((file) => file.endsWith(".js"));
 }
+
+/** The JavaScript a lazy route loads beyond the first screen's. */
+export function routeChunks(manifest: Record<string, ManifestChunk>, entry: string): string[] {
+  const initial = new Set(initialChunks(manifest));
+  return [...staticClosure(manifest, [entry])].filter((file) => file.endsWith(".js") && !initial.has(file));
+}
+
+const gzipped = (file: string) => gzipSync(readFileSync(`${appDist}${file}`), { level: 9 }).length;
 
 const manifest = JSON.parse(readFileSync(`${appDist}.vite/manifest.json`, "utf8")) as Record<
   string,
@@ -30,7 +53,7 @@ const manifest = JSON.parse(readFileSync(`${appDist}.vite/manifest.json`, "utf8"
 >;
 let total = 0;
 for (const file of initialChunks(manifest)) {
-  const size = gzipSync(readFileSync(`${appDist}${file}`), { level: 9 }).length;
+  const size = gzipped(file);
   total += size;
   console.log(`  ${file}: ${(size / 1024).toFixed(1)} KB gzip`);
 }
@@ -38,31 +61,18 @@ const verdict = total <= INITIAL_JS_BUDGET ? "within" : "OVER";
 console.log(
   `Initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip, ${verdict} the budget of ${INITIAL_JS_BUDGET / 1024} KB.`,
 );
-
-// A route's own JavaScript: its chunk and what that chunk imports beyond the first screen's.
-const ROUTE_JS_BUDGETS: Record<string, number> = {
-  "src/modules/orders/di/orders-module.tsx": 40 * 1024,
-  "src/modules/order-detail/di/order-detail-module.tsx": 40 * 1024,
-};
-export function routeChunks(manifest: Record<string, ManifestChunk>, key: string): string[] {
-  const initial = new Set(initialChunks(manifest));
-  const files = new Set<string>();
-  const visit = (name: string) => {
-    const chunk = manifest[name];
-    if (!chunk || files.has(chunk.file) || initial.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  visit(key);
-  return [...files].filter((file) => file.endsWith(".js"));
-}
-let routesOver = false;
-for (const [key, budget] of Object.entries(ROUTE_JS_BUDGETS)) {
-  const size = routeChunks(manifest, key).reduce(
-    (sum, file) => sum + gzipSync(readFileSync(`${appDist}${file}`), { level: 9 }).length,
-    0,
+let over = total > INITIAL_JS_BUDGET;
+for (const [entry, budget] of ROUTE_BUDGETS) {
+  if (!(entry in manifest)) {
+    console.log(`Route ${entry}: not in the build.`);
+    over = true;
+    continue;
+  }
+  const size = routeChunks(manifest, entry).reduce((sum, file) => sum + gzipped(file), 0);
+  const within = size <= budget;
+  over ||= !within;
+  console.log(
+    `Route ${entry}: ${(size / 1024).toFixed(1)} KB gzip, ${within ? "within" : "OVER"} its budget of ${budget / 1024} KB.`,
   );
-  routesOver ||= size > budget || size === 0;
-  console.log(`Route ${key}: ${(size / 1024).toFixed(1)} KB gzip, budget ${budget / 1024} KB.`);
 }
-if (total > INITIAL_JS_BUDGET || routesOver) process.exit(1);
+if (over) process.exit(1);

@@ -1,4 +1,5 @@
 import type { RouteRegistrar } from "../context.ts";
+import { registerCatalogMarketplace } from "./catalog.ts";
 import { registerAuthSmsMarketplace } from "./auth-sms.ts";
 import { registerAuthPasswordMarketplace } from "./auth-password.ts";
 import { registerMarketplaceConfigs } from "./company-configs.ts";
@@ -13,5 +14,6 @@ export const register: RouteRegistrar = (app, ctx) => {
   registerAuthSmsMarketplace(app, ctx);
   registerProfileMarketplace(app, ctx);
   registerSignUp(app, ctx);
+  registerCatalogMarketplace(app, ctx);
   // The marketplace API's endpoints are added here, relative to its base path.
 };

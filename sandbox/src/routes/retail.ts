@@ -1,4 +1,6 @@
 import type { RouteRegistrar } from "../context.ts";
+import { registerCatalogRetail } from "./catalog.ts";
+import { registerBrands } from "./brands.ts";
 import { registerAuthSmsRetail } from "./auth-sms.ts";
 import { registerAuthPasswordRetail } from "./auth-password.ts";
 import { registerRetailConfigs } from "./company-configs.ts";
@@ -8,7 +10,6 @@ import { registerProfileRetail } from "./profile.ts";
 import { registerProducts } from "./products.ts";
 import { registerRetailUsers } from "./users.ts";
 import { registerQuotes } from "./quotes.ts";
-import { registerBrands } from "./brands.ts";
 
 export const register: RouteRegistrar = (app, ctx) => {
   registerRetailUsers(app, ctx);
@@ -21,5 +22,6 @@ export const register: RouteRegistrar = (app, ctx) => {
   registerQuotes(app, ctx);
   registerBrands(app, ctx);
   registerEmailChange(app, ctx);
+  registerCatalogRetail(app, ctx);
   // The retail API's endpoints are added here, relative to its base path.
 };

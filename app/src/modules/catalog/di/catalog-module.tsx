@@ -1,6 +1,10 @@
-import { PendingTabPage } from "../../zuv/pending/pending-tab-page.tsx";
+import { ModuleScope, useInject } from "@vivazuvud/modular";
+import { useState } from "react";
+import { AppConfig } from "../../core/models/app-config.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import type { CatalogParameters } from "../domain/catalog-parameters.ts";
+import { CatalogScreen } from "../presentation/catalog-screen/catalog-screen.tsx";
+import { _getSchemeUrl, CatalogBinds } from "./catalog-binds.ts";
 
 export interface CatalogModuleProps {
   commands: StreamController<CatalogParameters>;
@@ -8,10 +12,17 @@ export interface CatalogModuleProps {
   callback: (page: number, data: boolean) => void;
 }
 
-/**
- * The catalogue as the first tab of the Talvo edition.
- * Its content comes with the feature; until then it is an empty page that counts the refreshes it gets.
- */
+/** The catalogue as the first tab of the Talvo edition: the brand's own, with no route argument. */
 export function CatalogModule({ commands }: CatalogModuleProps) {
-  return <PendingTabPage commands={commands} isRefresh={(command) => command.resetCatalog === true} />;
+  const config = useInject(AppConfig);
+  const [binds] = useState(() => new CatalogBinds(undefined, config));
+  return (
+    <ModuleScope module={binds}>
+      <CatalogScreen
+        parameters={commands}
+        schemeUrl={_getSchemeUrl(undefined, config)}
+        onBack={() => undefined}
+      />
+    </ModuleScope>
+  );
 }

@@ -1,22 +1,26 @@
-import { ChildRoute, lazyModule, Module, ModuleRoute, useNavigator, type Route } from "@vivazuvud/modular";
-import { createI18n } from "../../core/i18n/localization.ts";
-import { ZuvAppTopBar } from "../../zuv/app-bars/zuv-app-top-bar.tsx";
+import {
+  ChildRoute,
+  lazyModule,
+  Module,
+  ModuleRoute,
+  ModuleScope,
+  useInject,
+  useRouteArgs,
+  type Route,
+} from "@vivazuvud/modular";
+import { useState } from "react";
+import { AppConfig } from "../../core/models/app-config.ts";
+import { QueloCatalogScreen } from "../presentation/catalog-screen/catalog-screen.tsx";
+import { _getSchemeUrl, CatalogBinds } from "./catalog-binds.ts";
 
-const i18n = createI18n([{ pt_br: "Catálogo", en_us: "Catalog", es_es: "Catálogo" }]);
-
-// Its screens come with the feature; until then the route opens an empty page.
-function QueloCatalogScreen() {
-  const navigator = useNavigator();
+function QueloCatalogRoute() {
+  const args = useRouteArgs<unknown>();
+  const config = useInject(AppConfig);
+  const [binds] = useState(() => new CatalogBinds(args, config));
   return (
-    <>
-      <ZuvAppTopBar
-        title={i18n("Catálogo")}
-        onBack={() => {
-          navigator.pop();
-        }}
-      />
-      <main />
-    </>
+    <ModuleScope module={binds}>
+      <QueloCatalogScreen schemeUrl={_getSchemeUrl(args, config)} />
+    </ModuleScope>
   );
 }
 
@@ -24,7 +28,7 @@ function QueloCatalogScreen() {
 export class QueloCatalogModule extends Module {
   override get routes(): readonly Route[] {
     return [
-      ChildRoute("/", QueloCatalogScreen),
+      ChildRoute("/", QueloCatalogRoute),
       ModuleRoute(
         "/filter_edit_category",
         lazyModule(() =>

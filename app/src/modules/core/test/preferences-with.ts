@@ -8,12 +8,13 @@ export function memoryPreferences(): SharedPreferencesRepository {
   return new SharedPreferencesRepositoryImpl(new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()));
 }
 
-/** Real preferences over memory: `token` and `userId` start stored when given. */
+/** Real preferences over memory: `token`, `userId` and `userDocument` start stored when given. */
 export async function preferencesWith(
-  session: { token?: string; userId?: string } = {},
+  session: { token?: string; userId?: string; userDocument?: string } = {},
 ): Promise<SharedPreferencesRepository> {
   const preferences = memoryPreferences();
   if (session.token !== undefined) await preferences.setToken(session.token);
   if (session.userId !== undefined) await preferences.setUserId(session.userId);
+  if (session.userDocument !== undefined) await preferences.setUserDocument(session.userDocument);
   return preferences;
 }

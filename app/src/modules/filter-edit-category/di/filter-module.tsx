@@ -1,28 +1,32 @@
-import { ChildRoute, Module, useNavigator, type Route } from "@vivazuvud/modular";
-import { createI18n } from "../../core/i18n/localization.ts";
-import { ZuvAppTopBar } from "../../zuv/app-bars/zuv-app-top-bar.tsx";
+import { Bind, ChildRoute, Module, token, useInject, useRouteArgs, type Route } from "@vivazuvud/modular";
+import { ButtonFilterVO } from "../../core/models/button-filter-vo.ts";
+import { RouteArgument } from "../../core/utils/route-argument.ts";
+import { FilterScreen } from "../presentation/filter-screen.tsx";
+import { FilterStore } from "../presentation/filter-store.ts";
 
-const i18n = createI18n([{ pt_br: "Categorias", en_us: "Categories", es_es: "Categorías" }]);
+const FilterArgument = token<RouteArgument>("FilterArgument");
 
-// Its screens come with the feature; until then the route opens an empty page.
-function FilterScreen() {
-  const navigator = useNavigator();
-  return (
-    <>
-      <ZuvAppTopBar
-        title={i18n("Categorias")}
-        onBack={() => {
-          navigator.pop();
-        }}
-      />
-      <main />
-    </>
-  );
+function FilterRoute() {
+  useInject(FilterArgument).give(useRouteArgs());
+  return <FilterScreen />;
 }
 
-/** The category filter editor of the catalogue. */
+/** The category editor; the route closes with the edited tree, or nothing. */
 export class FilterModule extends Module {
+  override get binds(): readonly Bind[] {
+    return [
+      Bind.lazySingleton(FilterArgument, () => new RouteArgument()),
+      Bind.lazySingleton(FilterStore, (i) => {
+        const value = i.get(FilterArgument).value;
+        const tree = Array.isArray(value)
+          ? value.filter((node) => node instanceof ButtonFilterVO)
+          : undefined;
+        return new FilterStore(tree);
+      }),
+    ];
+  }
+
   override get routes(): readonly Route[] {
-    return [ChildRoute("/", FilterScreen)];
+    return [ChildRoute("/", FilterRoute)];
   }
 }

@@ -1,28 +1,29 @@
-import { ChildRoute, Module, useNavigator, type Route } from "@vivazuvud/modular";
-import { createI18n } from "../../core/i18n/localization.ts";
-import { ZuvAppTopBar } from "../../zuv/app-bars/zuv-app-top-bar.tsx";
+import { Bind, ChildRoute, Module, token, useInject, useRouteArgs, type Route } from "@vivazuvud/modular";
+import { RouteArgument } from "../../core/utils/route-argument.ts";
+import { FilterEditVO } from "../domain/filter-edit-vo.ts";
+import { FilterEditScreen } from "../presentation/filter-edit-screen.tsx";
+import { FilterEditStore } from "../presentation/filter-edit-store.ts";
 
-const i18n = createI18n([{ pt_br: "Filtro", en_us: "Filter", es_es: "Filtro" }]);
+const FilterEditArgument = token<RouteArgument>("FilterEditArgument");
 
-// Its screens come with the feature; until then the route opens an empty page.
-function FilterEditScreen() {
-  const navigator = useNavigator();
-  return (
-    <>
-      <ZuvAppTopBar
-        title={i18n("Filtro")}
-        onBack={() => {
-          navigator.pop();
-        }}
-      />
-      <main />
-    </>
-  );
+function FilterEditRoute() {
+  useInject(FilterEditArgument).give(useRouteArgs());
+  return <FilterEditScreen />;
 }
 
-/** The simple filter editor of the catalogue. */
+/** The editor of a flat filter chip; the route closes with the edited `FilterEditVO`, or nothing. */
 export class FilterEditModule extends Module {
+  override get binds(): readonly Bind[] {
+    return [
+      Bind.lazySingleton(FilterEditArgument, () => new RouteArgument()),
+      Bind.lazySingleton(FilterEditStore, (i) => {
+        const value = i.get(FilterEditArgument).value;
+        return new FilterEditStore(value instanceof FilterEditVO ? value : undefined);
+      }),
+    ];
+  }
+
   override get routes(): readonly Route[] {
-    return [ChildRoute("/", FilterEditScreen)];
+    return [ChildRoute("/", FilterEditRoute)];
   }
 }

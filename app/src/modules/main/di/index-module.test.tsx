@@ -28,6 +28,7 @@ import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-
 import { SharedPreferencesCore, SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
+import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
 import { IndexModule } from "./index-module.ts";
 
 function configOf(appType: AppType): AppConfig {
@@ -98,6 +99,11 @@ async function startApp(type: AppType) {
         () => new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
       ),
       Bind.lazySingleton(FirebaseAnalyticsEvent, () => ({ logEvent: () => Promise.resolve() })),
+      // Carts of nobody: each operation does nothing.
+      Bind.lazySingleton(
+        ShoppingCartRepository,
+        () => new Proxy({}, { get: () => () => undefined }) as ShoppingCartRepository,
+      ),
     ],
     routes: [ModuleRoute("/", new IndexModule(config), { transition: "rightToLeft" })],
   });
@@ -127,15 +133,13 @@ describe("IndexModule route tree", () => {
   });
 
   it.each([
-    ["/catalog", "Catálogo"],
-    ["/catalog/filter_edit_category", "Categorias"],
+    ["/catalog/filter_edit_category", "Filtros"],
     ["/shopping_carts/", "Carrinhos"],
     ["/product_detail", "Produto"],
     ["/product_detail_cart_initiable/", "Produto"],
     ["/order_detail", "Orçamento"],
     ["/shopping_cart", "Carrinho"],
-    ["/filter_edit_category", "Categorias"],
-    ["/filter_edit_simple", "Filtro"],
+    ["/filter_edit_category", "Filtros"],
     ["/profile/warrantySeal", "Compra Protegida"],
     ["/profile/About", "Sobre a conta"],
     ["/about", "Sobre a conta"],
@@ -160,6 +164,16 @@ describe("IndexModule route tree", () => {
       expect(Modular.to.path).toBe("/brand_detail/");
     });
     await userEvent.click(await screen.findByRole("button", { name: "Voltar" }));
+    expect(Modular.to.path).toBe("/");
+  });
+
+  it("VivazUvud: /catalog opens the catalogue, whose back arrow returns to the main screen", async () => {
+    await startApp(AppType.VivazUvud);
+    act(() => {
+      void Modular.to.pushNamed("/catalog", { arguments: { schemeUrl: "linhaazul", companyId: "101" } });
+    });
+    await screen.findByRole("main", { name: "Catálogo" });
+    await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
     expect(Modular.to.path).toBe("/");
   });
 
