@@ -2,6 +2,9 @@ import type { Page } from "@playwright/test";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 import { ANA, BRUNO, signedInAs } from "./src/session.ts";
 
+// Demo company icons point at a host this machine cannot reach.
+test.use({ allowedConsoleErrors: [/Failed to load resource: net::ERR_[A-Z_]+/] });
+
 function tabPanel(page: Page, name: string) {
   return page.getByRole("tabpanel", { name, includeHidden: true });
 }
@@ -116,7 +119,7 @@ test("search, a filter chip, paging with few rows in the page, and a catalogue",
   await expect(brands.getByRole("listitem").first()).toBeVisible();
 
   await brands.getByRole("listitem").first().getByRole("button").first().tap();
-  await expect(page.getByRole("heading", { name: "Catálogo" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Catálogo" })).toBeVisible();
   await page.getByRole("button", { name: "Voltar" }).tap();
   await expect(brands.getByRole("listitem").first()).toBeVisible();
 });

@@ -2,6 +2,9 @@ import type { Page } from "@playwright/test";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 import { ANA, signedInAs } from "./src/session.ts";
 
+// Demo company icons point at a host this machine cannot reach.
+test.use({ allowedConsoleErrors: [/Failed to load resource: net::ERR_[A-Z_]+/] });
+
 function tabPanel(page: Page, name: string) {
   return page.getByRole("tabpanel", { name, includeHidden: true });
 }
@@ -29,7 +32,7 @@ test("the feed shows the followed brands' products; a card opens the catalogue",
   await expectAccessible(page);
 
   await card.getByRole("button", { name: "Linha Azul", exact: true }).tap();
-  await expect(page.getByRole("heading", { name: "Catálogo" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Catálogo" })).toBeVisible();
   await page.getByRole("button", { name: "Voltar" }).tap();
   await expect(card).toBeVisible();
 

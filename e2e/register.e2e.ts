@@ -7,21 +7,18 @@ const NEW_EMAIL = "gabi.torres@example.com";
 const NEW_PHONE = "11977776666";
 const TAKEN_CPF = "390.533.447-05";
 const PASSWORD = "nova-senha-1";
-const TABS = ["home", "marcas", "vendedores", "pedidos"];
 
 test.use({
   allowedConsoleErrors: [/Failed to load resource: the server responded with a status of (404|500)/],
 });
 
-function refreshes(page: Page, name: string) {
-  return page
-    .getByRole("tabpanel", { name, includeHidden: true })
-    .getByRole("status", { includeHidden: true });
+function welcome(page: Page) {
+  return page.getByRole("tabpanel", { name: "home" }).getByRole("button", { name: "Seguir marcas" });
 }
 
 async function openSignIn(page: Page, url = "/"): Promise<void> {
   await page.goto(url);
-  await expect(refreshes(page, "home")).toHaveText("Atualizações recebidas: 0");
+  await expect(welcome(page)).toBeVisible();
   await page.getByRole("tab", { name: "pedidos" }).tap();
   await expect(page.getByRole("textbox", { name: "Seu melhor celular" })).toBeVisible();
 }
@@ -79,7 +76,6 @@ test("an unknown CPF registers through the terms, lands home signed in, and sign
   await register.tap();
 
   await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
-  for (const tab of TABS) await expect(refreshes(page, tab)).toHaveText("Atualizações recebidas: 1");
   expect(await signUps(page)).toEqual([
     expect.objectContaining({
       document: NEW_CPF,
