@@ -9,50 +9,13 @@
 
 // The scrolling runs inside the page.
 /// <reference lib="dom" />
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "playwright-core";
-import { build } from "vite";
-import { findChromium } from "./find-chromium.ts";
+import type { Page } from "playwright-core";
+import { buildTestPage, openPhonePage, percentile, scriptClock } from "./bench-page.ts";
 
 const PAGES = 40;
 const SCROLL_FRAMES = 300;
 const ORIGIN = "http://127.0.0.1:4174";
 const API = "http://127.0.0.1:4010";
-const root = fileURLToPath(new URL("../../", import.meta.url));
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".svg": "image/svg+xml",
-  ".woff2": "font/woff2",
-  ".json": "application/json",
-  ".wasm": "application/wasm",
-};
-
-async function buildTestApp(): Promise<{ dist: string; cleanup: () => void }> {
-  const distFlag = process.argv.indexOf("--dist");
-  const given = distFlag >= 0 ? process.argv[distFlag + 1] : undefined;
-  if (given) return { dist: resolve(given), cleanup: () => undefined };
-  const dist = mkdtempSync(join(tmpdir(), "catalog-bench-"));
-  const app = join(root, "app");
-  await build({
-    root: app,
-    configFile: join(app, "vite.config.ts"),
-    mode: "test",
-    logLevel: "warn",
-    build: { outDir: dist, emptyOutDir: true },
-  });
-  return {
-    dist,
-    cleanup: () => {
-      rmSync(dist, { recursive: true, force: true });
-    },
-  };
-}
 
 /** One page of products, photos served as one small SVG. */
 function cataloguePage(page: number): unknown {
@@ -81,20 +44,7 @@ function cataloguePage(page: number): unknown {
 const PHOTO =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 3"><rect width="2" height="3" fill="#c9b8a8"/></svg>';
 
-async function routeEverything(page: Page, dist: string): Promise<void> {
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    let path = normalize(decodeURIComponent(new URL(route.request().url()).pathname)).replace(
-      /^(\.\.[/\\])+/,
-      "",
-    );
-    if (path === "/" || path === "\\") path = "/index.html";
-    try {
-      const body = readFileSync(join(dist, path));
-      await route.fulfill({ body, contentType: TYPES[extname(path)] ?? "application/octet-stream" });
-    } catch {
-      await route.fulfill({ status: 404, body: "" });
-    }
-  });
+async function routeApi(page: Page): Promise<void> {
   await page.route(`${API}/**`, async (route) => {
     const url = new URL(route.request().url());
     const headers = { "access-control-allow-origin": "*", "access-control-allow-headers": "*" };
@@ -122,24 +72,11 @@ interface TestHooks {
   Modular: { to: { pushNamed(name: string, options: { arguments: unknown }): Promise<unknown> } };
 }
 
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
-}
-
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found: set CHROMIUM_PATH.");
-  const { dist, cleanup } = await buildTestApp();
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+  const { dist, cleanup } = await buildTestPage("catalog");
+  const { browser, context, page } = await openPhonePage(dist, ORIGIN);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await routeEverything(page, dist);
+    await routeApi(page);
     await page.goto(`${ORIGIN}/`);
     await page.getByRole("tab", { name: "home" }).waitFor();
     await page.evaluate(() => {
@@ -149,12 +86,7 @@ async function main(): Promise<void> {
     const tiles = page.getByRole("main", { name: "Catálogo" }).getByRole("listitem");
     await tiles.first().waitFor();
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Performance.enable");
-    const scriptMs = async () => {
-      const { metrics } = await cdp.send("Performance.getMetrics");
-      return (metrics.find((m) => m.name === "ScriptDuration")?.value ?? Number.NaN) * 1000;
-    };
+    const scriptMs = await scriptClock(context, page);
     const gridHeight = () =>
       page.evaluate(() => {
         const grid = document.querySelector("main[aria-label='Catálogo'] [role='list']");

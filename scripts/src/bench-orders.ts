@@ -9,92 +9,24 @@
 // It binds no port: the page is served to the browser from the build folder through request routing.
 
 /// <reference lib="dom" />
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { build } from "vite";
-import { findChromium } from "./find-chromium.ts";
+import { buildTestPage, openPhonePage, percentile, scriptClock } from "./bench-page.ts";
 
 const ORDERS = 1000;
 const PAGE = 30;
 const MAX_ROWS_IN_DOM = 60;
 const BUDGET_MS = 16;
 const ORIGIN = "http://orders-bench.invalid";
-const root = fileURLToPath(new URL("../../", import.meta.url));
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".svg": "image/svg+xml",
-  ".woff2": "font/woff2",
-  ".json": "application/json",
-  ".wasm": "application/wasm",
-};
-
-async function buildTestPage(): Promise<{ dist: string; cleanup: () => void }> {
-  const distFlag = process.argv.indexOf("--dist");
-  const given = distFlag >= 0 ? process.argv[distFlag + 1] : undefined;
-  if (given) return { dist: resolve(given), cleanup: () => undefined };
-  const dist = mkdtempSync(join(tmpdir(), "orders-bench-"));
-  const app = join(root, "app");
-  await build({
-    root: app,
-    configFile: join(app, "vite.config.ts"),
-    mode: "test",
-    logLevel: "warn",
-    build: { outDir: dist, emptyOutDir: true },
-  });
-  return {
-    dist,
-    cleanup: () => {
-      rmSync(dist, { recursive: true, force: true });
-    },
-  };
-}
-
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
-}
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found: set CHROMIUM_PATH.");
-  const { dist, cleanup } = await buildTestPage();
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+  const { dist, cleanup } = await buildTestPage("orders");
+  const { browser, context, page } = await openPhonePage(dist, ORIGIN);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.route(`${ORIGIN}/**`, async (route) => {
-      const path = normalize(decodeURIComponent(new URL(route.request().url()).pathname)).replace(
-        /^(\.\.[/\\])+/,
-        "",
-      );
-      try {
-        const body = readFileSync(join(dist, path));
-        await route.fulfill({ body, contentType: TYPES[extname(path)] ?? "application/octet-stream" });
-      } catch {
-        await route.fulfill({ status: 404, body: "" });
-      }
-    });
-    const page = await context.newPage();
     await page.goto(`${ORIGIN}/components.html?section=orders-list`);
     await page.getByRole("button", { name: "Carregar pedidos" }).click();
     const list = page.locator('[data-demo="pedidos"] [role="list"]');
     await list.locator('[role="listitem"]').first().waitFor();
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Performance.enable");
-    const scriptSeconds = async () => {
-      const { metrics } = await cdp.send("Performance.getMetrics");
-      return metrics.find((m) => m.name === "ScriptDuration")?.value ?? Number.NaN;
-    };
+    const scriptMs = await scriptClock(context, page);
     // One page: scroll to the end, then wait until the list is a page taller and two frames passed.
     const nextPage = () =>
       page.evaluate(async () => {
@@ -111,9 +43,9 @@ async function main(): Promise<void> {
 
     const perPage: number[] = [];
     for (let loaded = PAGE; loaded < ORDERS; loaded += PAGE) {
-      const before = await scriptSeconds();
+      const before = await scriptMs();
       await nextPage();
-      perPage.push(((await scriptSeconds()) - before) * 1000);
+      perPage.push((await scriptMs()) - before);
     }
     const rowsInDom = await list.locator('[role="listitem"]').count();
     const height = await list.evaluate((element) => (element as HTMLElement).style.height);

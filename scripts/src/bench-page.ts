@@ -1,0 +1,91 @@
+// What the browser benchmarks share: the test build (or one given with `--dist`), a phone-sized
+// Chromium page that reads the build through request routing (no port is bound), and the
+// DevTools script clock.
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { extname, join, normalize, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { build } from "vite";
+import { findChromium } from "./find-chromium.ts";
+
+const root = fileURLToPath(new URL("../../", import.meta.url));
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+  ".woff2": "font/woff2",
+  ".json": "application/json",
+  ".wasm": "application/wasm",
+};
+
+/** The test build given by `--dist`, or a fresh one in a temporary folder removed by `cleanup`. */
+export async function buildTestPage(name: string): Promise<{ dist: string; cleanup: () => void }> {
+  const distFlag = process.argv.indexOf("--dist");
+  const given = distFlag >= 0 ? process.argv[distFlag + 1] : undefined;
+  if (given) return { dist: resolve(given), cleanup: () => undefined };
+  const dist = mkdtempSync(join(tmpdir(), `${name}-bench-`));
+  const app = join(root, "app");
+  await build({
+    root: app,
+    configFile: join(app, "vite.config.ts"),
+    mode: "test",
+    logLevel: "warn",
+    build: { outDir: dist, emptyOutDir: true },
+  });
+  return {
+    dist,
+    cleanup: () => {
+      rmSync(dist, { recursive: true, force: true });
+    },
+  };
+}
+
+export function percentile(sorted: readonly number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
+}
+
+export interface BenchBrowser {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+}
+
+/** The machine's Chromium with one phone-sized page, its files answered from `dist` under `origin`. */
+export async function openPhonePage(dist: string, origin: string): Promise<BenchBrowser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No Chromium found: set CHROMIUM_PATH.");
+  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route(`${origin}/**`, async (route) => {
+    let path = normalize(decodeURIComponent(new URL(route.request().url()).pathname)).replace(
+      /^(\.\.[/\\])+/,
+      "",
+    );
+    if (path === "/" || path === "\\") path = "/index.html";
+    try {
+      const body = readFileSync(join(dist, path));
+      await route.fulfill({ body, contentType: TYPES[extname(path)] ?? "application/octet-stream" });
+    } catch {
+      await route.fulfill({ status: 404, body: "" });
+    }
+  });
+  return { browser, context, page: await context.newPage() };
+}
+
+/** The page's script time so far in milliseconds (DevTools' "scripting"). */
+export async function scriptClock(context: BrowserContext, page: Page): Promise<() => Promise<number>> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  return async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return (metrics.find((m) => m.name === "ScriptDuration")?.value ?? Number.NaN) * 1000;
+  };
+}
