@@ -12,7 +12,8 @@
 import type { Page } from "playwright-core";
 import { buildTestPage, openPhonePage, percentile, scriptClock } from "./bench-page.ts";
 
-const PAGES = 40;
+// The whole catalogue of the demo marketplace.
+const PAGES = Math.ceil(5000 / 30);
 const SCROLL_FRAMES = 300;
 const ORIGIN = "http://127.0.0.1:4174";
 const API = "http://127.0.0.1:4010";
