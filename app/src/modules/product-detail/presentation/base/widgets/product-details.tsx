@@ -1,6 +1,7 @@
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
+import { CachedNetworkImage } from "../../../../core/cache-manager/cached-network-image.tsx";
 import { toPriceEurope } from "../../../../core/extensions/double-ext.ts";
 import { sanitizeHtml } from "../../../../core/extensions/string-html-ext.ts";
 import { AppConfig, argbToCss } from "../../../../core/models/app-config.ts";
@@ -211,7 +212,13 @@ export const ProductDetails = observer(function ProductDetails({
     <div className={styles.panel}>
       <div className={styles.companyRow}>
         {product?.companyIcon !== undefined && product.companyIcon !== "" ? (
-          <img className={styles.avatar} src={product.companyIcon} alt="" />
+          <CachedNetworkImage
+            className={styles.avatar}
+            url={product.companyIcon}
+            alt=""
+            width={32}
+            height={32}
+          />
         ) : null}
         <span className={styles.companyName}>{product?.companyName ?? ""}</span>
         <MoreInfo store={store} goToBrandDetail={goToBrandDetail} />
