@@ -69,14 +69,23 @@ const Gallery = observer(function Gallery({ store }: { store: ProductDetailStore
   };
   return (
     <div className={styles.gallery} style={{ aspectRatio: String(store.aspectRatio) }}>
-      <div ref={track} className={styles.track} onScroll={onScroll} data-testid="gallery">
+      <div
+        ref={track}
+        className={styles.track}
+        onScroll={onScroll}
+        role="region"
+        aria-label="Fotos do produto"
+        tabIndex={0}
+      >
         {photos.map((url, i) => (
-          <img
-            key={url + String(i)}
-            className={styles.photo}
-            src={url}
-            alt={`Foto ${i + 1} de ${photos.length}`}
-          />
+          <div key={url + String(i)} className={styles.photo}>
+            <CachedNetworkImage
+              url={url}
+              alt={`Foto ${i + 1} de ${photos.length}`}
+              fit="contain"
+              style={{ width: "100%", height: "100%" }}
+            />
+          </div>
         ))}
       </div>
       {photos.length > 1 ? <CircleIndicator currentIndex={index} count={photos.length} /> : null}
