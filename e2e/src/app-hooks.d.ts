@@ -36,6 +36,8 @@ interface Window {
       }>;
     };
     openCartDriver(schemeUrl: string, companyId: string): Promise<CartDriver>;
+    /** The product routes' argument. */
+    ProductDetailArguments: new (productId: string, schemeUrl: string, companyId: string) => object;
     cart?: CartDriver;
   };
 }

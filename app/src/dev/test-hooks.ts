@@ -2,6 +2,7 @@
 import { Modular } from "@vivazuvud/modular";
 import { QLoggerStore } from "../modules/core/logger/logger-tokens.ts";
 import { Network } from "../modules/core/network/clients.ts";
+import { ProductDetailArguments } from "../modules/product-detail/domain/product-detail-arguments.ts";
 import { openCartDriver, type CartDriver } from "./cart-test-driver.ts";
 
 const tokens = { QLoggerStore, Network };
@@ -12,9 +13,11 @@ declare global {
       Modular: typeof Modular;
       tokens: typeof tokens;
       openCartDriver: typeof openCartDriver;
+      /** The product routes' argument, as callers build it. */
+      ProductDetailArguments: typeof ProductDetailArguments;
       cart?: CartDriver;
     };
   }
 }
 
-window.__vivazuvudTest = { Modular, tokens, openCartDriver };
+window.__vivazuvudTest = { Modular, tokens, openCartDriver, ProductDetailArguments };

@@ -29,6 +29,7 @@ import { SharedPreferencesCore, SharedPreferencesCoreImpl } from "../../core/dat
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
 import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import { ProductDetailArguments } from "../../product-detail/domain/product-detail-arguments.ts";
 import { IndexModule } from "./index-module.ts";
 
 function configOf(appType: AppType): AppConfig {
@@ -135,8 +136,6 @@ describe("IndexModule route tree", () => {
   it.each([
     ["/catalog/filter_edit_category", "Filtros"],
     ["/shopping_carts/", "Carrinhos"],
-    ["/product_detail", "Produto"],
-    ["/product_detail_cart_initiable/", "Produto"],
     ["/order_detail", "Orçamento"],
     ["/shopping_cart", "Carrinho"],
     ["/filter_edit_category", "Filtros"],
@@ -154,6 +153,20 @@ describe("IndexModule route tree", () => {
     expect(Modular.to.path).toBe("/");
     expect(screen.getByRole("tab", { name: "home" })).toBeVisible();
   });
+
+  it.each(["/product_detail", "/product_detail_cart_initiable/"])(
+    "VivazUvud: %s opens the product page, whose back arrow returns to the main screen",
+    async (path) => {
+      await startApp(AppType.VivazUvud);
+      act(() => {
+        void Modular.to.pushNamed(path, { arguments: new ProductDetailArguments("p1", "linhaazul", "101") });
+      });
+      // Offline: the page shows its panel without a product.
+      await screen.findByRole("button", { name: "Continuar comprando" }, { timeout: 5000 });
+      await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
+      expect(Modular.to.path).toBe("/");
+    },
+  );
 
   it("VivazUvud: /brand_detail/ opens the brand page, whose back arrow returns to the main screen", async () => {
     await startApp(AppType.VivazUvud);

@@ -1,27 +1,40 @@
-import { ChildRoute, Module, useNavigator, type Route } from "@vivazuvud/modular";
-import { createI18n } from "../../core/i18n/localization.ts";
-import { ZuvAppTopBar } from "../../zuv/app-bars/zuv-app-top-bar.tsx";
+import { ChildRoute, useInject, useRouteArgs, type Route } from "@vivazuvud/modular";
+import { useEffect, useRef, useState } from "react";
+import { ProductDetailStore } from "../domain/product-detail-store.ts";
+import { ProductDetailScreen } from "../presentation/base/product-detail-screen.tsx";
+import { ProductDetailRouteArguments, readProductDetailArguments } from "./product-detail-binds.ts";
+import { ProductDetailModule } from "./product-detail-module.tsx";
 
-const i18n = createI18n([{ pt_br: "Produto", en_us: "Product", es_es: "Producto" }]);
-
-// Its screens come with the feature; until then the route opens an empty page.
+/**
+ * The product page opened from outside a catalogue: it binds the page to the seller's cart first.
+ * The seller's cart is selected before the page subscribes to it, so the page's badge and current
+ * product belong to this seller.
+ */
 function ProductDetailCartInitiableScreen() {
-  const navigator = useNavigator();
-  return (
-    <>
-      <ZuvAppTopBar
-        title={i18n("Produto")}
-        onBack={() => {
-          navigator.pop();
-        }}
-      />
-      <main />
-    </>
-  );
+  const holder = useInject(ProductDetailRouteArguments);
+  const routeArgs = useRouteArgs();
+  const [args] = useState(() => readProductDetailArguments(routeArgs));
+  holder.init(args);
+  const store = useInject(ProductDetailStore);
+  const [selected, setSelected] = useState(false);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void store
+      .setCurrentShoppingCart(args.schemeUrl)
+      .catch(() => false)
+      .then(() => {
+        store.listenCart();
+        setSelected(true);
+      });
+    void store.setupCart(args.schemeUrl);
+  }, [store, args]);
+  return selected ? <ProductDetailScreen arguments={args} store={store} /> : null;
 }
 
 /** The page of one product, opened with its seller's cart. */
-export class ProductDetailCartInitiableModule extends Module {
+export class ProductDetailCartInitiableModule extends ProductDetailModule {
   override get routes(): readonly Route[] {
     return [ChildRoute("/", ProductDetailCartInitiableScreen)];
   }

@@ -1,0 +1,73 @@
+import { Bind, token } from "@vivazuvud/modular";
+// The page looks up the seller's cart: its classes come with this chunk.
+import "../../shopping-cart/di/cart-implementation-impl.ts";
+import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
+import { QueloCacheManager } from "../../core/cache-manager/quelo-cache-manager.ts";
+import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
+import { CustomException } from "../../core/exception/custom-exception.ts";
+import { AppConfig, isVivazUvud } from "../../core/models/app-config.ts";
+import { Network } from "../../core/network/clients.ts";
+import { ShareSheet } from "../../core/utils/share-sheet.ts";
+import { RouteArgumentsHolder } from "../../login/domain/route-arguments-holder.ts";
+import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import {
+  ProductDetailAnalyticsRepository,
+  ProductDetailAnalyticsRepositoryImpl,
+} from "../data/product-detail-analytics-repository.ts";
+import {
+  ProductDetailRepository,
+  ProductDetailRepositoryImpl,
+  ProductDetailService,
+} from "../data/product-detail-service.ts";
+import { CartInitiableInteractor } from "../domain/cart-initiable-interactor.ts";
+import { ProductDetailArguments } from "../domain/product-detail-arguments.ts";
+import { ProductDetailInteractor, ProductDetailInteractorImpl } from "../domain/product-detail-interactor.ts";
+import { ProductDetailStore } from "../domain/product-detail-store.ts";
+
+export const ProductDetailRouteArguments = token<RouteArgumentsHolder<ProductDetailArguments>>(
+  "ProductDetailRouteArguments",
+);
+
+/** The route's argument as the page reads it; anything else opens an empty product. */
+export function readProductDetailArguments(args: unknown): ProductDetailArguments {
+  return args instanceof ProductDetailArguments ? args : new ProductDetailArguments("", "", "");
+}
+
+/** The product page's objects, one of each per opened route. */
+export function productDetailBinds(): Bind[] {
+  return [
+    Bind.lazySingleton(ProductDetailRouteArguments, () => new RouteArgumentsHolder()),
+    Bind.lazySingleton(ProductDetailService, (i) => new ProductDetailService(i.get(Network))),
+    Bind.lazySingleton(
+      ProductDetailRepository,
+      (i) => new ProductDetailRepositoryImpl(i.get(ProductDetailService)),
+    ),
+    Bind.lazySingleton(
+      ProductDetailAnalyticsRepository,
+      (i) => new ProductDetailAnalyticsRepositoryImpl(i.get(FirebaseAnalyticsEvent)),
+    ),
+    Bind.lazySingleton(ProductDetailInteractor, (i) => {
+      const args = i.get(ProductDetailRouteArguments).value;
+      return new ProductDetailInteractorImpl({
+        repository: i.get(ProductDetailRepository),
+        shoppingCartRepository: i.get(ShoppingCartRepository),
+        preferences: i.get(SharedPreferencesRepository),
+        analytics: i.get(ProductDetailAnalyticsRepository),
+        companyId: args?.companyId ?? "",
+        schemeUrl: args?.schemeUrl ?? "",
+        isVivazUvud: isVivazUvud(i.get(AppConfig)),
+      });
+    }),
+    Bind.lazySingleton(
+      ProductDetailStore,
+      (i) =>
+        new ProductDetailStore(
+          i.get(ProductDetailInteractor),
+          i.get(CustomException),
+          i.get(CartInitiableInteractor),
+          i.get(QueloCacheManager),
+          i.get(ShareSheet),
+        ),
+    ),
+  ];
+}

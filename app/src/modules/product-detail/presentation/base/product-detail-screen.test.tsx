@@ -1,0 +1,149 @@
+import { Bind, Modular, useRouteArgs } from "@vivazuvud/modular";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { FakeShareSheet } from "../../../../platform/share-sheet.ts";
+import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
+import { openRoute } from "../../../core/test/open-route.tsx";
+import { ShoppingCartsDataImpl } from "../../../shopping-cart/data/shopping-carts-data-impl.ts";
+import { GridUpdatedInfo } from "../../../zuv/grid/grid-events.ts";
+import type { CartInitiableInteractor } from "../../domain/cart-initiable-interactor.ts";
+import { ProductDetailArguments } from "../../domain/product-detail-arguments.ts";
+import type { ProductDetailInteractor } from "../../domain/product-detail-interactor.ts";
+import { ProductDetailStore } from "../../domain/product-detail-store.ts";
+import { productJson, productReply } from "../../domain/product-fixtures.test-utils.ts";
+import { toProductDetailsModel } from "../../domain/product-details-pack-mapper.ts";
+import { ProductDetailScreen } from "./product-detail-screen.tsx";
+
+const DESCRIPTION =
+  '<p>Viscose leve</p><a href="javascript:alert(1)">golpe</a><a href="https://example.com/tabela">medidas</a><script>window.hacked = true</script>';
+
+function setUp() {
+  const carts = new ShoppingCartsDataImpl();
+  carts.setCurrentShoppingCart("linhaazul");
+  const data = carts.current!;
+  const sends: GridUpdatedInfo[][] = [];
+  const json = productJson(
+    "p1",
+    [
+      {
+        color: "Azul",
+        cells: [
+          ["P", 0, true],
+          ["M", 0, true],
+        ],
+      },
+    ],
+    {
+      name: "Vestido midi",
+      code: "la01",
+      description: DESCRIPTION,
+    },
+  );
+  const interactor = {
+    companyId: "101",
+    schemeUrl: "linhaazul",
+    isVivazUvud: true,
+    getProductDetails: () => Promise.resolve(toProductDetailsModel(productReply(json))),
+    getShowBrand: () => Promise.resolve(false),
+    getGridTutorialFinished: () => Promise.resolve(true),
+    setGridTutorialFinished: () => Promise.resolve(),
+    getStockManageable: () => Promise.resolve(true),
+    shareEvent: () => Promise.resolve(),
+    sendUpdatedInfos: vi.fn((infos: readonly GridUpdatedInfo[]) => {
+      sends.push(infos.map((info) => new GridUpdatedInfo(info)));
+      return Promise.resolve();
+    }),
+    clearProductInfo: () => Promise.resolve(),
+    clearProduct: () => {
+      data.clearProduct();
+    },
+    getProductDetail: (id: string) => data.getProductDetail(id),
+    getCurrentProductDetail: () => data.currentProduct,
+    setCurrentProductDetail: (id: string) => {
+      data.setCurrentProductDetail(id);
+    },
+    updateProduct: (model) => data.updateProduct(model),
+    setCartLoading: (loading: boolean) => {
+      data.setLoading(loading);
+    },
+    shoppingCartAddListener: () => data.addListener(),
+  } satisfies ProductDetailInteractor;
+  const store = new ProductDetailStore(
+    interactor,
+    new CustomExceptionImpl(),
+    {} as CartInitiableInteractor,
+    { getSingleFile: () => Promise.resolve(new File(["x"], "photo.jpg")) },
+    new FakeShareSheet(),
+  );
+  function Page() {
+    const args = useRouteArgs<ProductDetailArguments>()!;
+    return <ProductDetailScreen arguments={args} store={store} />;
+  }
+  const opened = openRoute(Page, "/product_detail/", new ProductDetailArguments("p1", "linhaazul", "101"), {
+    locale: "pt_BR",
+    binds: [Bind.lazySingleton(ProductDetailStore, () => store)],
+  });
+  return { ...opened, interactor, sends };
+}
+
+describe("ProductDetailScreen", () => {
+  it("shows the product with its description made safe", async () => {
+    setUp();
+    expect(await screen.findByRole("heading", { name: "VESTIDO MIDI" })).toBeInTheDocument();
+    const description = screen.getByTestId("description");
+    expect(description).toHaveTextContent("Viscose leve");
+    expect(description.querySelector("script")).toBeNull();
+    expect(screen.getByText("medidas")).toHaveAttribute("href", "https://example.com/tabela");
+    expect(screen.getByText("golpe")).not.toHaveAttribute("href");
+    expect(screen.getByRole("button", { name: "Continuar comprando" })).toBeInTheDocument();
+  });
+
+  it("sends a burst of taps once, a second after the last, and then lets the cart be opened", async () => {
+    const { interactor, sends } = setUp();
+    const cell = await screen.findByRole("button", { name: "Azul, tamanho P, 0 peças" });
+    fireEvent.click(cell);
+    fireEvent.click(screen.getByRole("button", { name: /Azul, tamanho M/ }));
+    fireEvent.click(screen.getByRole("button", { name: /Azul, tamanho M/ }));
+    expect(await screen.findByRole("status", { name: "Atualizando o carrinho" })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(interactor.sendUpdatedInfos).not.toHaveBeenCalled();
+    await waitFor(
+      () => {
+        expect(interactor.sendUpdatedInfos).toHaveBeenCalledTimes(1);
+      },
+      { timeout: 2000 },
+    );
+    expect(sends[0]?.map((info) => [info.size, info.quantity])).toEqual([
+      ["P", 1],
+      ["M", 2],
+    ]);
+    expect(await screen.findByRole("button", { name: /Carrinho/ })).toBeInTheDocument();
+  });
+
+  it("sends a change still waiting at once when the page closes", async () => {
+    const { interactor } = setUp();
+    fireEvent.click(await screen.findByRole("button", { name: "Azul, tamanho P, 0 peças" }));
+    await screen.findByRole("status", { name: "Atualizando o carrinho" });
+    fireEvent.click(screen.getByRole("button", { name: "Voltar" }));
+    await waitFor(
+      () => {
+        expect(interactor.sendUpdatedInfos).toHaveBeenCalledTimes(1);
+      },
+      { timeout: 500 },
+    );
+  });
+
+  it.each([
+    [51, "/"],
+    [-80, "/product_detail/"],
+  ])("a swipe of %i px leaves the page at %s", async (dx, path) => {
+    setUp();
+    await screen.findByRole("heading", { name: "VESTIDO MIDI" });
+    const page = screen.getByRole("main").parentElement!;
+    fireEvent.pointerDown(page, { clientX: 100, clientY: 200 });
+    fireEvent.pointerUp(page, { clientX: 100 + dx, clientY: 205 });
+    await waitFor(() => {
+      expect(Modular.to.path).toBe(path);
+    });
+  });
+});

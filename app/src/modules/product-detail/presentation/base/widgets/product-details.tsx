@@ -1,0 +1,268 @@
+import { useInject, useNavigator } from "@vivazuvud/modular";
+import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import { CachedNetworkImage } from "../../../../core/cache-manager/cached-network-image.tsx";
+import { toPriceEurope } from "../../../../core/extensions/double-ext.ts";
+import { sanitizeHtml } from "../../../../core/extensions/string-html-ext.ts";
+import { AppConfig, argbToCss } from "../../../../core/models/app-config.ts";
+import { LoadingStatus } from "../../../../core/models/loading-status.ts";
+import type { StreamController } from "../../../../core/utils/stream-controller.ts";
+import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../../zuv/buttons/zuv-button-types.ts";
+import { ZuvFullButton } from "../../../../zuv/buttons/zuv-full-button.tsx";
+import { ZuvHeaderButton } from "../../../../zuv/buttons/zuv-header-button.tsx";
+import { ZuvSpinner } from "../../../../zuv/buttons/zuv-spinner.tsx";
+import type { GridArguments } from "../../../../zuv/grid/grid-events.ts";
+import { ZuvGridStock } from "../../../../zuv/grid/zuv-grid-stock.tsx";
+import { ZuvProductPriceText } from "../../../../zuv/small/zuv-product-price-text.tsx";
+import { ProductDetailStore } from "../../../domain/product-detail-store.ts";
+import { productDetailI18n } from "../../../i18n/product-detail-i18n.ts";
+import styles from "./product-details.module.css";
+
+const SHARE_ICON = "assets/icons/ic_share.svg";
+const MORE_INFO_ICON = "assets/icons/ic_kebab_horizontal.svg";
+const ICON_COLOR = 0xff303030;
+
+export interface ProductDetailsProps {
+  events: StreamController<GridArguments>;
+  goToBrandDetail: (companyId: string, schemeUrl: string) => void;
+}
+
+/** The gallery dots. */
+export function CircleIndicator({ currentIndex, count }: { currentIndex: number; count: number }) {
+  return (
+    <div className={styles.dots} aria-hidden="true">
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className={i === currentIndex ? styles.dotOn : styles.dot} />
+      ))}
+    </div>
+  );
+}
+
+/** The page's placeholder while the product loads. */
+export function ShimmerProductDetails() {
+  return (
+    <div className={styles.shimmer} aria-busy="true">
+      <div className={styles.shimmerRow}>
+        <span className={styles.shimmerCircle} />
+        <span className={styles.shimmerBar} />
+      </div>
+      <div className={styles.shimmerPhoto} />
+      <span className={styles.shimmerSquare} />
+      <span className={styles.shimmerBar} />
+      <span className={styles.shimmerBar} />
+      <span className={styles.shimmerBar} />
+    </div>
+  );
+}
+
+const Gallery = observer(function Gallery({ store }: { store: ProductDetailStore }) {
+  const photos = store.galleryImagesProduct;
+  const index = Math.min(store.currentIndex, Math.max(0, photos.length - 1));
+  const track = useRef<HTMLDivElement>(null);
+  const onScroll = () => {
+    const element = track.current;
+    if (element === null || element.clientWidth === 0) return;
+    const page = Math.round(element.scrollLeft / element.clientWidth);
+    if (page !== store.currentIndex) {
+      void store.updateIndex(page).then(() => store.onPageChanged(page));
+    }
+  };
+  return (
+    <div className={styles.gallery} style={{ aspectRatio: String(store.aspectRatio) }}>
+      <div
+        ref={track}
+        className={styles.track}
+        onScroll={onScroll}
+        role="region"
+        aria-label="Fotos do produto"
+        tabIndex={0}
+      >
+        {photos.map((url, i) => (
+          <div key={url + String(i)} className={styles.photo}>
+            <CachedNetworkImage
+              url={url}
+              alt={`Foto ${i + 1} de ${photos.length}`}
+              fit="contain"
+              style={{ width: "100%", height: "100%" }}
+            />
+          </div>
+        ))}
+      </div>
+      {photos.length > 1 ? <CircleIndicator currentIndex={index} count={photos.length} /> : null}
+    </div>
+  );
+});
+
+const ShareButton = observer(function ShareButton({ store }: { store: ProductDetailStore }) {
+  const onTap = () => {
+    const box = document.querySelector("main")?.getBoundingClientRect();
+    void store.onShare({ x: box?.x ?? 0, y: box?.y ?? 0, width: box?.width ?? 0, height: box?.height ?? 0 });
+  };
+  return (
+    <ZuvHeaderButton
+      iconAsset={SHARE_ICON}
+      iconColor={ICON_COLOR}
+      isLoading={store.isShareLoading}
+      loadingColor={ICON_COLOR}
+      onTap={onTap}
+      label="Compartilhar"
+    />
+  );
+});
+
+const MoreInfo = observer(function MoreInfo({
+  store,
+  goToBrandDetail,
+}: {
+  store: ProductDetailStore;
+  goToBrandDetail: ProductDetailsProps["goToBrandDetail"];
+}) {
+  if (store.schemeUrl === undefined) return null;
+  return (
+    <ZuvHeaderButton
+      iconAsset={MORE_INFO_ICON}
+      iconColor={ICON_COLOR}
+      isLoading={false}
+      loadingColor={ICON_COLOR}
+      onTap={() => {
+        goToBrandDetail(store.companyId ?? "", store.schemeUrl ?? "");
+      }}
+      label="Sobre a marca"
+    />
+  );
+});
+
+const ClearLine = observer(function ClearLine({ store }: { store: ProductDetailStore }) {
+  const pack = store.product?.pack;
+  if (pack === undefined || pack.isClosedPack) return null;
+  return (
+    <div className={styles.clearLine}>
+      {store.productStockCount >= 1 ? (
+        <button
+          type="button"
+          className={styles.clear}
+          onClick={() => {
+            void store.clearGrid().then(() => {
+              store.updateProduct();
+            });
+          }}
+        >
+          {productDetailI18n("limpar")}
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+const Grid = observer(function Grid({
+  store,
+  events,
+}: {
+  store: ProductDetailStore;
+  events: StreamController<GridArguments>;
+}) {
+  const product = store.product;
+  if (product?.pack === undefined) return null;
+  const locked = store.isLoading === LoadingStatus.cartLoading || store.isCartLoading;
+  return (
+    <div className={locked ? styles.locked : undefined} inert={locked}>
+      <ZuvGridStock
+        id={product.id}
+        pack={product.pack}
+        stockControl={store.isStockManageable === true}
+        ptype={product.ptype}
+        events={events}
+        mustHideGridTutorial={store.hideGridTutorial}
+        isEditable
+        isOrderDetail={false}
+      />
+    </div>
+  );
+});
+
+const ContinueButton = observer(function ContinueButton({ store }: { store: ProductDetailStore }) {
+  const config = useInject(AppConfig);
+  const navigator = useNavigator();
+  const busy =
+    store.isLoading === LoadingStatus.cartLoading ||
+    store.isLoading === LoadingStatus.updatingGrid ||
+    store.isCartLoading;
+  return (
+    <div className={styles.continue}>
+      <ZuvFullButton
+        label={productDetailI18n("Continuar comprando")}
+        type={ZuvButtonType.Primary}
+        size={ZuvButtonSize.Medium}
+        variant={ZuvButtonVariant.Default}
+        color={config.mainColor}
+        isLoading={false}
+        onPressed={() => {
+          navigator.pop();
+        }}
+      />
+      {busy ? (
+        <div className={styles.cover} style={{ background: argbToCss(config.mainColor) }} role="status">
+          <ZuvSpinner size={20} strokeWidth={2} color="#ffffff" />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** The product's gallery, prices, texts, grid and the way back to the catalogue. */
+export const ProductDetails = observer(function ProductDetails({
+  events,
+  goToBrandDetail,
+}: ProductDetailsProps) {
+  const store = useInject(ProductDetailStore);
+  const product = store.product;
+  const description = product?.description;
+  return (
+    <div className={styles.panel}>
+      <div className={styles.companyRow}>
+        {product?.companyIcon !== undefined && product.companyIcon !== "" ? (
+          <CachedNetworkImage
+            className={styles.avatar}
+            url={product.companyIcon}
+            alt=""
+            width={32}
+            height={32}
+          />
+        ) : null}
+        <span className={styles.companyName}>{product?.companyName ?? ""}</span>
+        <MoreInfo store={store} goToBrandDetail={goToBrandDetail} />
+      </div>
+      <Gallery store={store} />
+      <div className={styles.texts}>
+        <div className={styles.priceRow}>
+          <ShareButton store={store} />
+          <ZuvProductPriceText
+            isPromotion={product?.promotion ?? false}
+            price={product ? toPriceEurope(product.price) : ""}
+            promotionalPrice={
+              product?.pricePromotional !== undefined ? toPriceEurope(product.pricePromotional) : ""
+            }
+            currency={productDetailI18n("R$ ")}
+          />
+        </div>
+        {store.showBrand ? <p className={styles.brand}>{product?.brandName ?? ""}</p> : null}
+        <h2 className={styles.name}>{(product?.name ?? "").toUpperCase()}</h2>
+        <p className={styles.code}>{(product?.code ?? "").toUpperCase()}</p>
+        <p className={styles.reference}>{product?.reference ?? ""}</p>
+        {(product?.composition ?? "") !== "" ? (
+          <p className={styles.composition}>{product?.composition}</p>
+        ) : null}
+        {description !== "" ? (
+          <div
+            className={styles.description}
+            data-testid="description"
+            dangerouslySetInnerHTML={{ __html: sanitizeHtml(description ?? "") }}
+          />
+        ) : null}
+      </div>
+      <ClearLine store={store} />
+      <Grid store={store} events={events} />
+      <ContinueButton store={store} />
+    </div>
+  );
+});
