@@ -1,7 +1,7 @@
 import { useNavigator, useRouteArgs } from "@vivazuvud/modular";
 import { sanitizeHtml } from "../../core/extensions/string-html-ext.ts";
 import { ZuvAppBarDefault } from "../../zuv/app-bars/zuv-app-bar-default.tsx";
-import { useHorizontalSwipe } from "../presentation/swipe-pop.ts";
+import { useHorizontalSwipe } from "../../core/utils/use-horizontal-swipe.ts";
 import styles from "../register/presentation/register-screen.module.css";
 
 /** The argument of the terms page. */

@@ -1,7 +1,7 @@
 import { useNavigator } from "@vivazuvud/modular";
 import type { ReactNode } from "react";
 import { ZuvAppBarTransparent } from "../../zuv/app-bars/zuv-app-bar-transparent.tsx";
-import { useHorizontalSwipe } from "./swipe-pop.ts";
+import { useHorizontalSwipe } from "../../core/utils/use-horizontal-swipe.ts";
 
 /** The frame of a sign-in screen: the transparent top bar, and a horizontal swipe that pops the route. */
 export function SignInPage({

@@ -31,8 +31,3 @@ export function cartImplementation(): CartImplementation {
   }
   return loaded;
 }
-
-/** Loads the cart classes in the background, after the first screen. */
-export function preloadCartImplementation(): Promise<unknown> {
-  return import("./cart-implementation-impl.ts");
-}

@@ -7,7 +7,7 @@ import { ZuvAppBarTransparent } from "../../../../zuv/app-bars/zuv-app-bar-trans
 import { ZuvHeaderButton } from "../../../../zuv/buttons/zuv-header-button.tsx";
 import { iconUrl } from "../../../../zuv/buttons/zuv-svg-icon.tsx";
 import type { CameraDevice, CameraSession } from "../../../../../platform/camera.ts";
-import { useHorizontalSwipe } from "../../../presentation/swipe-pop.ts";
+import { useHorizontalSwipe } from "../../../../core/utils/use-horizontal-swipe.ts";
 import { ForgotPasswordStore } from "../forgot-password-store.ts";
 import styles from "../email-change.module.css";
 
