@@ -179,6 +179,62 @@ describe("NetworkConfigResponse", () => {
   });
 });
 
+describe("the nested blocks", () => {
+  const withParameters = (fields: Record<string, unknown>) =>
+    withCompany({ parameters: { ...companyConfig.parameters, ...fields } });
+
+  // One wrong value in each block, and each block given a list where its object goes.
+  it.each<[string, unknown, unknown]>([
+    ["lists", withParameters({ lists: { show_stockout: 1 } }), withParameters({ lists: [] })],
+    ["products", withParameters({ products: { sync: true } }), withParameters({ products: [] })],
+    ["search", withParameters({ search: { new_products: 1 } }), withParameters({ search: [] })],
+    ["stock", withParameters({ stock: { management: 1 } }), withParameters({ stock: [] })],
+    ["catalogue", withParameters({ catalogue: { noprice: 0 } }), withParameters({ catalogue: [] })],
+    ["produtos", withParameters({ produtos: { estoque_minimo: 1 } }), withParameters({ produtos: [] })],
+    ["emails", withParameters({ emails: { reply: ["r@x"] } }), withParameters({ emails: [] })],
+    ["carrinho", withParameters({ carrinho: { aceito: "a" } }), withParameters({ carrinho: [] })],
+    [
+      "carrinho requisitos",
+      withParameters({ carrinho: { requisitos: { tempo: 30 } } }),
+      withParameters({ carrinho: { requisitos: [] } }),
+    ],
+    ["filters", withParameters({ filters: { categories: false } }), withParameters({ filters: [] })],
+    [
+      "parameters_franquia_digital",
+      withCompany({ parameters_franquia_digital: { motivo_franquia_negada: "x" } }),
+      withCompany({ parameters_franquia_digital: [] }),
+    ],
+    [
+      "catalogue_filters",
+      withCompany({ catalogue_filters: { lists: "true" } }),
+      withCompany({ catalogue_filters: [] }),
+    ],
+    [
+      "gateway config",
+      withCompany({ company_gateway_payment: [{ config: { shopid: 1 } }] }),
+      withCompany({ company_gateway_payment: [{ config: [] }] }),
+    ],
+    [
+      "orcamento_aceito",
+      withDomain({ orcamento_aceito: { data: [1] } }),
+      withDomain({ orcamento_aceito: [] }),
+    ],
+  ])("refuses a wrong value and a list in %s", (_block, wrongValue, list) => {
+    expect(() => NetworkConfigResponse.fromJson(wrongValue)).toThrow(TypeError);
+    expect(() => NetworkConfigResponse.fromJson(list)).toThrow(TypeError);
+  });
+
+  it("reads every block empty or null", () => {
+    const blocks = ["lists", "products", "search", "stock", "catalogue", "produtos", "emails", "carrinho"];
+    const parameters = Object.fromEntries(blocks.map((key, index) => [key, index % 2 === 0 ? {} : null]));
+    const json = {
+      company_config: { ...withCompany({}).company_config, parameters },
+      domain_config: { orcamento_aceito: {} },
+    };
+    expect(NetworkConfigResponse.fromJson(json).companyConfig?.id).toBe("7");
+  });
+});
+
 describe("the sections", () => {
   it.each<[unknown, { isShowBrand: boolean | null; markup: number | null }]>([
     [{ is_show_brand: true }, { isShowBrand: true, markup: null }],

@@ -35,21 +35,43 @@ const dateTime = v.nullish(
   ),
 );
 
-const object = <const E extends v.ObjectEntries>(entries: E) => v.nullish(wireObject(entries));
-
 const OrcamentoMinimoSchema = wireObject({ tipo: text, qtdevalor: text, tempo: text });
 
+// The smaller blocks: none of their values is kept, but each is checked.
+const ListsSchema = wireObject({ show_stockout: text });
+const ProductsSchema = wireObject({ sync: text });
+const SearchSchema = wireObject({ keyword: text, new_products: text });
+const StockSchema = wireObject({ management: text });
+const CatalogueSchema = wireObject({ noprice: text });
+const ProdutosSchema = wireObject({ estoque_minimo: text });
+const EmailsSchema = wireObject({ quotes: text, customers: text, help: text, reply: text });
+const CarrinhoSchema = wireObject({
+  aceito: texts,
+  expiracao: integer,
+  requisitos: v.nullish(OrcamentoMinimoSchema),
+});
+const FiltersSchema = wireObject({ categories: text });
+const ParametersFranquiaDigitalSchema = wireObject({ motivo_franquia_negada: texts });
+const CatalogueFiltersSchema = wireObject({ lists: bool, categories: bool });
+const OrcamentoAceitoSchema = wireObject({ data: texts });
+const ConfigSchema = wireObject({
+  shopid: text,
+  "certificado-test": text,
+  "certificado-producao": text,
+  "chave-antifrade": text,
+});
+
 const ParametersSchema = wireObject({
-  lists: object({ show_stockout: text }),
-  products: object({ sync: text }),
-  search: object({ keyword: text, new_products: text }),
-  stock: object({ management: text }),
-  catalogue: object({ noprice: text }),
+  lists: v.nullish(ListsSchema),
+  products: v.nullish(ProductsSchema),
+  search: v.nullish(SearchSchema),
+  stock: v.nullish(StockSchema),
+  catalogue: v.nullish(CatalogueSchema),
   show_brand: bool,
   prepayment: bool,
-  produtos: object({ estoque_minimo: text }),
-  emails: object({ quotes: text, customers: text, help: text, reply: text }),
-  carrinho: object({ aceito: texts, expiracao: integer, requisitos: v.nullish(OrcamentoMinimoSchema) }),
+  produtos: v.nullish(ProdutosSchema),
+  emails: v.nullish(EmailsSchema),
+  carrinho: v.nullish(CarrinhoSchema),
   politicas: texts,
   politica_troca: text,
   politica_arrependimento: text,
@@ -60,7 +82,7 @@ const ParametersSchema = wireObject({
   update_termos_uso: dateTime,
   update_politicas_privacidade: dateTime,
   banner_app: bool,
-  filters: object({ categories: text }),
+  filters: v.nullish(FiltersSchema),
 });
 
 /** One payment gateway of a company. */
@@ -82,12 +104,7 @@ const CompanyGatewayPaymentSchema = v.pipe(
     id: text,
     company_id: text,
     gateway_payment_id: text,
-    config: object({
-      shopid: text,
-      "certificado-test": text,
-      "certificado-producao": text,
-      "chave-antifrade": text,
-    }),
+    config: v.nullish(ConfigSchema),
     created_at: dateTime,
     updated_at: dateTime,
   }),
@@ -171,14 +188,14 @@ const CompanyConfigSchema = v.pipe(
     stock_headquarter: bool,
     list_headquarter: bool,
     parameters: v.nullish(ParametersSchema),
-    parameters_franquia_digital: object({ motivo_franquia_negada: texts }),
+    parameters_franquia_digital: v.nullish(ParametersFranquiaDigitalSchema),
     markup_supplier: text,
     firebase_dynamic_link: text,
     firebase_key: text,
     firebase_ibi: text,
     company_gateway_payment: v.nullish(v.array(CompanyGatewayPaymentSchema)),
     default: text,
-    catalogue_filters: object({ lists: bool, categories: bool }),
+    catalogue_filters: v.nullish(CatalogueFiltersSchema),
     catalogue_online: bool,
     stock_from: text,
     stock_management_integration: bool,
@@ -213,7 +230,7 @@ const DomainConfigSchema = wireObject({
   // Some companies send an empty list here instead of the object.
   orcamento_minimo: v.nullish(v.union([v.array(v.unknown()), OrcamentoMinimoSchema])),
   validade_lista: anyValue,
-  orcamento_aceito: object({ data: texts }),
+  orcamento_aceito: v.nullish(OrcamentoAceitoSchema),
   integration_id: anyValue,
   expirar_carrinho: integer,
   informativo2: text,

@@ -11,7 +11,6 @@ const number = v.nullish(v.number());
 const boolean = v.nullish(v.boolean());
 const date = v.nullish(wireDate);
 const any = v.optional(v.unknown());
-const record = <E extends v.ObjectEntries>(entries: E) => v.nullish(wireObject(entries));
 const listOf = <S extends v.GenericSchema>(item: S) => v.nullish(v.array(item));
 const list = v.nullish(v.array(v.unknown()));
 
@@ -67,6 +66,7 @@ const ChildSchema = wireObject({
   parentListId: text,
   children: any,
 });
+const BrandSchema = wireObject({ id: text, name: text, active: boolean });
 const CategorySchema = wireObject({ id: text, name: text, children: listOf(ChildSchema) });
 const StockSchema = wireObject({
   id: text,
@@ -95,7 +95,7 @@ const ProductSchema = wireObject({
   createdAt: date,
   updatedAt: date,
   orderDate: date,
-  brand: record({ id: text, name: text, active: boolean }),
+  brand: v.nullish(BrandSchema),
   categories: listOf(CategorySchema),
   negotiations: list,
   sizes: listOf(SizeSchema),
@@ -104,6 +104,8 @@ const ProductSchema = wireObject({
   media: listOf(MediaElementSchema),
 });
 
+const CitySchema = wireObject({ id: text, name: text, stateId: any });
+const StateSchema = wireObject({ id: text, name: text, initials: text });
 const AddressSchema = wireObject({
   id: text,
   cep: text,
@@ -112,8 +114,8 @@ const AddressSchema = wireObject({
   complement: text,
   neighborhood: text,
   reference: text,
-  city: record({ id: text, name: text, stateId: any }),
-  state: record({ id: text, name: text, initials: text }),
+  city: v.nullish(CitySchema),
+  state: v.nullish(StateSchema),
 });
 const ProviderSchema = wireObject({ name: text, value: number, estimate: integer, id: text });
 const DeliverySchema = wireObject({
@@ -121,21 +123,23 @@ const DeliverySchema = wireObject({
   provider: v.nullish(ProviderSchema),
   providersOptions: listOf(ProviderSchema),
 });
+const TransactionSchema = wireObject({
+  id: text,
+  provider: text,
+  number: text,
+  nsu: text,
+  installments: integer,
+  value: number,
+});
+const CardSchema = wireObject({ id: text, number: text, brand: text });
 const PaymentSchema = wireObject({
   method: text,
   type: text,
   isPaid: boolean,
   paidAt: date,
   analysisStatus: text,
-  transaction: record({
-    id: text,
-    provider: text,
-    number: text,
-    nsu: text,
-    installments: integer,
-    value: number,
-  }),
-  card: record({ id: text, number: text, brand: text }),
+  transaction: v.nullish(TransactionSchema),
+  card: v.nullish(CardSchema),
 });
 const SettingsSchema = wireObject({
   observations: any,
@@ -146,6 +150,8 @@ const SettingsSchema = wireObject({
   createdAt: date,
   updatedAt: date,
 });
+const PurpleNormalSchema = wireObject({ url: text });
+const SellerMediaSchema = wireObject({ normal: v.nullish(PurpleNormalSchema) });
 const SellerSchema = wireObject({
   name: text,
   lastname: text,
@@ -155,34 +161,42 @@ const SellerSchema = wireObject({
   integrationId: text,
   role: text,
   type: any,
-  media: record({ normal: record({ url: text }) }),
+  media: v.nullish(SellerMediaSchema),
 });
+const SummaryOrderSchema = wireObject({ parts: integer, value: number });
+const ReservedSchema = wireObject({ parts: integer, value: number, rate: number });
 const SummarySchema = wireObject({
-  order: record({ parts: integer, value: number }),
-  reserved: record({ parts: integer, value: number, rate: number }),
+  order: v.nullish(SummaryOrderSchema),
+  reserved: v.nullish(ReservedSchema),
   additionalValues: number,
   discount: number,
   total: number,
 });
+const SeparatedSchema = wireObject({ isSeparated: boolean, separatedAt: any });
+const SentSchema = wireObject({ isSent: boolean, sentAt: any });
+const FinishedSchema = wireObject({ isFinished: boolean, finishedAt: any });
+const CanceledSchema = wireObject({ isCanceled: boolean, canceledAt: any, reason: any });
 const StatusSchema = wireObject({
-  separated: record({ isSeparated: boolean, separatedAt: any }),
-  sent: record({ isSent: boolean, sentAt: any }),
-  finished: record({ isFinished: boolean, finishedAt: any }),
-  canceled: record({ isCanceled: boolean, canceledAt: any, reason: any }),
+  separated: v.nullish(SeparatedSchema),
+  sent: v.nullish(SentSchema),
+  finished: v.nullish(FinishedSchema),
+  canceled: v.nullish(CanceledSchema),
 });
+const CustomerSchema = wireObject({ id: text, name: text, doc: text, phone: text, email: text });
+const IntegrationSchema = wireObject({ code: any, version: any, date: any });
 
 const OrderSchema = wireObject({
   id: text,
   companyId: text,
   domainId: text,
-  customer: record({ id: text, name: text, doc: text, phone: text, email: text }),
+  customer: v.nullish(CustomerSchema),
   isRead: boolean,
   status: v.nullish(StatusSchema),
   products: listOf(OrderProductSchema),
   delivery: v.nullish(DeliverySchema),
   payment: v.nullish(PaymentSchema),
   settings: v.nullish(SettingsSchema),
-  integration: record({ code: any, version: any, date: any }),
+  integration: v.nullish(IntegrationSchema),
   seller: v.nullish(SellerSchema),
   summary: v.nullish(SummarySchema),
   orderNumber: integer,
