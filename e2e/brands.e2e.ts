@@ -124,6 +124,25 @@ test("search, a filter chip, paging with few rows in the page, and a catalogue",
   await expect(brands.getByRole("listitem").first()).toBeVisible();
 });
 
+test("the app bar slides away as the list moves up and is back at the first move down", async ({ page }) => {
+  const brands = await openBrands(page);
+  const title = brands.getByRole("heading", { name: "Marcas" });
+  await expect(title).toBeInViewport();
+  const list = brands.getByRole("listitem").nth(2);
+  await list.hover();
+  await page.mouse.wheel(0, 600);
+  await expect(title).not.toBeInViewport();
+  await expect(brands.getByRole("button", { name: "Pesquisar" })).not.toBeInViewport();
+
+  await page.mouse.wheel(0, -40);
+  await expect(title).toBeInViewport();
+  await expect(brands.getByRole("button", { name: "Pesquisar" })).toBeInViewport();
+  expect(await brands.locator("[data-list-scroll]").evaluate((element) => element.scrollTop)).toBeGreaterThan(
+    300,
+  );
+  await expectAccessible(page);
+});
+
 test.describe("with the services failing", () => {
   test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 

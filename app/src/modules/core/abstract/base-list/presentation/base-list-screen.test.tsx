@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
 import type { Navigator } from "@vivazuvud/modular";
@@ -12,6 +12,7 @@ import { BaseListScreenState } from "./base-list-screen-state.ts";
 import { BaseListStoreAbs, type ListInteractor } from "./base-list-store-abs.ts";
 import { ApiType, BaseScreenConfig, TopBarType } from "./base-screen-config.ts";
 import { LoadingStatus } from "./loading-status.ts";
+import { SCROLLBAR_LINGER_MS } from "./use-list-scroll-chrome.ts";
 
 const interactor: ListInteractor<string> = {
   getDataApi: () => new Promise(() => undefined),
@@ -187,5 +188,67 @@ describe("the top bar", () => {
     expect(screen.getByRole("textbox", { name: "Pesquisar" })).toBeInTheDocument();
     expect(screen.queryByRole("heading")).toBeNull();
     expect(screen.queryByRole("button", { name: "Voltar" })).toBeNull();
+  });
+});
+
+describe("scrolling", () => {
+  function scrollList(...tops: number[]) {
+    const scroller = document.querySelector("[data-list-scroll]") as HTMLElement;
+    for (const top of tops) {
+      Object.defineProperty(scroller, "scrollTop", { value: top, configurable: true });
+      fireEvent.scroll(scroller);
+    }
+    return scroller;
+  }
+  const appBar = () => screen.getByRole("heading", { name: "Palavras" }).closest("header")?.parentElement;
+
+  it.each<[string, number[], boolean]>([
+    ["moves up past the bar", [300], true],
+    ["moves back down a little", [300, 280], false],
+    ["moves up again", [300, 280, 290], true],
+    ["reports the same offset again", [300, 300], true],
+    ["comes back within the bar's height", [300, 40], false],
+    ["moves up within the bar's height", [20, 40], false],
+  ])("the app bar, when the list %s, is hidden: %s", (_case, tops, hidden) => {
+    show();
+    scrollList(...tops);
+    expect(appBar()?.hasAttribute("data-hidden")).toBe(hidden);
+  });
+
+  it("floats the app bar without search too, but never the open search bar", async () => {
+    show({ topBarType: TopBarType.NoSearchType });
+    scrollList(300);
+    expect(appBar()?.hasAttribute("data-hidden")).toBe(true);
+    cleanup();
+
+    show();
+    await userEvent.click(screen.getByRole("button", { name: "Pesquisar" }));
+    scrollList(300, 400);
+    expect(screen.getByRole("searchbox", { name: "Pesquisar" }).closest("[data-hidden]")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
+    expect(appBar()?.hasAttribute("data-hidden")).toBe(false);
+  });
+
+  it("shows the scrollbar only while the list scrolls", () => {
+    vi.useFakeTimers();
+    try {
+      show();
+      const scroller = scrollList(100);
+      expect(scroller).toHaveAttribute("data-scrolling");
+      act(() => {
+        vi.advanceTimersByTime(SCROLLBAR_LINGER_MS - 100);
+      });
+      scrollList(120);
+      act(() => {
+        vi.advanceTimersByTime(SCROLLBAR_LINGER_MS - 100);
+      });
+      expect(scroller).toHaveAttribute("data-scrolling");
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
+      expect(scroller).not.toHaveAttribute("data-scrolling");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -8,7 +8,9 @@ import { useLastingEffect } from "../../../utils/use-lasting-effect.ts";
 import { ZuvSpinner } from "../../../../zuv/buttons/zuv-spinner.tsx";
 import { ZuvLoadingOverlay } from "../../../../zuv/loading/zuv-loading-overlay.tsx";
 import type { BaseListScreenDeps, BaseListScreenState } from "./base-list-screen-state.ts";
+import { TopBarType } from "./base-screen-config.ts";
 import { LoadingStatus } from "./loading-status.ts";
+import { useListScrollChrome } from "./use-list-scroll-chrome.ts";
 import {
   FiltersWidget,
   NextPageLoadingWidget,
@@ -88,17 +90,25 @@ function usePullToRefresh(state: BaseListScreenState<unknown>) {
 export function BaseListScreen<T>({ state }: { state: BaseListScreenState<T> }) {
   const anyState = state as unknown as BaseListScreenState<unknown>;
   const pull = usePullToRefresh(anyState);
+  const chrome = useListScrollChrome(() => {
+    const store = state.getStore();
+    const { topBarType } = store.config;
+    if (topBarType === TopBarType.DynamicSearchType) return !store.searchEnabled;
+    return topBarType === TopBarType.NoSearchType;
+  });
   return (
     <div className={styles.screen}>
       <SearchOverlay state={anyState}>
         <div
           className={styles.scroll}
           data-list-scroll=""
+          data-scrolling={chrome.scrolling ? "" : undefined}
           ref={(element) => {
             state.setScrollElement(element);
           }}
           onScroll={(event) => {
             state.onScroll(event.currentTarget);
+            chrome.onScroll(event.currentTarget.scrollTop);
           }}
           {...pull.handlers}
         >
@@ -106,7 +116,7 @@ export function BaseListScreen<T>({ state }: { state: BaseListScreenState<T> }) 
             <div className={styles.pull} style={{ height: pull.height }} aria-hidden="true">
               {pull.height > 0 && <ZuvSpinner size={24} strokeWidth={2.5} />}
             </div>
-            <TopBarWidget state={anyState} />
+            <TopBarWidget state={anyState} appBarHidden={chrome.barHidden} />
             <FiltersWidget state={anyState} />
             <OrderListWidget state={anyState} />
             <NextPageLoadingWidget state={anyState} />

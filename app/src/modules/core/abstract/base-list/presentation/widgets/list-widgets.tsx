@@ -25,8 +25,15 @@ const ESTIMATED_ROW_HEIGHT = 72;
 
 type AnyState = BaseListScreenState<unknown>;
 
-/** The top bar chosen by the screen's `TopBarType`. */
-export const TopBarWidget = observer(function TopBarWidget({ state }: { state: AnyState }) {
+/** The top bar chosen by the screen's `TopBarType`; the app bar floats, the search bar stays. */
+export const TopBarWidget = observer(function TopBarWidget({
+  state,
+  appBarHidden = false,
+}: {
+  state: AnyState;
+  /** The list moves up past the bar: the app bar slides out of view. */
+  appBarHidden?: boolean;
+}) {
   const store = state.getStore();
   const { topBarType, loadOnInit, useOnBackPressed } = store.config;
   const color = state.appConfig.mainColor;
@@ -108,7 +115,7 @@ export const TopBarWidget = observer(function TopBarWidget({ state }: { state: A
     );
   }
   return (
-    <div className={styles.topBar}>
+    <div className={`${styles.topBar} ${styles.floatingBar}`} data-hidden={appBarHidden ? "" : undefined}>
       <ZuvAppTopBar
         title={state.title()}
         hideLeading={!loadOnInit}
