@@ -21,7 +21,7 @@ export function appBarHiddenAfter(previousTop: number, top: number, wasHidden: b
  * Only the scroll offset is read; the bar moves by a CSS transform, so nothing is laid out again.
  */
 export function useListScrollChrome(barCanHide: () => boolean) {
-  const lastTop = useRef(0);
+  const last = useRef({ top: 0, barHidden: false, scrolling: false });
   const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [barHidden, setBarHidden] = useState(false);
   const [scrolling, setScrolling] = useState(false);
@@ -35,13 +35,21 @@ export function useListScrollChrome(barCanHide: () => boolean) {
     barHidden,
     scrolling,
     onScroll(top: number) {
-      const previousTop = lastTop.current;
-      lastTop.current = top;
-      const canHide = barCanHide();
-      setBarHidden((was) => canHide && appBarHiddenAfter(previousTop, top, was));
-      setScrolling(true);
+      // Most scroll events change nothing shown: the screen renders only when one does.
+      const seen = last.current;
+      const hidden = barCanHide() && appBarHiddenAfter(seen.top, top, seen.barHidden);
+      seen.top = top;
+      if (hidden !== seen.barHidden) {
+        seen.barHidden = hidden;
+        setBarHidden(hidden);
+      }
+      if (!seen.scrolling) {
+        seen.scrolling = true;
+        setScrolling(true);
+      }
       clearTimeout(idle.current);
       idle.current = setTimeout(() => {
+        seen.scrolling = false;
         setScrolling(false);
       }, SCROLLBAR_LINGER_MS);
     },
