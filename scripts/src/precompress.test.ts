@@ -13,7 +13,7 @@ const page = `<!doctype html><title>app</title>${"<p>olá</p>".repeat(200)}`;
 
 let root: string;
 
-beforeAll(() => {
+beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "vivazuvud-precompress-"));
   mkdirSync(join(root, "assets"));
   writeFileSync(join(root, "index.html"), page);
@@ -21,7 +21,7 @@ beforeAll(() => {
   writeFileSync(join(root, "assets", "font-abc123.woff2"), Buffer.from(script));
   writeFileSync(join(root, "assets", "tiny-abc123.css"), "a{}");
   writeFileSync(join(root, SECURITY_HEADERS_FILE), JSON.stringify(securityHeaders("default-src 'self'")));
-  precompressFolder(root);
+  await precompressFolder(root);
 });
 
 afterAll(() => {
