@@ -2,7 +2,7 @@
 // screen requests before the network is quiet, measured in Chromium (the page, its scripts, styles,
 // fonts and images), and what each lazy route's own chunks add.
 import { readFileSync } from "node:fs";
-import { measureFirstScreen, sentBytes } from "./first-screen.ts";
+import { measureFirstScreen, sentBytes, type FetchedFile } from "./first-screen.ts";
 import { appDist } from "./serve-app.ts";
 
 const FIRST_SCREEN_BUDGET = 150 * 1024;
@@ -37,22 +37,32 @@ function routeChunks(
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+function printFirstScreen(who: string, files: readonly FetchedFile[], apiCalls: number): number {
+  const width = Math.max(...files.map((file) => file.path.length));
+  console.log(`The first screen, ${who}, until the network is quiet (as sent, brotli where built):`);
+  for (const file of files) console.log(`  ${file.path.padEnd(width)}  ${kb(file.bytes).padStart(9)}`);
+  const total = files.reduce((sum, file) => sum + file.bytes, 0);
+  console.log(`  ${files.length} files, ${kb(total)} (and ${apiCalls} API calls, not counted).`);
+  return total;
+}
+
 async function main(): Promise<void> {
   const manifest = JSON.parse(readFileSync(`${appDist}.vite/manifest.json`, "utf8")) as Record<
     string,
     ManifestChunk
   >;
   const { files, apiCalls } = await measureFirstScreen(appDist);
-  const width = Math.max(...files.map((file) => file.path.length));
-  console.log("The first screen, signed out, until the network is quiet (as sent, brotli where built):");
-  for (const file of files) console.log(`  ${file.path.padEnd(width)}  ${kb(file.bytes).padStart(9)}`);
-  const total = files.reduce((sum, file) => sum + file.bytes, 0);
+  const total = printFirstScreen("signed out", files, apiCalls);
   const within = total <= FIRST_SCREEN_BUDGET;
-  console.log(
-    `  ${files.length} files, ${kb(total)}, ${within ? "within" : "OVER"} the budget of ${kb(FIRST_SCREEN_BUDGET)}` +
-      ` (and ${apiCalls} API calls, not counted).`,
-  );
+  console.log(`  ${within ? "Within" : "OVER"} the budget of ${kb(FIRST_SCREEN_BUDGET)}.`);
   let over = !within;
+  // Shown, not held to the budget: a signed-in first screen also loads the feed's data and the image
+  // cache (its SQLite module), which the budget does not cover yet.
+  const signedIn = await measureFirstScreen(appDist, { signedIn: true });
+  const signedInTotal = printFirstScreen("signed in", signedIn.files, signedIn.apiCalls);
+  console.log(
+    `  ${signedInTotal <= FIRST_SCREEN_BUDGET ? "Within" : "OVER"} the budget of ${kb(FIRST_SCREEN_BUDGET)} (not checked).`,
+  );
   const loaded = new Set(files.map((file) => file.path.replace(/^\//, "")));
   for (const [entry, budget] of ROUTE_BUDGETS) {
     if (!(entry in manifest)) {

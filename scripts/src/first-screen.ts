@@ -36,10 +36,31 @@ export function sentBytes(dist: string, path: string): number {
   return statSync(existsSync(file + BROTLI_EXTENSION) ? file + BROTLI_EXTENSION : file).size;
 }
 
-export async function measureFirstScreen(dist: string): Promise<FirstScreen> {
+/** A demo buyer who follows a brand, so the home feed has posts; the sandbox's own demo password. */
+const SIGNED_IN_DOCUMENT = "52998224725";
+
+export async function measureFirstScreen(
+  dist: string,
+  options: { signedIn?: boolean } = {},
+): Promise<FirstScreen> {
   const sandbox = buildSandbox({ quiet: true });
   const { browser, context, page } = await openPhonePage(dist, APP_ORIGIN);
   try {
+    if (options.signedIn === true) {
+      const answer = await sandbox.main.inject({
+        method: "POST",
+        url: "/appshop/v2/auth",
+        payload: { token: SIGNED_IN_DOCUMENT, password: sandbox.ctx.settings.password, referrer: 1 },
+      });
+      const { token, user_id: userId } = answer.json<{ token: string; user_id: string }>();
+      await context.addInitScript(
+        ([bearer, id]) => {
+          localStorage.setItem("vivazuvud.@token", JSON.stringify({ t: "string", v: bearer }));
+          localStorage.setItem("vivazuvud.@user_id", JSON.stringify({ t: "string", v: id }));
+        },
+        [token, userId],
+      );
+    }
     let apiCalls = 0;
     const answer = (server: "main" | "cart") => async (route: Route) => {
       const request = route.request();

@@ -129,7 +129,9 @@ export class BaseNetwork {
       // The client's code did not load (offline, a new deployment): this request fails, the next tries again.
       this.#client = undefined;
       const request = { method: method.toUpperCase(), uri: url, headers: {} };
-      throw new HttpFailure({ kind: HttpFailureKind.unknown, inner: error, request, cause: error });
+      // A text of its own: the loader's message carries the chunk's address, digits included.
+      const inner = "HTTP client unavailable";
+      throw new HttpFailure({ kind: HttpFailureKind.unknown, inner, request, cause: error });
     }
   }
 }
