@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { securityHeadersPlugin } from "../scripts/src/security-headers.ts";
+import { precompressPlugin } from "../scripts/src/precompress.ts";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -18,9 +19,31 @@ function versionFile(): Plugin {
   };
 }
 
+// The two faces the first screen draws with (futuramedium, futuraheavy) load beside the first script:
+// the text paints once, in its own face, rather than again when a late font swaps in.
+function preloadFirstScreenFonts(): Plugin {
+  return {
+    name: "vivazuvud-preload-fonts",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const fonts = Object.keys(context.bundle ?? {}).filter((file) =>
+          /jost-latin-(500|800)-normal-[^/]+\.woff2$/.test(file),
+        );
+        return fonts.map((file) => ({
+          tag: "link",
+          attrs: { rel: "preload", href: `/${file}`, as: "font", type: "font/woff2", crossorigin: "" },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 // The test build also carries the component test page; the production build never does.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), versionFile(), securityHeadersPlugin()],
+  plugins: [react(), versionFile(), preloadFirstScreenFonts(), securityHeadersPlugin(), precompressPlugin()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     manifest: true,
@@ -29,6 +52,8 @@ export default defineConfig(({ mode }) => ({
       input: mode === "test" ? ["index.html", "components.html"] : ["index.html"],
     },
     target: "es2022",
+    // Every browser this build targets knows module preloading.
+    modulePreload: { polyfill: false },
     assetsInlineLimit: 0,
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },

@@ -1,9 +1,10 @@
 // Measures a tap on the 12 × 10 quantity grid of the component test page in the machine's Chromium,
-// on the phone viewport: the time from the tap to the updated cell in the DOM, and the script time
-// the browser spent per tap (DevTools' "scripting", which includes the owner's event log).
+// on the phone viewport with the CPU slowed down as a phone's: the script time the browser spends
+// on each tap (DevTools' "scripting", which includes the owner's event log), and the time from the
+// tap to the updated cell in the DOM.
 //
-//   npx tsx scripts/src/bench-grid.ts            builds the test build into a temporary folder first
-//   npx tsx scripts/src/bench-grid.ts --dist app/dist-test   measures an existing test build
+//   npm run perf:grid                          builds the test build into a temporary folder first
+//   npm run perf:grid -- --dist app/dist-test  measures an existing test build
 //
 // It binds no port: the page is served to the browser from the build folder through request routing.
 
@@ -13,6 +14,9 @@ import { buildTestPage, openPhonePage, percentile, scriptClock } from "./bench-p
 
 const TAPS = 300;
 const WARM_UP = 30;
+/** The CPU of Lighthouse's mobile profile. */
+const CPU_SLOWDOWN = 4;
+const SCRIPT_GOAL_MS = 4;
 const ORIGIN = "http://grid-bench.invalid";
 
 async function main(): Promise<void> {
@@ -25,55 +29,83 @@ async function main(): Promise<void> {
     const count = await cells.count();
     if (count !== 120) throw new Error(`expected 120 cells, found ${count}`);
 
+    // The mobile profile's CPU: four times slower than this machine.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const scriptMs = await scriptClock(context, page);
 
-    // Each tap: a click dispatched on a cell, timed until its number changes in the DOM; then one
-    // frame, so styles, layout and the owner's event log settle before the next tap.
-    const tapAll = (taps: number) =>
-      page.evaluate(async (n) => {
-        const buttons = [
-          ...document.querySelectorAll<HTMLButtonElement>(
-            '[data-demo="grande"] button[aria-label*="tamanho"]',
-          ),
-        ];
-        const times: number[] = [];
-        for (let i = 0; i < n; i++) {
-          const cell = buttons[(i * 7) % buttons.length];
+    // One tap: a click dispatched on a cell, timed until its number changes in the DOM; then one
+    // frame, so styles, layout and the owner's event log settle before the next tap. With `tap`
+    // false the same round trip without the click: what measuring costs by itself.
+    const tapOnce = (index: number, tap: boolean) =>
+      page.evaluate(
+        async ({ index, tap }) => {
+          const buttons = [
+            ...document.querySelectorAll<HTMLButtonElement>(
+              '[data-demo="grande"] button[aria-label*="tamanho"]',
+            ),
+          ];
+          const cell = buttons[(index * 7) % buttons.length];
           if (!cell) throw new Error("no cell to tap");
           const before = cell.textContent;
-          const changed = new Promise<number>((done) => {
-            const observer = new MutationObserver(() => {
-              observer.disconnect();
-              done(performance.now());
-            });
-            observer.observe(cell, { subtree: true, childList: true, characterData: true, attributes: true });
-          });
           const start = performance.now();
-          cell.dispatchEvent(
-            new MouseEvent("click", { bubbles: true, cancelable: true, detail: 1, view: window }),
-          );
-          times.push((await changed) - start);
-          if (cell.textContent === before) throw new Error("the tapped cell did not change");
+          let end = start;
+          if (tap) {
+            const changed = new Promise<number>((done) => {
+              const observer = new MutationObserver(() => {
+                observer.disconnect();
+                done(performance.now());
+              });
+              observer.observe(cell, {
+                subtree: true,
+                childList: true,
+                characterData: true,
+                attributes: true,
+              });
+            });
+            cell.dispatchEvent(
+              new MouseEvent("click", { bubbles: true, cancelable: true, detail: 1, view: window }),
+            );
+            end = await changed;
+            if (cell.textContent === before) throw new Error("the tapped cell did not change");
+          }
           await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
-        }
-        return times;
-      }, taps);
+          return end - start;
+        },
+        { index, tap },
+      );
 
-    await tapAll(WARM_UP);
-    const scriptBefore = await scriptMs();
-    const times = await tapAll(TAPS);
-    const scriptAfter = await scriptMs();
+    const measure = async (taps: number, tap: boolean) => {
+      const latency: number[] = [];
+      const scripting: number[] = [];
+      for (let i = 0; i < taps; i++) {
+        const before = await scriptMs();
+        latency.push(await tapOnce(i, tap));
+        scripting.push((await scriptMs()) - before);
+      }
+      return { latency: latency.sort((a, b) => a - b), scripting: scripting.sort((a, b) => a - b) };
+    };
 
-    const sorted = [...times].sort((a, b) => a - b);
-    const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
-    const scriptPerTap = (scriptAfter - scriptBefore) / TAPS;
+    await measure(WARM_UP, true);
+    const idle = await measure(WARM_UP, false);
+    const overhead = percentile(idle.scripting, 50);
+    const { latency, scripting } = await measure(TAPS, true);
+    const perTap = scripting.map((ms) => Math.max(0, ms - overhead));
+
     const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
-    console.log(`Quantity grid, 12 colours × 10 sizes, ${TAPS} taps (after ${WARM_UP} to warm up):`);
+    const medianScript = percentile(perTap, 50);
+    const p95Script = percentile(perTap, 95);
     console.log(
-      `  tap → cell updated: median ${fmt(percentile(sorted, 50))}, p95 ${fmt(percentile(sorted, 95))}, max ${fmt(sorted.at(-1) ?? Number.NaN)}, mean ${fmt(mean)}`,
+      `Quantity grid, 12 colours × 10 sizes, ${TAPS} taps (after ${WARM_UP} to warm up), CPU ${CPU_SLOWDOWN}× slower:`,
     );
-    console.log(`  script time per tap (whole page): ${fmt(scriptPerTap)}`);
-    console.log(`  budget 16 ms: ${percentile(sorted, 95) < 16 && scriptPerTap < 16 ? "met" : "NOT met"}`);
+    console.log(`  scripting per tap: median ${fmt(medianScript)}, p95 ${fmt(p95Script)}`);
+    console.log(
+      `  tap → cell updated: median ${fmt(percentile(latency, 50))}, p95 ${fmt(percentile(latency, 95))}`,
+    );
+    console.log(`  (measuring alone costs ${fmt(overhead)} of scripting, taken off)`);
+    console.log(
+      `  goal ${SCRIPT_GOAL_MS} ms of scripting per tap: ${medianScript <= SCRIPT_GOAL_MS ? "met" : "NOT met"}`,
+    );
   } finally {
     await browser.close();
     cleanup();

@@ -1,24 +1,29 @@
-// The bundle budget: the JavaScript a first visit must load before the first screen, gzip-compressed.
+// The bundle budget, in what the host sends (the brotli files the build wrote): everything the first
+// screen requests before the network is quiet, measured in Chromium (the page, its scripts, styles,
+// fonts and images), and what each lazy route's own chunks add.
 import { readFileSync } from "node:fs";
-import { gzipSync } from "node:zlib";
+import { measureFirstScreen, sentBytes, type FetchedFile } from "./first-screen.ts";
 import { appDist } from "./serve-app.ts";
 
-const INITIAL_JS_BUDGET = 150 * 1024;
+const FIRST_SCREEN_BUDGET = 150 * 1024;
 /** Lazy routes and what their own chunks (those the first screen has not loaded) may weigh. */
 const ROUTE_BUDGETS: readonly (readonly [entry: string, bytes: number])[] = [
   ["src/modules/catalog/di/quelo-catalog-module.tsx", 60 * 1024],
-  ["src/modules/orders/di/orders-module.tsx", 40 * 1024],
   ["src/modules/order-detail/di/order-detail-module.tsx", 40 * 1024],
+  ["src/modules/product-detail/di/product-detail-module.tsx", 50 * 1024],
 ];
 
 interface ManifestChunk {
   file: string;
-  isEntry?: boolean;
   imports?: string[];
-  dynamicImports?: string[];
 }
 
-function staticClosure(manifest: Record<string, ManifestChunk>, entries: readonly string[]): Set<string> {
+/** The JavaScript a lazy route loads beyond what the first screen has loaded. */
+function routeChunks(
+  manifest: Record<string, ManifestChunk>,
+  entry: string,
+  loaded: ReadonlySet<string>,
+): string[] {
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];
@@ -26,53 +31,54 @@ function staticClosure(manifest: Record<string, ManifestChunk>, entries: readonl
     files.add(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const key of entries) visit(key);
-  return files;
+  visit(entry);
+  return [...files].filter((file) => file.endsWith(".js") && !loaded.has(file));
 }
 
-export function initialChunks(manifest: Record<string, ManifestChunk>): string[] {
-  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry === true);
-  const files = staticClosure(
-    manifest,
-    entries.map(([key]) => key),
-  );
-  return [...files].filter((file) => file.endsWith(".js"));
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function printFirstScreen(who: string, files: readonly FetchedFile[], apiCalls: number): number {
+  const width = Math.max(...files.map((file) => file.path.length));
+  console.log(`The first screen, ${who}, until the network is quiet (as sent, brotli where built):`);
+  for (const file of files) console.log(`  ${file.path.padEnd(width)}  ${kb(file.bytes).padStart(9)}`);
+  const total = files.reduce((sum, file) => sum + file.bytes, 0);
+  console.log(`  ${files.length} files, ${kb(total)} (and ${apiCalls} API calls, not counted).`);
+  return total;
 }
 
-/** The JavaScript a lazy route loads beyond the first screen's. */
-export function routeChunks(manifest: Record<string, ManifestChunk>, entry: string): string[] {
-  const initial = new Set(initialChunks(manifest));
-  return [...staticClosure(manifest, [entry])].filter((file) => file.endsWith(".js") && !initial.has(file));
-}
-
-const gzipped = (file: string) => gzipSync(readFileSync(`${appDist}${file}`), { level: 9 }).length;
-
-const manifest = JSON.parse(readFileSync(`${appDist}.vite/manifest.json`, "utf8")) as Record<
-  string,
-  ManifestChunk
->;
-let total = 0;
-for (const file of initialChunks(manifest)) {
-  const size = gzipped(file);
-  total += size;
-  console.log(`  ${file}: ${(size / 1024).toFixed(1)} KB gzip`);
-}
-const verdict = total <= INITIAL_JS_BUDGET ? "within" : "OVER";
-console.log(
-  `Initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip, ${verdict} the budget of ${INITIAL_JS_BUDGET / 1024} KB.`,
-);
-let over = total > INITIAL_JS_BUDGET;
-for (const [entry, budget] of ROUTE_BUDGETS) {
-  if (!(entry in manifest)) {
-    console.log(`Route ${entry}: not in the build.`);
-    over = true;
-    continue;
-  }
-  const size = routeChunks(manifest, entry).reduce((sum, file) => sum + gzipped(file), 0);
-  const within = size <= budget;
-  over ||= !within;
+async function main(): Promise<void> {
+  const manifest = JSON.parse(readFileSync(`${appDist}.vite/manifest.json`, "utf8")) as Record<
+    string,
+    ManifestChunk
+  >;
+  const { files, apiCalls } = await measureFirstScreen(appDist);
+  const total = printFirstScreen("signed out", files, apiCalls);
+  const within = total <= FIRST_SCREEN_BUDGET;
+  console.log(`  ${within ? "Within" : "OVER"} the budget of ${kb(FIRST_SCREEN_BUDGET)}.`);
+  let over = !within;
+  // Shown, not held to the budget: a signed-in first screen also loads the feed's data and the image
+  // cache (its SQLite module), which the budget does not cover yet.
+  const signedIn = await measureFirstScreen(appDist, { signedIn: true });
+  const signedInTotal = printFirstScreen("signed in", signedIn.files, signedIn.apiCalls);
   console.log(
-    `Route ${entry}: ${(size / 1024).toFixed(1)} KB gzip, ${within ? "within" : "OVER"} its budget of ${budget / 1024} KB.`,
+    `  ${signedInTotal <= FIRST_SCREEN_BUDGET ? "Within" : "OVER"} the budget of ${kb(FIRST_SCREEN_BUDGET)} (not checked).`,
   );
+  const loaded = new Set(files.map((file) => file.path.replace(/^\//, "")));
+  for (const [entry, budget] of ROUTE_BUDGETS) {
+    if (!(entry in manifest)) {
+      console.log(`Route ${entry}: not in the build.`);
+      over = true;
+      continue;
+    }
+    const size = routeChunks(manifest, entry, loaded).reduce(
+      (sum, file) => sum + sentBytes(appDist, file),
+      0,
+    );
+    const fits = size <= budget;
+    over ||= !fits;
+    console.log(`Route ${entry}: ${kb(size)}, ${fits ? "within" : "OVER"} its budget of ${kb(budget)}.`);
+  }
+  if (over) process.exit(1);
 }
-if (over) process.exit(1);
+
+await main();

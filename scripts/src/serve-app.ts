@@ -1,8 +1,8 @@
-// Serves the built application as a production host would: compressed, hashed assets cached for a
-// year, everything else revalidated, unknown paths answered with the application shell, and every
+// Serves the built application as a production host would: the brotli or gzip file the build wrote
+// beside each asset, as it is, by what the browser accepts; hashed assets cached for a year,
+// everything else revalidated, unknown paths answered with the application shell, and every
 // answer with the security headers the build wrote for it.
 import Fastify, { type FastifyInstance } from "fastify";
-import compress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -37,14 +37,16 @@ export async function serveApp(
     void reply.headers(headers);
     done(null, payload);
   });
-  await app.register(compress, { global: true, threshold: 1024, encodings: ["br", "gzip"] });
   await app.register(fastifyStatic, {
     root,
     wildcard: false,
     cacheControl: false,
+    preCompressed: true,
     setHeaders(res, path) {
       const hashed = /[/\\]assets[/\\]/.test(path);
       res.setHeader("Cache-Control", hashed ? "public, max-age=31536000, immutable" : "no-cache");
+      // The same path answers brotli, gzip or plain by what the browser accepts.
+      res.setHeader("Vary", "Accept-Encoding");
     },
   });
   app.setNotFoundHandler((request, reply) => {

@@ -4,7 +4,7 @@ import type { NetworkResponseBaseListModel } from "../../core/abstract/base-list
 import { BaseListInteractor } from "../../core/abstract/base-list/domain/base-list-interactor.ts";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { followTypeFromIndex, FollowType } from "../../core/models/follow-type.ts";
-import { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
+import type { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
 import { takeFollowRequestToast, type FollowModalCount } from "../../core/repositories/follow-modal-count.ts";
 import { NetworkRequestFollow, type FollowRepository } from "../../core/repositories/follow-repository.ts";
 import type { ShoppingCartsRepository } from "../../core/repositories/shopping-carts-repository.ts";
@@ -60,7 +60,10 @@ export class BrandsInteractorImpl
 
   async carts(): Promise<ShoppingCartsModel | null> {
     const userId = await this.preferences.getUserId();
-    if (userId === "") return new ShoppingCartsModel([]);
+    if (userId === "") {
+      const { ShoppingCartsModel } = await import("../../core/models/shopping-carts-model.ts");
+      return new ShoppingCartsModel([]);
+    }
     return this.shoppingCartsRepository.carts(userId);
   }
 

@@ -1,23 +1,7 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type Method,
-} from "axios";
-import { maskHeaders } from "@vivazuvud/quelo-logger";
+import type { AxiosResponse, InternalAxiosRequestConfig, Method } from "axios";
 import type { NetworkBaseRequestData, NetworkBaseRequestQuery } from "./models/network-base-request.ts";
-import {
-  HttpFailure,
-  HttpFailureKind,
-  NetworkSocketError,
-  RequestTimeoutError,
-  ResponseDecodeError,
-  httpStatusErrorText,
-  type NetworkRequest,
-  type NetworkResponse,
-} from "./http-failure.ts";
+import { HttpFailure, HttpFailureKind, type NetworkResponse } from "./http-failure.ts";
+import type { HttpClient } from "./http-client.ts";
 import { buildRequestUrl } from "./request-url.ts";
 
 /** One stage of a client's chain; each hands the request, response or failure on. */
@@ -58,66 +42,18 @@ export interface PatchOptions {
   readonly body?: NetworkBaseRequestData;
 }
 
-const SOCKET_ERROR_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  "ECONNREFUSED",
-  "ECONNRESET",
-  "ENOTFOUND",
-  "EAI_AGAIN",
-  "EHOSTUNREACH",
-  "EHOSTDOWN",
-  "ENETUNREACH",
-  "ENETDOWN",
-  "EPIPE",
-]);
-
-function isJsonContentType(contentType: unknown): boolean {
-  if (typeof contentType !== "string") return false;
-  const mime = (contentType.split(";")[0] ?? "").trim().toLowerCase();
-  return mime === "application/json" || mime === "text/json" || mime.endsWith("+json");
-}
-
-/** Decodes a text body as JSON when its content type says so; an empty body is null. */
-function decodeBody(response: AxiosResponse): unknown {
-  const data = response.data as unknown;
-  const { headers } = response;
-  const contentType: unknown =
-    headers instanceof AxiosHeaders ? headers.get("content-type") : headers["content-type"];
-  if (typeof data !== "string" || !isJsonContentType(contentType)) return data;
-  if (data === "") return null;
-  return JSON.parse(data) as unknown;
-}
-
-function decodeResponse(response: AxiosResponse): AxiosResponse {
-  try {
-    response.data = decodeBody(response);
-  } catch (error) {
-    throw AxiosError.from(
-      new ResponseDecodeError({ cause: error }),
-      AxiosError.ERR_BAD_RESPONSE,
-      response.config,
-      response.request,
-      response,
-    );
-  }
-  return response;
-}
-
-// A failed status wins over an undecodable body: the body of an error answer stays text then.
-function decodeFailedResponse(failure: unknown): never {
-  if (failure instanceof AxiosError && failure.response && !(failure.cause instanceof ResponseDecodeError)) {
-    try {
-      failure.response.data = decodeBody(failure.response);
-    } catch {
-      // keep the text
-    }
-  }
-  throw failure;
+function isHeaderObject(headers: unknown): headers is { toJSON(asStrings: true): unknown } {
+  return (
+    typeof headers === "object" &&
+    headers !== null &&
+    typeof (headers as { toJSON?: unknown }).toJSON === "function"
+  );
 }
 
 /** Header names and values as text; multi-valued headers joined by ", ". */
 export function headerRecord(headers: unknown): Record<string, string> {
-  if (headers instanceof AxiosHeaders) return headers.toJSON(true);
+  // The client's own header object (axios' AxiosHeaders), without loading the client to know it.
+  if (isHeaderObject(headers)) return headers.toJSON(true) as Record<string, string>;
   const record: Record<string, string> = {};
   if (typeof headers !== "object" || headers === null) return record;
   for (const [name, value] of Object.entries(headers)) {
@@ -127,55 +63,7 @@ export function headerRecord(headers: unknown): Record<string, string> {
   return record;
 }
 
-function toNetworkResponse(response: AxiosResponse): NetworkResponse {
-  return { status: response.status, headers: headerRecord(response.headers), data: response.data as unknown };
-}
-
-function maskedHeaders(headers: unknown): Record<string, string> {
-  try {
-    return headerRecord(maskHeaders(headerRecord(headers)));
-  } catch {
-    return {};
-  }
-}
-
-function toFailure(error: unknown, fallback: NetworkRequest, timeoutMs: number): HttpFailure {
-  if (error instanceof HttpFailure) return error;
-  if (!(error instanceof AxiosError)) {
-    return new HttpFailure({ kind: HttpFailureKind.unknown, inner: error, request: fallback, cause: error });
-  }
-  const config = error.config;
-  const request: NetworkRequest = config
-    ? {
-        method: (config.method ?? fallback.method).toUpperCase(),
-        uri: config.url ?? fallback.uri,
-        headers: maskedHeaders(config.headers),
-      }
-    : fallback;
-  const response = error.response ? toNetworkResponse(error.response) : undefined;
-  const base = { request, response, cause: error };
-  if (error.cause instanceof ResponseDecodeError) {
-    return new HttpFailure({ ...base, kind: HttpFailureKind.decode, inner: error.cause });
-  }
-  if (error.response) {
-    return new HttpFailure({
-      ...base,
-      kind: HttpFailureKind.status,
-      inner: httpStatusErrorText(error.response.status),
-    });
-  }
-  if (error.code === AxiosError.ETIMEDOUT) {
-    const inner = new RequestTimeoutError(config?.timeout ?? timeoutMs, { cause: error });
-    return new HttpFailure({ ...base, kind: HttpFailureKind.timeout, inner });
-  }
-  if (error.code !== undefined && SOCKET_ERROR_CODES.has(error.code)) {
-    const inner = new NetworkSocketError(error.code, { cause: error });
-    return new HttpFailure({ ...base, kind: HttpFailureKind.socket, inner });
-  }
-  return new HttpFailure({ ...base, kind: HttpFailureKind.unknown, inner: error });
-}
-
-interface SendOptions {
+export interface SendOptions {
   readonly query?: NetworkBaseRequestQuery | undefined;
   readonly data?: unknown;
   readonly skipStatusCodeValidation?: boolean | undefined;
@@ -184,12 +72,13 @@ interface SendOptions {
 /**
  * The request operations every service uses, over one HTTP client with the base URL and the
  * interceptors of one service. Each resolves with the raw answer (any 2xx status) or fails with an
- * `HttpFailure`.
+ * `HttpFailure`. The HTTP client is made, and its code loaded, with the first request.
  */
 export class BaseNetwork {
   readonly baseUrl: string;
-  readonly #client: AxiosInstance;
+  readonly #interceptors: readonly NetworkInterceptor[];
   readonly #timeoutMs: number;
+  #client: Promise<HttpClient> | undefined;
 
   get timeoutMs(): number {
     return this.#timeoutMs;
@@ -197,32 +86,8 @@ export class BaseNetwork {
 
   constructor(baseUrl: string, interceptors: readonly NetworkInterceptor[], options: NetworkOptions = {}) {
     this.baseUrl = baseUrl;
+    this.#interceptors = interceptors;
     this.#timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.#client = axios.create({
-      timeout: this.#timeoutMs,
-      // Decoded here by content type, strictly: axios alone would parse any JSON-looking text and
-      // silently keep the text of a broken JSON answer.
-      responseType: "text",
-      transformResponse: [],
-      redact: ["authorization"],
-      transitional: {
-        clarifyTimeoutError: true,
-        forcedJSONParsing: false,
-        silentJSONParsing: false,
-        legacyInterceptorReqResOrdering: false,
-      },
-    });
-    this.#client.interceptors.response.use(decodeResponse, decodeFailedResponse);
-    for (const interceptor of interceptors) {
-      if (interceptor.onRequest)
-        this.#client.interceptors.request.use(interceptor.onRequest.bind(interceptor));
-      if (interceptor.onResponse || interceptor.onError) {
-        this.#client.interceptors.response.use(
-          interceptor.onResponse?.bind(interceptor),
-          interceptor.onError?.bind(interceptor),
-        );
-      }
-    }
   }
 
   get(path: string, options: GetOptions = {}): Promise<NetworkResponse> {
@@ -251,16 +116,22 @@ export class BaseNetwork {
 
   async #send(method: Method, path: string, options: SendOptions): Promise<NetworkResponse> {
     const url = buildRequestUrl(this.baseUrl, path, options.query?.toQueryParameters());
+    return (await this.#httpClient(method, url)).send(method, url, options);
+  }
+
+  async #httpClient(method: Method, url: string): Promise<HttpClient> {
+    this.#client ??= import("./http-client.ts").then(
+      ({ HttpClient }) => new HttpClient(this.#interceptors, this.#timeoutMs),
+    );
     try {
-      const response = await this.#client.request({
-        method,
-        url,
-        data: options.data,
-        ...(options.skipStatusCodeValidation === true ? { validateStatus: () => true } : {}),
-      });
-      return toNetworkResponse(response);
+      return await this.#client;
     } catch (error) {
-      throw toFailure(error, { method: method.toUpperCase(), uri: url, headers: {} }, this.#timeoutMs);
+      // The client's code did not load (offline, a new deployment): this request fails, the next tries again.
+      this.#client = undefined;
+      const request = { method: method.toUpperCase(), uri: url, headers: {} };
+      // A text of its own: the loader's message carries the chunk's address, digits included.
+      const inner = "HTTP client unavailable";
+      throw new HttpFailure({ kind: HttpFailureKind.unknown, inner, request, cause: error });
     }
   }
 }

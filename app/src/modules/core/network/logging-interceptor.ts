@@ -1,9 +1,18 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { maskHeaders, maskSecrets, type LoggerInterceptor } from "@vivazuvud/quelo-logger";
 import { headerRecord, type NetworkInterceptor } from "./base-network.ts";
 
 function methodOf(config: InternalAxiosRequestConfig | undefined): string {
   return (config?.method ?? "").toUpperCase();
+}
+
+// Told by its mark rather than its class, so the log does not load the HTTP client's code.
+function isAxiosError(failure: unknown): failure is AxiosError {
+  return (
+    typeof failure === "object" &&
+    failure !== null &&
+    (failure as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** Hands a masked copy of every request, response and failure to the network log, without waiting. */
@@ -40,7 +49,7 @@ export class LoggingInterceptor implements NetworkInterceptor {
 
   onError(failure: unknown): never {
     this.#record(() => {
-      const axiosFailure = failure instanceof AxiosError ? failure : undefined;
+      const axiosFailure = isAxiosError(failure) ? failure : undefined;
       const response = axiosFailure?.response;
       return this.#logger.onError({
         method: methodOf(axiosFailure?.config),

@@ -1,6 +1,6 @@
 import { Bind, token } from "@vivazuvud/modular";
 import { QueloNetwork } from "../network/clients.ts";
-import { NetworkDefaultConfigResponse } from "./network-default-config-response.ts";
+import type { NetworkDefaultConfigResponse } from "./network-default-config-response.ts";
 
 /** The default configuration of a marketplace scheme. */
 export class DefaultConfigService {
@@ -14,9 +14,11 @@ export class DefaultConfigService {
 
   /** Any 2xx answer is read; its body must be the configuration object. */
   async getDefaultConfig(schemeUrl: string): Promise<NetworkDefaultConfigResponse> {
-    const response = await this.network.post("/v1/config/section/default", {
-      data: { config: schemeUrl },
-    });
+    // The answer's model loads beside the request: only a screen that asks for it carries it.
+    const [response, { NetworkDefaultConfigResponse }] = await Promise.all([
+      this.network.post("/v1/config/section/default", { data: { config: schemeUrl } }),
+      import("./network-default-config-response.ts"),
+    ]);
     return NetworkDefaultConfigResponse.fromJson(response.data);
   }
 }

@@ -1,5 +1,5 @@
 import { token } from "@vivazuvud/modular";
-import { ShoppingCartsModel } from "../models/shopping-carts-model.ts";
+import type { ShoppingCartsModel } from "../models/shopping-carts-model.ts";
 import type { ShoppingCartNetwork } from "../network/clients.ts";
 import { pathSegment } from "../network/path-segment.ts";
 
@@ -15,7 +15,11 @@ export class ShoppingCartsService {
 
   /** 200: the carts (none for a body that is not a list); any other 2xx: nothing. */
   async carts(userId: string): Promise<ShoppingCartsModel | null> {
-    const response = await this.network.get(`/users/${pathSegment(userId)}/carts`);
+    // The carts' model loads beside the request: the first screen's script does not carry it.
+    const [response, { ShoppingCartsModel }] = await Promise.all([
+      this.network.get(`/users/${pathSegment(userId)}/carts`),
+      import("../models/shopping-carts-model.ts"),
+    ]);
     if (response.status !== 200) return null;
     return ShoppingCartsModel.fromJsonStatic(response.data);
   }

@@ -1,4 +1,4 @@
-import { Suspense, useId, type ReactNode } from "react";
+import { startTransition, Suspense, useEffect, useId, useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import {
   QueloBottomNavigationBar,
@@ -38,10 +38,19 @@ const IndexBody = observer(function IndexBody({
   idPrefix: string;
 }) {
   const selected = pageIndex();
+  // The tab in view renders first; the hidden ones join right after, in a transition that yields
+  // to the browser, so the first frame does not wait for them.
+  const [allMounted, setAllMounted] = useState(false);
+  useEffect(() => {
+    startTransition(() => {
+      setAllMounted(true);
+    });
+  }, []);
   return (
     <main className={styles.body}>
       {getPages().map((page, index) => {
         const shown = index === selected;
+        const mounted = shown || allMounted;
         return (
           // Keyed by position: a page keeps its state as long as its kind stays in its place.
           <div
@@ -53,7 +62,7 @@ const IndexBody = observer(function IndexBody({
             inert={!shown}
             aria-hidden={shown ? undefined : true}
           >
-            <Suspense fallback={null}>{page}</Suspense>
+            {mounted && <Suspense fallback={null}>{page}</Suspense>}
           </div>
         );
       })}

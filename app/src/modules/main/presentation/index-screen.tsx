@@ -2,7 +2,7 @@
 // row per one-shot flag of its store (the flag, the command it sends to a tab's stream, its reset)
 // and how the whole application starts over; everything else is here.
 import { runInAction } from "mobx";
-import { lazy, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { useInject, useNavigator, type Navigator } from "@vivazuvud/modular";
 import { LoginSignal } from "../../core/models/login-signal.ts";
 import { PushNotificationMessaging, type PushNavigate } from "../../core/notification/push-notification.ts";
@@ -12,13 +12,9 @@ import { useLastingEffect } from "../../core/utils/use-lasting-effect.ts";
 import type { OrdersStream } from "../../orders/domain/orders-stream.ts";
 import { IndexScreenBase } from "./index-screen-base.tsx";
 
-// The tab pages load after the frame; each stays mounted once loaded.
-const OrdersModule = lazy(() =>
-  import("../../orders/di/orders-module.tsx").then((m) => ({ default: m.OrdersModule })),
-);
-const ListProfileModule = lazy(() =>
-  import("../../profile/di/list-profile-module.tsx").then((m) => ({ default: m.ListProfileModule })),
-);
+// The tab pages are all mounted with the first frame, so they come with the first script.
+import { OrdersModule } from "../../orders/di/orders-module.tsx";
+import { ListProfileModule } from "../../profile/di/list-profile-module.tsx";
 
 /** What the main screen needs of an edition's store. */
 export interface IndexScreenStore {

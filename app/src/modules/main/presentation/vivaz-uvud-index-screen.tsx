@@ -1,4 +1,3 @@
-import { lazy } from "react";
 import { useInject } from "@vivazuvud/modular";
 import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
 import { StreamController } from "../../core/utils/stream-controller.ts";
@@ -17,16 +16,10 @@ import {
 } from "./index-screen.tsx";
 import { QueloIndexStore } from "./quelo-index-store.ts";
 
-// The tab pages load after the frame; each stays mounted once loaded.
-const HomeModule = lazy(() =>
-  import("../../home/di/home-module.tsx").then((m) => ({ default: m.HomeModule })),
-);
-const BrandsModule = lazy(() =>
-  import("../../brands/di/brands-module.tsx").then((m) => ({ default: m.BrandsModule })),
-);
-const SellersModule = lazy(() =>
-  import("../../sellers/di/sellers-module.tsx").then((m) => ({ default: m.SellersModule })),
-);
+// The tab pages are all mounted with the first frame, so they come with the first script.
+import { HomeModule } from "../../home/di/home-module.tsx";
+import { BrandsModule } from "../../brands/di/brands-module.tsx";
+import { SellersModule } from "../../sellers/di/sellers-module.tsx";
 
 /** The VivazUvud edition's tabs and flags; it also refreshes when the application resumes. */
 class VivazUvudIndexScreenState extends IndexScreenState<QueloIndexStore> {

@@ -1,11 +1,22 @@
 import styles from "./buttons.module.css";
 
-// The application's SVG icons by their asset path, e.g. "assets/icons/ic_cart.svg".
-const ICON_URLS = import.meta.glob<string>("../../../assets/icons/*.svg", {
-  eager: true,
-  query: "?url",
-  import: "default",
-});
+// The application's SVG icons by their asset path, e.g. "assets/icons/ic_cart.svg". The main bar's
+// icons (the glob needs them spelt out) travel inside the first script as data URLs, so the first
+// screen draws them without a request of its own.
+const ICON_URLS: Readonly<Record<string, string>> = {
+  ...import.meta.glob<string>(
+    [
+      "../../../assets/icons/*.svg",
+      "!../../../assets/icons/ic_{home,search,whatsapp_menu,orders,profile}.svg",
+    ],
+    { eager: true, query: "?url", import: "default" },
+  ),
+  ...import.meta.glob<string>("../../../assets/icons/ic_{home,search,whatsapp_menu,orders,profile}.svg", {
+    eager: true,
+    query: "?inline",
+    import: "default",
+  }),
+};
 
 export function iconUrl(asset: string): string | undefined {
   const file = asset.replace(/^.*\//, "");

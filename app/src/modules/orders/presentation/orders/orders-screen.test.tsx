@@ -11,6 +11,8 @@ import type { OrdersInteractor } from "../../domain/orders-interactor.ts";
 import { OrdersStream } from "../../domain/orders-stream.ts";
 import { OrderItem, OrdersVO } from "../../domain/orders-vo.ts";
 import { OrdersScreen } from "./orders-screen.tsx";
+// The screen loads its rows' code lazily; loaded here, the first test does not wait for it.
+import "./order-rows.tsx";
 import { OrdersStore } from "./orders-store.ts";
 
 function item(id: string, name: string, status?: OrderStatus): OrderItem {

@@ -1,7 +1,6 @@
 import { useInject } from "@vivazuvud/modular";
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject, type TouchEvent } from "react";
+import { lazy, Suspense, useEffect, useRef, useState, type RefObject, type TouchEvent } from "react";
 import { AppLifecycleState } from "../../../../platform/app-lifecycle.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import type { AppLifecycle } from "../../../core/utils/app-lifecycle.ts";
@@ -12,7 +11,7 @@ import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
 import { NextPageLoading } from "../../../zuv/loading/next-page-loading.tsx";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
-import { OrderListItemShimmer, OrderListItemWidget } from "../../../zuv/order-row/order-list-item-widget.tsx";
+import { OrderListItemShimmer } from "../../../zuv/order-row/order-list-item-widget.tsx";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import type { OrdersStream } from "../../domain/orders-stream.ts";
@@ -21,8 +20,6 @@ import { LoadingStatus } from "./orders-loading-status.ts";
 import type { OrdersStore } from "./orders-store.ts";
 import styles from "./orders-screen.module.css";
 
-/** A row and its divider. */
-export const ORDER_ROW_HEIGHT = 65;
 const PLACEHOLDER_ROWS = 9;
 /** How far a pull from the top must go before it reloads. */
 const PULL_DISTANCE_PX = 80;
@@ -59,56 +56,21 @@ function PlaceholderList({ controller }: { controller: TextEditingController }) 
   );
 }
 
-const OrderRows = observer(function OrderRows({
+// Only a list that has orders loads the virtual scroller.
+const OrderRows = lazy(() => import("./order-rows.tsx").then((m) => ({ default: m.OrderRows })));
+
+const Rows = observer(function Rows({
   store,
   scroller,
 }: {
   store: OrdersStore;
   scroller: RefObject<HTMLDivElement | null>;
 }) {
-  const list = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    setScrollMargin(list.current?.offsetTop ?? 0);
-  }, []);
-  const count = store.orders.length;
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ORDER_ROW_HEIGHT,
-    overscan: 6,
-    scrollMargin,
-    initialRect: { width: 390, height: 800 },
-  });
-  const onTap = (id: string, version: string) => {
-    void store.onItemClick(id, version);
-  };
+  if (store.orders.length === 0) return null;
   return (
-    <div ref={list} className={styles.rows} role="list" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
-        const item = store.orders[row.index];
-        if (item === undefined) return null;
-        return (
-          <div
-            key={row.key}
-            role="listitem"
-            className={styles.row}
-            style={{ transform: `translateY(${row.start - scrollMargin}px)`, height: ORDER_ROW_HEIGHT }}
-          >
-            <OrderListItemWidget
-              id={item.id}
-              version={item.version}
-              icon={item.icon}
-              name={item.name}
-              date={item.date}
-              value={item.value}
-              status={item.status}
-              onTap={onTap}
-            />
-          </div>
-        );
-      })}
-    </div>
+    <Suspense fallback={null}>
+      <OrderRows store={store} scroller={scroller} />
+    </Suspense>
   );
 });
 
@@ -168,7 +130,7 @@ function OrdersList({
       {...pull}
     >
       <SearchField controller={controller} />
-      <OrderRows store={store} scroller={scroller} />
+      <Rows store={store} scroller={scroller} />
       <EmptyText store={store} />
       <NextPageSpinner store={store} />
     </div>

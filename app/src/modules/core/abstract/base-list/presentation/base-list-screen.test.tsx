@@ -92,7 +92,7 @@ describe("the list area", () => {
     [LoadingStatus.searchLoading, [], "", "nothing"],
     [LoadingStatus.swipeToRefreshLoading, [], "", "nothing"],
     [LoadingStatus.notLoading, ["a", "b"], "", "rows"],
-  ])("%s with %o and search %o shows %s", (status, rows, search, shown) => {
+  ])("%s with %o and search %o shows %s", async (status, rows, search, shown) => {
     const { store, state } = show();
     act(() => {
       state._searchController.text = search;
@@ -101,6 +101,8 @@ describe("the list area", () => {
         store.isLoading = status;
       });
     });
+    // The rows come with the virtual scroller's code, loaded with the first rows.
+    if (shown === "rows") await screen.findAllByRole("listitem");
     expect(screen.queryAllByTestId("shimmer")).toHaveLength(shown === "10 placeholders" ? 10 : 0);
     expect(screen.queryByText("vazio") !== null).toBe(shown === "vazio");
     expect(screen.queryByText("nada encontrado") !== null).toBe(shown === "nada encontrado");
@@ -115,7 +117,7 @@ describe("the list area", () => {
         store.isLoading = LoadingStatus.notLoading;
       });
     });
-    await userEvent.click(screen.getByRole("button", { name: "b" }));
+    await userEvent.click(await screen.findByRole("button", { name: "b" }));
     expect(state.tapped).toEqual(["b"]);
     act(() => {
       state.updateData("c", 1);

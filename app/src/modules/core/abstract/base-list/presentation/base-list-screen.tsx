@@ -4,7 +4,7 @@ import { useInject, useNavigator } from "@vivazuvud/modular";
 import { AppConfig } from "../../../models/app-config.ts";
 import { AppLifecycle } from "../../../utils/app-lifecycle.ts";
 import { ScreenUtils } from "../../../utils/screen-utils.ts";
-import { useLastingEffect } from "../../../utils/use-lasting-effect.ts";
+import { useLastingLayoutEffect } from "../../../utils/use-lasting-effect.ts";
 import { ZuvSpinner } from "../../../../zuv/buttons/zuv-spinner.tsx";
 import { ZuvLoadingOverlay } from "../../../../zuv/loading/zuv-loading-overlay.tsx";
 import type { BaseListScreenDeps, BaseListScreenState } from "./base-list-screen-state.ts";
@@ -36,7 +36,8 @@ export function useBaseListScreenDeps(): BaseListScreenDeps {
 /** Makes a concrete list screen's state once and runs its life. */
 export function useBaseListScreenState<S extends { initState(): () => void }>(make: () => S): S {
   const [state] = useState(make);
-  useLastingEffect(() => state.initState());
+  // Before the first paint: a list that settles at once (the welcome view) is in the first frame.
+  useLastingLayoutEffect(() => state.initState());
   return state;
 }
 

@@ -1,6 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { lazy, Suspense, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from "@tanstack/react-virtual";
 import { ZuvAppTopBar } from "../../../../../zuv/app-bars/zuv-app-top-bar.tsx";
 import { ZuvSearchFloatingBar } from "../../../../../zuv/app-bars/zuv-search-floating-bar.tsx";
 import { ZuvCounterIcon } from "../../../../../zuv/buttons/zuv-counter-icon.tsx";
@@ -9,7 +8,6 @@ import { ZuvSvgIcon } from "../../../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvFilterBoxShimmer } from "../../../../../zuv/filters/zuv-filter-shimmers.tsx";
 import { ZuvSingleFilter } from "../../../../../zuv/filters/zuv-single-filter.tsx";
 import { NextPageLoading } from "../../../../../zuv/loading/next-page-loading.tsx";
-import { ZuvRipple } from "../../../../../zuv/small/zuv-ripple.tsx";
 import { TextInputType } from "../../../../../zuv/text-field/text-editing-value.ts";
 import { ZuvTextField } from "../../../../../zuv/text-field/zuv-text-field.tsx";
 import { baseListI18n } from "../../i18n/base-list-i18n.ts";
@@ -21,7 +19,6 @@ import styles from "../base-list-screen.module.css";
 const SEARCH_ICON = "assets/icons/ic_search.svg";
 const CART_ICON = "assets/icons/ic_cart.svg";
 const SHIMMER_ROWS = 10;
-const ESTIMATED_ROW_HEIGHT = 72;
 
 type AnyState = BaseListScreenState<unknown>;
 
@@ -155,97 +152,33 @@ export const FiltersWidget = observer(function FiltersWidget({ state }: { state:
   );
 });
 
-/** One row: its own observer, so replacing one item rebuilds that row only. */
-const ListRow = observer(function ListRow({ state, index }: { state: AnyState; index: number }) {
-  const item = state.getStore().orders[index];
-  if (item === undefined) return null;
-  const content = state.orderItemVO(item, index);
-  if (!state.rowIsTappable()) return <>{content}</>;
-  return (
-    <ZuvRipple
-      color={0x00000000}
-      onTap={() => {
-        state.onItemClick(item);
-      }}
-      child={content}
-    />
-  );
-});
+// Only lists that have rows load the virtual scroller; the placeholders stay until it is there.
+const VirtualRows = lazy(() => import("./virtual-rows.tsx").then((m) => ({ default: m.VirtualRows })));
 
-// Without ResizeObserver (a test DOM) the scroll view cannot be measured: it counts as one screen high.
-const observeRect =
-  typeof ResizeObserver === "undefined"
-    ? (_instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) => {
-        cb({ width: 0, height: window.innerHeight });
-        return undefined;
-      }
-    : observeElementRect;
-
-/** The rows in view (and a few around them) are in the page, each measured; the rest are not. */
-const VirtualRows = observer(function VirtualRows({ state }: { state: AnyState }) {
-  const count = state.getStore().orders.length;
-  const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element) return undefined;
-    const update = () => {
-      setMargin(element.offsetTop);
-    };
-    update();
-    if (typeof ResizeObserver === "undefined") return undefined;
-    // The bars above the rows change height as chips arrive or the search bar opens.
-    const observer = new ResizeObserver(update);
-    if (element.parentElement) observer.observe(element.parentElement);
-    return () => {
-      observer.disconnect();
-    };
-  }, []);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => state.scrollElement,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    overscan: 4,
-    scrollMargin: margin,
-    initialRect: { width: 0, height: window.innerHeight },
-    observeElementRect: observeRect,
-  });
+function Placeholders({ state }: { state: AnyState }) {
   return (
-    <div ref={list} role="list" className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          role="listitem"
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          className={styles.row}
-          style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
-        >
-          <ListRow state={state} index={row.index} />
-        </div>
+    <div aria-busy="true" aria-label={baseListI18n("Carregando")} role="status">
+      {Array.from({ length: SHIMMER_ROWS }, (_, index) => (
+        <div key={index}>{state.shimmerWidget()}</div>
       ))}
     </div>
   );
-});
+}
 
 /** The list area: placeholders, empty or not-found view, or the rows. */
 export const OrderListWidget = observer(function OrderListWidget({ state }: { state: AnyState }) {
   const store = state.getStore();
-  if (store.isLoading === LoadingStatus.shimmerLoading) {
-    return (
-      <div aria-busy="true" aria-label={baseListI18n("Carregando")} role="status">
-        {Array.from({ length: SHIMMER_ROWS }, (_, index) => (
-          <div key={index}>{state.shimmerWidget()}</div>
-        ))}
-      </div>
-    );
-  }
+  if (store.isLoading === LoadingStatus.shimmerLoading) return <Placeholders state={state} />;
   if (store.orders.length === 0) {
     if (store.isLoading !== LoadingStatus.notLoading) return null;
     const notFound = state._searchController.text.length >= 3;
     return <div className={styles.emptyBox}>{notFound ? state.notFoundWidget() : state.emptyWidget()}</div>;
   }
-  return <VirtualRows state={state} />;
+  return (
+    <Suspense fallback={<Placeholders state={state} />}>
+      <VirtualRows state={state} />
+    </Suspense>
+  );
 });
 
 export const NextPageLoadingWidget = observer(function NextPageLoadingWidget({ state }: { state: AnyState }) {
