@@ -1,4 +1,4 @@
-import { ChildRoute, useInject, useRouteArgs, type Route } from "@vivazuvud/modular";
+import { ChildRoute, useInject, useIsTopPage, useRouteArgs, type Route } from "@vivazuvud/modular";
 import { useEffect, useRef, useState } from "react";
 import { ProductDetailStore } from "../domain/product-detail-store.ts";
 import { ProductDetailScreen } from "../presentation/base/product-detail-screen.tsx";
@@ -8,7 +8,7 @@ import { ProductDetailModule } from "./product-detail-module.tsx";
 /**
  * The product page opened from outside a catalogue: it binds the page to the seller's cart first.
  * The seller's cart is selected before the page subscribes to it, so the page's badge and current
- * product belong to this seller.
+ * product belong to this seller. Back on top after another seller's page, it makes its seller current again.
  */
 function ProductDetailCartInitiableScreen() {
   const holder = useInject(ProductDetailRouteArguments);
@@ -30,6 +30,15 @@ function ProductDetailCartInitiableScreen() {
       });
     void store.setupCart(args.schemeUrl);
   }, [store, args]);
+  const onTop = useIsTopPage();
+  const covered = useRef(false);
+  useEffect(() => {
+    if (!onTop) covered.current = true;
+    else if (covered.current) {
+      covered.current = false;
+      void store.rebindCart(args.schemeUrl);
+    }
+  }, [onTop, store, args]);
   return selected ? <ProductDetailScreen arguments={args} store={store} /> : null;
 }
 

@@ -135,6 +135,7 @@ describe("ProductDetailScreen", () => {
 
   it.each([
     [51, "/"],
+    [50, "/product_detail/"],
     [-80, "/product_detail/"],
   ])("a swipe of %i px leaves the page at %s", async (dx, path) => {
     setUp();
