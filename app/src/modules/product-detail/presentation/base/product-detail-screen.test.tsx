@@ -1,5 +1,6 @@
 import { Bind, Modular, useRouteArgs } from "@vivazuvud/modular";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { spy } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { FakeShareSheet } from "../../../../platform/share-sheet.ts";
 import { QueloCacheManager } from "../../../core/cache-manager/quelo-cache-manager.ts";
@@ -133,6 +134,20 @@ describe("ProductDetailScreen", () => {
       ["M", 2],
     ]);
     expect(await screen.findByRole("button", { name: /Carrinho/ })).toBeInTheDocument();
+  });
+
+  it("redraws only the tapped cell of the grid", async () => {
+    const { user } = setUp();
+    const cell = await screen.findByRole("button", { name: "Azul, tamanho M, 0 peças" });
+    const redrawn: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === "reaction") redrawn.push(event.name);
+    });
+    await user.click(cell);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    stop();
+    expect(redrawn.filter((name) => name.includes("GridCell"))).toHaveLength(1);
+    expect(redrawn.filter((name) => name.includes("GridBody"))).toHaveLength(0);
   });
 
   it("sends a change still waiting at once when the page closes", async () => {
