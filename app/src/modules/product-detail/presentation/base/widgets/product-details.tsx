@@ -35,7 +35,11 @@ export function CircleIndicator({ currentIndex, count }: { currentIndex: number;
   return (
     <div className={styles.dots} aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={i === currentIndex ? styles.dotOn : styles.dot} />
+        <span
+          key={i}
+          className={i === currentIndex ? styles.dotOn : styles.dot}
+          data-dot={i === currentIndex ? "on" : "off"}
+        />
       ))}
     </div>
   );
