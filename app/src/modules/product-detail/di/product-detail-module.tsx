@@ -11,10 +11,9 @@ export interface ProductDetailPageProps {
 }
 
 /** Mounts the page's own objects, built from the route's argument, around `page`. */
-export function productDetailRoute(page: ComponentType<ProductDetailPageProps>): ComponentType {
+export function productDetailRoute(Page: ComponentType<ProductDetailPageProps>): ComponentType {
   function Inner({ args }: { args: ProductDetailArguments }) {
     const store = useInject(ProductDetailStore);
-    const Page = page;
     return <Page arguments={args} store={store} />;
   }
   return function ProductDetailRoute() {

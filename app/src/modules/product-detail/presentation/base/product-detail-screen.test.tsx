@@ -15,7 +15,7 @@ import { ProductDetailStore } from "../../domain/product-detail-store.ts";
 import { productJson, productReply } from "../../domain/product-fixtures.test-utils.ts";
 import { toProductDetailsModel } from "../../domain/product-details-pack-mapper.ts";
 import { ProductDetailScreen } from "./product-detail-screen.tsx";
-import "./widgets/carousel-dom.test-utils.ts";
+import "../../../core/test/carousel-dom.test-utils.ts";
 
 const DESCRIPTION =
   '<p>Viscose leve</p><a href="javascript:alert(1)">golpe</a><a href="https://example.com/tabela">medidas</a><script>window.hacked = true</script>';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { QueloCacheManager } from "../../../../core/cache-manager/quelo-cache-manager.ts";
 import { openRoute } from "../../../../core/test/open-route.tsx";
 import { ZoomModelVO } from "../../../domain/models/zoom-model-vo.ts";
-import "./carousel-dom.test-utils.ts";
+import "../../../../core/test/carousel-dom.test-utils.ts";
 import { nearestPage, ZoomProduct } from "./zoom-product.tsx";
 
 const photos = (count: number) => Array.from({ length: count }, (_, i) => `https://img.test/z${i}.jpg`);
