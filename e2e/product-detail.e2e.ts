@@ -228,6 +228,25 @@ test.describe("signed in", () => {
     expect((calls.at(-1)!.body as { companyId: string }).companyId).toBe("101");
   });
 
+  test("a catalogue tile opens its product with its grid", async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() => {
+      void window.__vivazuvudTest!.Modular.to.pushNamed("/catalog", {
+        arguments: { schemeUrl: "linhaazul" },
+      });
+    });
+    const tile = page.getByRole("main", { name: "Catálogo" }).getByRole("listitem").first();
+    await expect(tile).toBeVisible({ timeout: 10_000 });
+    const photo = tile.getByRole("button").first();
+    const name = (await photo.getAttribute("aria-label")) ?? "";
+    await photo.tap();
+    await expect(page.getByRole("heading", { name: name.toUpperCase() })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole("group", { name: "Grade de quantidades" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Continuar comprando" })).toBeVisible();
+    await expect(page.getByText(DATA_PROBLEM)).toBeHidden();
+    await expectAccessible(page);
+  });
+
   test("a send answered 500 shows its text and leaves the cart as it was", async ({ page, request }) => {
     await signIn(page);
     await openProduct(page, "la-01", CART_BOUND_PAGE);
@@ -291,54 +310,47 @@ test.describe("photos, share and the way back", () => {
     await drag(cdp, { x: center.x + 120, y: center.y }, { x: center.x - 120, y: center.y });
     await expect.poll(() => litDot(gallery(page).locator(".."))).toBe(1);
 
-    await gallery(page).tap();
     const viewer = page.getByRole("dialog", { name: "Fotos ampliadas" });
-    await expect(viewer.getByTestId("zoom-product")).toBeVisible();
-    await landed(page);
+    const openViewer = async () => {
+      await gallery(page).tap();
+      await expect(viewer.getByTestId("zoom-product")).toBeVisible();
+      await landed(page);
+    };
+    const closeViewer = async () => {
+      await page.getByRole("button", { name: "Fechar" }).tap();
+      await expect(viewer).toBeHidden();
+      await landed(page);
+    };
+    const scale = () =>
+      viewer
+        .locator(".react-transform-component")
+        .nth(1)
+        .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+
+    await openViewer();
     await expect.poll(() => litDot(viewer)).toBe(1);
     await expectAccessible(page);
 
-    // Zoomed in, a drag pans the photo rather than paging.
-    const photos = viewer.getByRole("region", { name: "Fotos ampliadas" });
-    const middle = await centerOf(page, photos);
+    // Zoomed in, a drag pans the photo rather than paging; pinched back, it goes no smaller than whole.
+    const middle = await centerOf(page, viewer.getByRole("region", { name: "Fotos ampliadas" }));
     await pinch(cdp, middle, 20, 120);
     await drag(cdp, { x: middle.x + 80, y: middle.y }, { x: middle.x - 80, y: middle.y });
     await expect.poll(() => litDot(viewer)).toBe(1);
-    const scale = await viewer
-      .locator(".react-transform-component")
-      .nth(1)
-      .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
-    expect(scale).toBeGreaterThan(1);
-
-    // Pinched back, it goes no smaller than the whole photo.
+    expect(await scale()).toBeGreaterThan(1);
     await pinch(cdp, middle, 150, 10);
-    await expect
-      .poll(() =>
-        viewer
-          .locator(".react-transform-component")
-          .nth(1)
-          .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a),
-      )
-      .toBe(1);
-    await page.getByRole("button", { name: "Fechar" }).tap();
-    await expect(viewer).toBeHidden();
-    await landed(page);
+    await expect.poll(scale).toBe(1);
+    await closeViewer();
     await expect.poll(() => litDot(gallery(page).locator(".."))).toBe(1);
 
-    await gallery(page).tap();
-    await expect(viewer.getByTestId("zoom-product")).toBeVisible();
-    await landed(page);
+    // Closed with its icon on another photo, the gallery follows.
+    await openViewer();
     await drag(cdp, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y });
     await expect.poll(() => litDot(viewer)).toBe(2);
-    await page.getByRole("button", { name: "Fechar" }).tap();
-    await expect(viewer).toBeHidden();
-    await landed(page);
+    await closeViewer();
     await expect.poll(() => litDot(gallery(page).locator(".."))).toBe(2);
 
     // The system back writes nothing: the gallery stays on the photo the viewer opened on.
-    await gallery(page).tap();
-    await expect(viewer.getByTestId("zoom-product")).toBeVisible();
-    await landed(page);
+    await openViewer();
     await drag(cdp, { x: middle.x - 120, y: middle.y }, { x: middle.x + 120, y: middle.y });
     await expect.poll(() => litDot(viewer)).toBe(1);
     await page.goBack();

@@ -16,7 +16,8 @@ const COLOR_CODES: Record<string, string> = {
   Marrom: "#6D4C41",
 };
 
-const PHOTO_FILES = ["vestido-azul.jpg", "vestido-vermelho.jpg", "saia-verde.png", "blusa-amarela.svg"];
+// The product page keeps raster photos only (its image cache refuses SVG): a drawn tile gets a photo.
+const PHOTO_FILES = ["vestido-azul.jpg", "vestido-vermelho.jpg", "saia-verde.png"];
 
 function colorOf(name: string): SeedColor {
   return { id: name.toLowerCase(), name, code: COLOR_CODES[name] ?? null };
@@ -24,9 +25,12 @@ function colorOf(name: string): SeedColor {
 
 /** The tile's photo first, then the next demo photo, both in the tile's 2:3 shape. */
 function photosOf(file: string): SeedPhoto[] {
-  const first = PHOTO_FILES.indexOf(file);
-  const second = PHOTO_FILES[(first + 1) % PHOTO_FILES.length] ?? file;
-  return [file, second].map((name) => ({ name, width: 1200, height: 1800 }));
+  const first = Math.max(0, PHOTO_FILES.indexOf(file));
+  return [first, first + 1].map((index) => ({
+    name: PHOTO_FILES[index % PHOTO_FILES.length] ?? file,
+    width: 1200,
+    height: 1800,
+  }));
 }
 
 export function catalogSeedProducts(catalog: CatalogSeed): SeedProduct[] {
