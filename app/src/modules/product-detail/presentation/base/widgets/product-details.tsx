@@ -1,7 +1,7 @@
 import { useInject, useNavigator, type OverlayProps } from "@vivazuvud/modular";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useState, type KeyboardEvent } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import { CachedNetworkImage } from "../../../../core/cache-manager/cached-network-image.tsx";
 import { toPriceEurope } from "../../../../core/extensions/double-ext.ts";
 import { sanitizeHtml } from "../../../../core/extensions/string-html-ext.ts";
@@ -73,6 +73,8 @@ const Gallery = observer(function Gallery({ store }: { store: ProductDetailStore
   const [options] = useState(() => ({ startIndex: index }));
   const [viewportRef, api] = useEmblaCarousel(options);
   const [zoomOpen, setZoomOpen] = useState(false);
+  // A second tap while the viewer's chunk is on its way opens no second viewer.
+  const opening = useRef(false);
 
   useEffect(() => {
     const timer = setTimeout(() => void loadZoomProduct().catch(() => undefined), 0);
@@ -99,8 +101,10 @@ const Gallery = observer(function Gallery({ store }: { store: ProductDetailStore
   }, [api, index]);
 
   const openZoom = () => {
+    if (opening.current) return;
+    opening.current = true;
     const model = new ZoomModelVO(store.galleryImagesZoom, store.currentIndex);
-    void loadZoomProduct().then(({ ZoomProduct }) => {
+    const opened = loadZoomProduct().then(({ ZoomProduct }) => {
       function Viewer(props: OverlayProps<void>) {
         const closeOnPhoto = (index: number) => {
           model.index = index;
@@ -121,6 +125,13 @@ const Gallery = observer(function Gallery({ store }: { store: ProductDetailStore
         });
       });
     });
+    opened
+      .catch((error: unknown) => {
+        console.error(error);
+      })
+      .finally(() => {
+        opening.current = false;
+      });
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
