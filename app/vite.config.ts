@@ -41,9 +41,28 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+// The zoom library writes its stylesheet into a <style> element, which the content security policy
+// refuses; the viewer's own stylesheet carries the rules it needs.
+function withoutZoomStyleInjection(): Plugin {
+  return {
+    name: "vivazuvud-without-zoom-style-injection",
+    transform(code, id) {
+      if (!id.includes("/react-zoom-pan-pinch/")) return null;
+      return { code: code.replace(/^styleInject\(css_\w+\);$/m, ""), map: null };
+    },
+  };
+}
+
 // The test build also carries the component test page; the production build never does.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), versionFile(), preloadFirstScreenFonts(), securityHeadersPlugin(), precompressPlugin()],
+  plugins: [
+    react(),
+    versionFile(),
+    preloadFirstScreenFonts(),
+    securityHeadersPlugin(),
+    withoutZoomStyleInjection(),
+    precompressPlugin(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     manifest: true,
@@ -58,7 +77,8 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   // The image-cache index runs SQLite in a module worker; the dev server must serve its wasm as is.
-  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  // The zoom library is left to the plugins, so its style injection goes in the dev server too.
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm", "react-zoom-pan-pinch"] },
   worker: { format: "es" },
   test: {
     name: "app",

@@ -4,6 +4,7 @@ import { createProfileSeed, profileUsers, type ProfileState } from "./seed-profi
 import { createCatalogSeed, withCatalogCompanies, type CatalogSeed } from "./seed-catalog.ts";
 import { createAddressSeed, createCartSeed, type SeedCart } from "./seed-carts.ts";
 import { createProductSeed, type SeedProduct } from "./seed-products.ts";
+import { catalogSeedProducts } from "./seed-catalog-products.ts";
 import { createOrdersSeed, type SeedOrder } from "./seed-orders.ts";
 import { createBrandsSeed, type BrandsSeed } from "./seed-brands.ts";
 
@@ -118,6 +119,7 @@ export function company(
 /** A fresh demo data set; nothing in it is shared with an earlier call. */
 export function createSeed(settings: SandboxSettings): SandboxState {
   const { password } = settings;
+  const catalog = createCatalogSeed();
   return {
     users: [
       {
@@ -256,11 +258,11 @@ export function createSeed(settings: SandboxSettings): SandboxState {
       { id: "doc-102-a", companyId: "102", name: "Terra Crua" },
     ],
     appliances: [],
-    catalog: createCatalogSeed(),
+    catalog,
     brandsSeed: createBrandsSeed(),
     follows: { "1:101": 2 },
     carts: createCartSeed(),
-    products: createProductSeed(),
+    products: [...createProductSeed(), ...catalogSeedProducts(catalog)],
     orders: [],
     addresses: createAddressSeed(),
     profile: createProfileSeed(),

@@ -11,6 +11,7 @@ const ROUTE_BUDGETS: readonly (readonly [entry: string, bytes: number])[] = [
   ["src/modules/catalog/di/quelo-catalog-module.tsx", 60 * 1024],
   ["src/modules/order-detail/di/order-detail-module.tsx", 40 * 1024],
   ["src/modules/product-detail/di/product-detail-module.tsx", 50 * 1024],
+  ["src/modules/product-detail/di/product-detail-cart-initiable-module.tsx", 50 * 1024],
 ];
 
 interface ManifestChunk {

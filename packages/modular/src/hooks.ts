@@ -37,3 +37,13 @@ export function useRoutePath(): string {
   const page = useContext(PageContext);
   return useSyncExternalStore(app.subscribe, () => page?.path ?? app.path);
 }
+
+/** Whether the page this component is in is the top page; an overlay over it leaves it on top. */
+export function useIsTopPage(): boolean {
+  const app = useApp("useIsTopPage");
+  const page = useContext(PageContext);
+  return useSyncExternalStore(app.subscribe, () => {
+    const top = app.getSnapshot().findLast((entry) => entry.kind === "page");
+    return page !== null && top?.id === page.id;
+  });
+}

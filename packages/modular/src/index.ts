@@ -10,5 +10,5 @@ export { ModularApp } from "./modular-app.tsx";
 export { ModuleScope } from "./module-scope.tsx";
 export type { ModuleScopeProps } from "./module-scope.tsx";
 export type { ModularAppProps } from "./modular-app.tsx";
-export { useInject, useNavigator, useRouteArgs, useRoutePath } from "./hooks.ts";
+export { useInject, useIsTopPage, useNavigator, useRouteArgs, useRoutePath } from "./hooks.ts";
 export { Modular } from "./modular.ts";

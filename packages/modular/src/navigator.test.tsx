@@ -196,6 +196,24 @@ describe("pages", () => {
     expect(document.querySelector('[data-route="/"]')).not.toHaveAttribute("aria-hidden");
   });
 
+  it("tells a page whether it is on top; an overlay over it does not cover it", () => {
+    renderApp();
+    const onTop = () =>
+      [...document.querySelectorAll("main")].map((main) => main.getAttribute("data-on-top"));
+    expect(onTop()).toEqual(["true"]);
+    inAct(() => void Modular.to.pushNamed("/login/"));
+    expect(onTop()).toEqual(["false", "true"]);
+    inAct(() => void Modular.to.showDialog(() => <p>dialog</p>));
+    expect(onTop()).toEqual(["false", "true"]);
+    inAct(() => {
+      Modular.to.pop();
+    });
+    inAct(() => {
+      Modular.to.pop();
+    });
+    expect(onTop()).toEqual(["true"]);
+  });
+
   it.each([
     ["/catalog/filter_edit_simple", styles.downToUp],
     ["/catalog/", styles.fadeIn],

@@ -148,6 +148,27 @@ describe("retail reads of the cart", () => {
     expect((await get("/products/nope")).statusCode).toBe(404);
   });
 
+  it("answers a catalogue tile's product with its brand, price and grid, and the cart takes it", async () => {
+    const tile = sandbox.ctx.state.catalog.products.find((product) => !product.stockout)!;
+    const brand = sandbox.ctx.state.catalog.brands.find((item) => item.id === tile.brandId)!;
+    const answer = await get(`/products/${tile.id}?scheme_url=${brand.scheme_url}&v=1.3`);
+    const product = answer.json<{ response: Json & { packs: { pack_sizes: string[]; itens: Json[] }[] } }>()
+      .response;
+    expect(product).toMatchObject({
+      id: tile.id,
+      name: tile.name,
+      price: tile.price,
+      company_name: brand.name,
+    });
+    expect(product.packs[0]?.pack_sizes).toHaveLength(tile.sizeIds.length);
+    expect(product.packs[0]?.itens.length).toBeGreaterThan(0);
+    const size = product.packs[0]!.pack_sizes[0]!;
+    const color = (product.packs[0]!.itens[0] as { color: { id: string } }).color.id;
+    const managed = await manage(brand.id, sku(tile.id, color, size, 2));
+    expect(managed.statusCode).toBe(200);
+    expect(managed.json()).toMatchObject({ summary: { parts: 2 } });
+  });
+
   it.each([
     ["linhaazul", [{ seller: { name: "Rita Moraes" } }]],
     ["terracrua", [{ seller: null }]],

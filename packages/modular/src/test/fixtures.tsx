@@ -2,7 +2,7 @@
 import { act } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { Bind } from "../bind.ts";
-import { useInject, useRouteArgs, useRoutePath } from "../hooks.ts";
+import { useInject, useIsTopPage, useRouteArgs, useRoutePath } from "../hooks.ts";
 import { Module } from "../module.ts";
 import { ChildRoute, ModuleRoute } from "../routes.ts";
 import { token } from "../token.ts";
@@ -46,8 +46,9 @@ export function screen(title: string, inject: readonly Token<Service>[] = []): C
   function TestScreen() {
     const path = useRoutePath();
     const args = useRouteArgs<unknown>();
+    const onTop = useIsTopPage();
     return (
-      <main>
+      <main data-on-top={onTop}>
         <h1>{title}</h1>
         <p>path {path}</p>
         {args !== undefined && <p>args {JSON.stringify(args)}</p>}

@@ -4,11 +4,11 @@ const THRESHOLD = 50;
 
 /**
  * Pointer handlers that call `onSwipe` at the end of a horizontal swipe: of more than 50 px either way,
- * or, for `"right"`, of 50 px or more to the right.
+ * for `"right"` of 50 px or more to the right, for `"right-beyond"` of more than 50 px to the right.
  */
 export function useHorizontalSwipe(
   onSwipe: () => void,
-  direction: "either" | "right" = "either",
+  direction: "either" | "right" | "right-beyond" = "either",
 ): {
   onPointerDown: (event: PointerEvent) => void;
   onPointerUp: (event: PointerEvent) => void;
@@ -25,10 +25,11 @@ export function useHorizontalSwipe(
       if (from === undefined) return;
       const dx = event.clientX - from.x;
       const dy = Math.abs(event.clientY - from.y);
+      const far = direction === "right" ? dx >= THRESHOLD : dx > THRESHOLD;
       const swiped =
-        direction === "right"
-          ? dx >= THRESHOLD && dy < Math.max(THRESHOLD, dx)
-          : Math.abs(dx) > THRESHOLD && dy < Math.abs(dx);
+        direction === "either"
+          ? Math.abs(dx) > THRESHOLD && dy < Math.abs(dx)
+          : far && dy < Math.max(THRESHOLD, dx);
       if (swiped) onSwipe();
     },
     onPointerCancel: () => {

@@ -30,6 +30,7 @@ import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
 import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
 import { ProductDetailArguments } from "../../product-detail/domain/product-detail-arguments.ts";
+import "../../core/test/carousel-dom.test-utils.ts";
 import { IndexModule } from "./index-module.ts";
 
 function configOf(appType: AppType): AppConfig {

@@ -1,4 +1,4 @@
-import { Bind, token } from "@vivazuvud/modular";
+import { Bind, Module, type Route } from "@vivazuvud/modular";
 // The page looks up the seller's cart: its classes come with this chunk.
 import "../../shopping-cart/di/cart-implementation-impl.ts";
 import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
@@ -8,7 +8,6 @@ import { CustomException } from "../../core/exception/custom-exception.ts";
 import { AppConfig, isVivazUvud } from "../../core/models/app-config.ts";
 import { Network } from "../../core/network/clients.ts";
 import { ShareSheet } from "../../core/utils/share-sheet.ts";
-import { RouteArgumentsHolder } from "../../login/domain/route-arguments-holder.ts";
 import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
 import {
   ProductDetailAnalyticsRepository,
@@ -24,19 +23,14 @@ import { ProductDetailArguments } from "../domain/product-detail-arguments.ts";
 import { ProductDetailInteractor, ProductDetailInteractorImpl } from "../domain/product-detail-interactor.ts";
 import { ProductDetailStore } from "../domain/product-detail-store.ts";
 
-export const ProductDetailRouteArguments = token<RouteArgumentsHolder<ProductDetailArguments>>(
-  "ProductDetailRouteArguments",
-);
-
 /** The route's argument as the page reads it; anything else opens an empty product. */
 export function readProductDetailArguments(args: unknown): ProductDetailArguments {
   return args instanceof ProductDetailArguments ? args : new ProductDetailArguments("", "", "");
 }
 
-/** The product page's objects, one of each per opened route. */
-export function productDetailBinds(): Bind[] {
+/** The product page's objects for one opened route's argument. */
+export function productDetailBinds(args: ProductDetailArguments): Bind[] {
   return [
-    Bind.lazySingleton(ProductDetailRouteArguments, () => new RouteArgumentsHolder()),
     Bind.lazySingleton(ProductDetailService, (i) => new ProductDetailService(i.get(Network))),
     Bind.lazySingleton(
       ProductDetailRepository,
@@ -47,14 +41,13 @@ export function productDetailBinds(): Bind[] {
       (i) => new ProductDetailAnalyticsRepositoryImpl(i.get(FirebaseAnalyticsEvent)),
     ),
     Bind.lazySingleton(ProductDetailInteractor, (i) => {
-      const args = i.get(ProductDetailRouteArguments).value;
       return new ProductDetailInteractorImpl({
         repository: i.get(ProductDetailRepository),
         shoppingCartRepository: i.get(ShoppingCartRepository),
         preferences: i.get(SharedPreferencesRepository),
         analytics: i.get(ProductDetailAnalyticsRepository),
-        companyId: args?.companyId ?? "",
-        schemeUrl: args?.schemeUrl ?? "",
+        companyId: args.companyId,
+        schemeUrl: args.schemeUrl,
         isVivazUvud: isVivazUvud(i.get(AppConfig)),
       });
     }),
@@ -70,4 +63,25 @@ export function productDetailBinds(): Bind[] {
         ),
     ),
   ];
+}
+
+/**
+ * The objects of one product page, mounted inside that page: two product pages on the stack (a second
+ * seller's product opened over the first) each have their own store and interactor.
+ */
+export class ProductDetailBinds extends Module {
+  readonly args: ProductDetailArguments;
+
+  constructor(args: ProductDetailArguments) {
+    super();
+    this.args = args;
+  }
+
+  override get binds(): readonly Bind[] {
+    return productDetailBinds(this.args);
+  }
+
+  override get routes(): readonly Route[] {
+    return [];
+  }
 }

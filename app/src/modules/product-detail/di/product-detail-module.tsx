@@ -1,30 +1,35 @@
-import { ChildRoute, Module, useInject, useRouteArgs, type Bind, type Route } from "@vivazuvud/modular";
-import { useState } from "react";
+import { ChildRoute, Module, ModuleScope, useInject, useRouteArgs, type Route } from "@vivazuvud/modular";
+import { useState, type ComponentType } from "react";
+import type { ProductDetailArguments } from "../domain/product-detail-arguments.ts";
 import { ProductDetailStore } from "../domain/product-detail-store.ts";
 import { ProductDetailScreen } from "../presentation/base/product-detail-screen.tsx";
-import {
-  productDetailBinds,
-  ProductDetailRouteArguments,
-  readProductDetailArguments,
-} from "./product-detail-binds.ts";
+import { ProductDetailBinds, readProductDetailArguments } from "./product-detail-binds.ts";
 
-/** The route's page: hands the argument to the module before the store is built from it. */
-function ProductDetailRoute() {
-  const holder = useInject(ProductDetailRouteArguments);
-  const routeArgs = useRouteArgs();
-  const [args] = useState(() => readProductDetailArguments(routeArgs));
-  holder.init(args);
-  const store = useInject(ProductDetailStore);
-  return <ProductDetailScreen arguments={args} store={store} />;
+export interface ProductDetailPageProps {
+  arguments: ProductDetailArguments;
+  store: ProductDetailStore;
+}
+
+/** Mounts the page's own objects, built from the route's argument, around `page`. */
+export function productDetailRoute(Page: ComponentType<ProductDetailPageProps>): ComponentType {
+  function Inner({ args }: { args: ProductDetailArguments }) {
+    const store = useInject(ProductDetailStore);
+    return <Page arguments={args} store={store} />;
+  }
+  return function ProductDetailRoute() {
+    const routeArgs = useRouteArgs();
+    const [binds] = useState(() => new ProductDetailBinds(readProductDetailArguments(routeArgs)));
+    return (
+      <ModuleScope module={binds}>
+        <Inner args={binds.args} />
+      </ModuleScope>
+    );
+  };
 }
 
 /** The page of one product. */
 export class ProductDetailModule extends Module {
-  override get binds(): readonly Bind[] {
-    return productDetailBinds();
-  }
-
   override get routes(): readonly Route[] {
-    return [ChildRoute("/", ProductDetailRoute)];
+    return [ChildRoute("/", productDetailRoute(ProductDetailScreen))];
   }
 }

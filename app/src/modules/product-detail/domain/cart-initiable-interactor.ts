@@ -13,6 +13,9 @@ export interface CartInitiableInteractor {
   getConfigStockCompany(schemeUrl: string): Promise<boolean>;
   getConfigs(schemeUrl: string): Promise<boolean>;
   getIsUserLoggedIn(): Promise<boolean>;
+  /** The company id the cart calls go out with. */
+  getCompanyId(): Promise<string>;
+  setCompanyId(companyId: string): Promise<void>;
   initCart(): Promise<ShoppingCartModel | null>;
   setCurrentShoppingCart(loggedIn: boolean, schemeUrl: string): void;
   shoppingCartAddListener(): Stream<ShoppingCartArguments> | undefined;
@@ -78,6 +81,14 @@ export class CartInitiableInteractorImpl implements CartInitiableInteractor {
 
   async getIsUserLoggedIn(): Promise<boolean> {
     return (await this.preferences.getToken()) !== "";
+  }
+
+  getCompanyId(): Promise<string> {
+    return this.preferences.getCompanyId();
+  }
+
+  async setCompanyId(companyId: string): Promise<void> {
+    await this.preferences.setCompanyId(companyId);
   }
 
   async initCart(): Promise<ShoppingCartModel | null> {

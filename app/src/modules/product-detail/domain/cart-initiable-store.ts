@@ -17,6 +17,8 @@ export class CartInitiableStore {
   isCartLoading = false;
   shoppingCart: ShoppingCartModel | undefined = undefined;
   cartSubscription: StreamSubscription | undefined;
+  /** The seller's company id as the last finished setup stored it. */
+  boundCompanyId: string | undefined;
   _stockCount = 0;
   _showToast: string | undefined = undefined;
 
@@ -38,6 +40,7 @@ export class CartInitiableStore {
         listenCart: action,
         setupCart: action,
         setCurrentShoppingCart: action,
+        rebindCart: action,
       },
       { name: storeName },
     );
@@ -93,6 +96,7 @@ export class CartInitiableStore {
       await this.interactor.getConfigProduct(schemeUrl);
       await this.interactor.getConfigStockCompany(schemeUrl);
       await this.interactor.getConfigs(schemeUrl);
+      this.boundCompanyId = await this.interactor.getCompanyId();
       const loggedIn = await this.interactor.getIsUserLoggedIn();
       if (loggedIn) await this.interactor.initCart();
       else
@@ -104,6 +108,28 @@ export class CartInitiableStore {
       // The grid and the cart icon must not stay locked after a failed run.
       runInAction(() => {
         this.showToast = this.customException.getExceptionText(error);
+        this.isCartLoading = false;
+      });
+    }
+  }
+
+  /**
+   * Makes this page's seller current again (its cart and company id) after another seller's page
+   * took them; the cart controls stay locked meanwhile, so no cart call goes to the other seller.
+   */
+  async rebindCart(schemeUrl: string): Promise<void> {
+    const companyId = this.boundCompanyId;
+    if (companyId === undefined) return;
+    runInAction(() => {
+      this.isCartLoading = true;
+    });
+    try {
+      await this.interactor.setCompanyId(companyId);
+      await this.setCurrentShoppingCart(schemeUrl);
+    } catch (error) {
+      console.error(error);
+    } finally {
+      runInAction(() => {
         this.isCartLoading = false;
       });
     }

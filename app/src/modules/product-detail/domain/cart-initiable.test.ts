@@ -169,6 +169,31 @@ describe("CartInitiableStore", () => {
     },
   );
 
+  it("back after another seller's page, makes its seller's cart and company id current, locked meanwhile", async () => {
+    const { preferences, carts, log, store } = await setup({ token: "t" });
+    await store.setCurrentShoppingCart("linhaazul");
+    const own = carts.current;
+    await store.setupCart("linhaazul");
+    // Another seller's page took the cart and the company id.
+    await preferences.setCompanyId("202");
+    carts.setCurrentShoppingCart("outra");
+    log.length = 0;
+    const rebound = store.rebindCart("linhaazul");
+    expect(store.isCartLoading).toBe(true);
+    await rebound;
+    expect(log).toEqual(["select linhaazul clear=false"]);
+    expect(carts.current).toBe(own);
+    expect([await preferences.getCompanyId(), store.isCartLoading]).toEqual(["101", false]);
+  });
+
+  it("does not rebind before its own setup has stored the seller", async () => {
+    const { log, store } = await setup({ token: "t", defaults: () => Promise.reject(socketFailure) });
+    await store.setupCart("linhaazul");
+    log.length = 0;
+    await store.rebindCart("linhaazul");
+    expect(log).toEqual([]);
+  });
+
   it("keeps loading without a selected seller, and describes its four observables", async () => {
     const { store } = await setup();
     store.listenCart();

@@ -88,6 +88,35 @@ const cell = (size: string, quantity: number) =>
   new GridUpdatedInfo({ id: "la-01", colorId: "c-1", size, quantity });
 
 describe("ProductDetailStore loading", () => {
+  it("takes the seller's settings and cart grid when they arrive after the product, and counts its pieces", async () => {
+    const { data, interactor, store } = setup(() => Promise.resolve(product("la-01", [["P", 0, true]])));
+    store.setShoppingCart("la-01");
+    await store.init("la-01");
+    Object.assign(interactor, {
+      getShowBrand: () => Promise.resolve(false),
+      getStockManageable: () => Promise.resolve(false),
+    });
+    const held = product("la-01", [["P", 3, true]]);
+    data.updateProduct(held);
+    await store.takeSellerSetup();
+    await flush();
+    expect(store.product?.pack).toBe(held.pack);
+    expect([store.productStockCount, store.showBrand, store.isStockManageable]).toEqual([3, false, false]);
+  });
+
+  it("keeps its own grid while changes wait to be sent, and when the cart has no entry", async () => {
+    const { data, store } = setup(() => Promise.resolve(product("la-01", [["P", 0, true]])));
+    store.setShoppingCart("la-01");
+    await store.init("la-01");
+    const own = store.product?.pack;
+    await store.takeSellerSetup();
+    expect(store.product?.pack).toBe(own);
+    store.saveUpdatedInfo(cell("P", 1));
+    data.updateProduct(product("la-01", [["P", 3, true]]));
+    await store.takeSellerSetup();
+    expect(store.product?.pack).toBe(own);
+  });
+
   it("loads the product with the cart entry's grid, its gallery, and one photo ahead", async () => {
     const held = product("la-01", [["P", 2, true]]);
     const fresh = photos(product("la-01", [["P", 0, true]]), ["a.jpg", "b.jpg", "c.jpg"]);

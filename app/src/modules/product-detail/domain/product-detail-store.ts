@@ -150,6 +150,32 @@ export class ProductDetailStore extends CartInitiableStore {
     this.productInteractor.setCurrentProductDetail(productId);
   }
 
+  /**
+   * The seller's setup finished after the page had started (the route that binds the cart itself): the
+   * seller's settings are read again, the cart's entry for this product becomes current and, unless
+   * changes wait to be sent, the page's grid.
+   */
+  async takeSellerSetup(): Promise<void> {
+    const productId = this.productId;
+    if (productId === undefined) return;
+    const showBrand = await this.productInteractor.getShowBrand();
+    const isStockManageable = await this.productInteractor.getStockManageable();
+    runInAction(() => {
+      this.showBrand = showBrand;
+      this.isStockManageable = isStockManageable;
+    });
+    this.productInteractor.setCurrentProductDetail(productId);
+    const product = this.product;
+    const entry = product && this.productInteractor.getProductDetail(product.id ?? "");
+    if (product === undefined || entry?.pack === undefined || entry.pack === product.pack) return;
+    if (this.pendingUpdates.length > 0) return;
+    const copy = product.copyWith();
+    copy.pack = entry.pack;
+    runInAction(() => {
+      this.product = copy;
+    });
+  }
+
   /** Keeps one photo ahead in the disk cache. */
   async onPageChanged(index: number): Promise<void> {
     const count = this.product?.imagesUrlProduct?.length ?? 0;

@@ -1,7 +1,9 @@
 import { Bind, Modular, useRouteArgs } from "@vivazuvud/modular";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { spy } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { FakeShareSheet } from "../../../../platform/share-sheet.ts";
+import { QueloCacheManager } from "../../../core/cache-manager/quelo-cache-manager.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { openRoute } from "../../../core/test/open-route.tsx";
 import { ShoppingCartsDataImpl } from "../../../shopping-cart/data/shopping-carts-data-impl.ts";
@@ -13,6 +15,7 @@ import { ProductDetailStore } from "../../domain/product-detail-store.ts";
 import { productJson, productReply } from "../../domain/product-fixtures.test-utils.ts";
 import { toProductDetailsModel } from "../../domain/product-details-pack-mapper.ts";
 import { ProductDetailScreen } from "./product-detail-screen.tsx";
+import "../../../core/test/carousel-dom.test-utils.ts";
 
 const DESCRIPTION =
   '<p>Viscose leve</p><a href="javascript:alert(1)">golpe</a><a href="https://example.com/tabela">medidas</a><script>window.hacked = true</script>';
@@ -37,6 +40,14 @@ function setUp() {
       name: "Vestido midi",
       code: "la01",
       description: DESCRIPTION,
+      images: ["a", "b", "c"].map((name) => ({
+        url: "https://img.test/",
+        filename: `${name}.jpg`,
+        sizes: {
+          xlarge: { width: 800, height: 1000, path: `xl-${name}.jpg` },
+          xxlarge: { width: 1200, height: 1500, path: `xxl-${name}.jpg` },
+        },
+      })),
     },
   );
   const interactor = {
@@ -81,9 +92,14 @@ function setUp() {
   }
   const opened = openRoute(Page, "/product_detail/", new ProductDetailArguments("p1", "linhaazul", "101"), {
     locale: "pt_BR",
-    binds: [Bind.lazySingleton(ProductDetailStore, () => store)],
+    binds: [
+      Bind.lazySingleton(ProductDetailStore, () => store),
+      Bind.lazySingleton(QueloCacheManager, () => ({
+        getSingleFile: () => Promise.reject(new Error("offline")),
+      })),
+    ],
   });
-  return { ...opened, interactor, sends };
+  return { ...opened, interactor, sends, store };
 }
 
 describe("ProductDetailScreen", () => {
@@ -120,6 +136,20 @@ describe("ProductDetailScreen", () => {
     expect(await screen.findByRole("button", { name: /Carrinho/ })).toBeInTheDocument();
   });
 
+  it("redraws only the tapped cell of the grid", async () => {
+    const { user } = setUp();
+    const cell = await screen.findByRole("button", { name: "Azul, tamanho M, 0 peças" });
+    const redrawn: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === "reaction") redrawn.push(event.name);
+    });
+    await user.click(cell);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    stop();
+    expect(redrawn.filter((name) => name.includes("GridCell"))).toHaveLength(1);
+    expect(redrawn.filter((name) => name.includes("GridBody"))).toHaveLength(0);
+  });
+
   it("sends a change still waiting at once when the page closes", async () => {
     const { interactor } = setUp();
     fireEvent.click(await screen.findByRole("button", { name: "Azul, tamanho P, 0 peças" }));
@@ -133,8 +163,33 @@ describe("ProductDetailScreen", () => {
     );
   });
 
+  it("a tap on the gallery opens the large photos on the one shown; only the close icon reports back", async () => {
+    const { store, user } = setUp();
+    const gallery = await screen.findByRole("region", { name: "Fotos do produto" });
+    await store.updateIndex(1);
+    await user.click(gallery);
+    const viewer = await screen.findByRole("dialog", { name: "Fotos ampliadas" });
+    expect(viewer.querySelectorAll("[data-dot]")[1]).toHaveAttribute("data-dot", "on");
+    expect(await within(viewer).findByRole("img", { name: "Foto 2 de 3" })).toBeInTheDocument();
+
+    await user.keyboard("{Escape}");
+    await waitFor(() => {
+      expect(screen.queryByRole("dialog")).toBeNull();
+    });
+    expect(store.currentIndex).toBe(1);
+
+    await user.click(gallery);
+    // jsdom lays nothing out: the track reports no position, so the viewer writes its first photo.
+    await user.click(await screen.findByRole("button", { name: "Fechar" }));
+    await waitFor(() => {
+      expect(screen.queryByRole("dialog")).toBeNull();
+    });
+    expect(store.currentIndex).toBe(0);
+  });
+
   it.each([
     [51, "/"],
+    [50, "/product_detail/"],
     [-80, "/product_detail/"],
   ])("a swipe of %i px leaves the page at %s", async (dx, path) => {
     setUp();

@@ -133,7 +133,7 @@ export function ProductDetailScreen({ arguments: args, store }: ProductDetailScr
   const close = () => {
     navigator.pop();
   };
-  const swipe = useHorizontalSwipe(close, "right");
+  const swipe = useHorizontalSwipe(close, "right-beyond");
   const openCart = () => {
     if (isLoadingCart(store)) return;
     navigator

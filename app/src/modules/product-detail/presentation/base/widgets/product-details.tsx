@@ -1,6 +1,7 @@
-import { useInject, useNavigator } from "@vivazuvud/modular";
+import { useInject, useNavigator, type OverlayProps } from "@vivazuvud/modular";
+import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import { CachedNetworkImage } from "../../../../core/cache-manager/cached-network-image.tsx";
 import { toPriceEurope } from "../../../../core/extensions/double-ext.ts";
 import { sanitizeHtml } from "../../../../core/extensions/string-html-ext.ts";
@@ -14,8 +15,10 @@ import { ZuvSpinner } from "../../../../zuv/buttons/zuv-spinner.tsx";
 import type { GridArguments } from "../../../../zuv/grid/grid-events.ts";
 import { ZuvGridStock } from "../../../../zuv/grid/zuv-grid-stock.tsx";
 import { ZuvProductPriceText } from "../../../../zuv/small/zuv-product-price-text.tsx";
+import { ZoomModelVO } from "../../../domain/models/zoom-model-vo.ts";
 import { ProductDetailStore } from "../../../domain/product-detail-store.ts";
 import { productDetailI18n } from "../../../i18n/product-detail-i18n.ts";
+import { flyGallery } from "./gallery-flight.ts";
 import styles from "./product-details.module.css";
 
 const SHARE_ICON = "assets/icons/ic_share.svg";
@@ -32,7 +35,11 @@ export function CircleIndicator({ currentIndex, count }: { currentIndex: number;
   return (
     <div className={styles.dots} aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={i === currentIndex ? styles.dotOn : styles.dot} />
+        <span
+          key={i}
+          className={i === currentIndex ? styles.dotOn : styles.dot}
+          data-dot={i === currentIndex ? "on" : "off"}
+        />
       ))}
     </div>
   );
@@ -55,38 +62,113 @@ export function ShimmerProductDetails() {
   );
 }
 
+// The viewer and its zoom library come in their own chunk, fetched once the page shows.
+const loadZoomProduct = () => import("./zoom-product.tsx");
+
 const Gallery = observer(function Gallery({ store }: { store: ProductDetailStore }) {
+  const navigator = useNavigator();
   const photos = store.galleryImagesProduct;
   const index = Math.min(store.currentIndex, Math.max(0, photos.length - 1));
-  const track = useRef<HTMLDivElement>(null);
-  const onScroll = () => {
-    const element = track.current;
-    if (element === null || element.clientWidth === 0) return;
-    const page = Math.round(element.scrollLeft / element.clientWidth);
-    if (page !== store.currentIndex) {
-      void store.updateIndex(page).then(() => store.onPageChanged(page));
-    }
+  // Made once: a change of options would start the carousel over.
+  const [options] = useState(() => ({ startIndex: index }));
+  const [viewportRef, api] = useEmblaCarousel(options);
+  const [zoomOpen, setZoomOpen] = useState(false);
+  // A second tap while the viewer's chunk is on its way opens no second viewer.
+  const opening = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void loadZoomProduct().catch(() => undefined), 0);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (api === undefined) return;
+    const onSelect = () => {
+      const page = api.selectedScrollSnap();
+      if (page !== store.currentIndex) void store.updateIndex(page).then(() => store.onPageChanged(page));
+    };
+    api.on("select", onSelect);
+    return () => {
+      api.off("select", onSelect);
+    };
+  }, [api, store]);
+
+  // Back from the viewer on another photo, the gallery stands on it at once.
+  useLayoutEffect(() => {
+    if (api !== undefined && api.selectedScrollSnap() !== index) api.scrollTo(index, true);
+  }, [api, index]);
+
+  const openZoom = () => {
+    if (opening.current) return;
+    opening.current = true;
+    const model = new ZoomModelVO(store.galleryImagesZoom, store.currentIndex);
+    const opened = loadZoomProduct().then(({ ZoomProduct }) => {
+      function Viewer(props: OverlayProps<void>) {
+        const closeOnPhoto = (index: number) => {
+          model.index = index;
+          flyGallery(() => {
+            void store.updateIndex(index);
+            setZoomOpen(false);
+            props.close();
+          });
+        };
+        return <ZoomProduct model={model} close={closeOnPhoto} />;
+      }
+      flyGallery(() => {
+        setZoomOpen(true);
+        // Closed any other way, the model still holds the photo the viewer opened on.
+        void navigator.showDialog(Viewer, { label: "Fotos ampliadas" }).then(() => {
+          setZoomOpen(false);
+          void store.updateIndex(model.index);
+        });
+      });
+    });
+    opened
+      .catch((error: unknown) => {
+        console.error(error);
+      })
+      .finally(() => {
+        opening.current = false;
+      });
   };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      openZoom();
+    } else if (event.key === "ArrowRight") api?.scrollNext();
+    else if (event.key === "ArrowLeft") api?.scrollPrev();
+  };
+
   return (
-    <div className={styles.gallery} style={{ aspectRatio: String(store.aspectRatio) }}>
+    <div
+      className={styles.gallery}
+      style={{ aspectRatio: String(store.aspectRatio), viewTransitionName: zoomOpen ? "none" : "gallery" }}
+    >
       <div
-        ref={track}
-        className={styles.track}
-        onScroll={onScroll}
+        ref={viewportRef}
+        className={styles.viewport}
+        onClick={openZoom}
+        onKeyDown={onKeyDown}
         role="region"
         aria-label="Fotos do produto"
+        aria-roledescription="galeria"
         tabIndex={0}
       >
-        {photos.map((url, i) => (
-          <div key={url + String(i)} className={styles.photo}>
-            <CachedNetworkImage
-              url={url}
-              alt={`Foto ${i + 1} de ${photos.length}`}
-              fit="contain"
-              style={{ width: "100%", height: "100%" }}
-            />
-          </div>
-        ))}
+        <div className={styles.track}>
+          {photos.map((url, i) => (
+            <div key={url + String(i)} className={styles.photo}>
+              <CachedNetworkImage
+                url={url}
+                alt={`Foto ${i + 1} de ${photos.length}`}
+                fit="contain"
+                style={{ width: "100%", height: "100%" }}
+              />
+            </div>
+          ))}
+        </div>
       </div>
       {photos.length > 1 ? <CircleIndicator currentIndex={index} count={photos.length} /> : null}
     </div>

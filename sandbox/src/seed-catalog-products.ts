@@ -1,0 +1,67 @@
+// The catalogue's products as the product endpoint and the cart API read them: each tile opens a
+// product page with a real colour-by-size grid, made the same way on every reset.
+import type { CatalogSeed } from "./seed-catalog.ts";
+import type { SeedColor, SeedPhoto, SeedProduct } from "./seed-products.ts";
+
+const COLOR_CODES: Record<string, string> = {
+  Azul: "#1E4E8C",
+  Preto: "#1A1A1A",
+  Branco: "#FFFFFF",
+  Vermelho: "#B3261E",
+  Verde: "#2E7D32",
+  Amarelo: "#F2C94C",
+  Rosa: "#E91E63",
+  Bege: "#D8C3A5",
+  Cinza: "#9E9E9E",
+  Marrom: "#6D4C41",
+};
+
+// The product page keeps raster photos only (its image cache refuses SVG): a drawn tile gets a photo.
+const PHOTO_FILES = ["vestido-azul.jpg", "vestido-vermelho.jpg", "saia-verde.png"];
+
+function colorOf(name: string): SeedColor {
+  return { id: name.toLowerCase(), name, code: COLOR_CODES[name] ?? null };
+}
+
+/** The tile's photo first, then the next demo photo, both in the tile's 2:3 shape. */
+function photosOf(file: string): SeedPhoto[] {
+  const first = Math.max(0, PHOTO_FILES.indexOf(file));
+  return [first, first + 1].map((index) => ({
+    name: PHOTO_FILES[index % PHOTO_FILES.length] ?? file,
+    width: 1200,
+    height: 1800,
+  }));
+}
+
+export function catalogSeedProducts(catalog: CatalogSeed): SeedProduct[] {
+  const sizeName = new Map(catalog.sizes.map((size) => [size.id, size.name]));
+  return catalog.products.map((product, index) => {
+    const colors = [...new Set(product.colors)].map(colorOf);
+    const sizes = product.sizeIds.map((id) => sizeName.get(id) ?? id);
+    const { file, extension } = product.photo;
+    return {
+      id: product.id,
+      companyId: product.brandId,
+      code: `CT${product.id.toUpperCase()}`,
+      reference: `REF-${product.id.toUpperCase()}`,
+      name: product.name,
+      description: `<p>${product.name}.</p>`,
+      composition: "100% algodão",
+      price: product.price,
+      promotion: product.pricePromo !== null,
+      pricePromotional: product.pricePromo,
+      ptype: "1",
+      stockout: product.stockout,
+      sizes,
+      colors,
+      // Stock from 2 to 10 a cell; the last size of the second colour does not exist.
+      cells: colors.map((_, row) =>
+        sizes.map((_, column) =>
+          row === 1 && column === sizes.length - 1 ? null : 2 + ((index + row * 3 + column * 5) % 9),
+        ),
+      ),
+      packStock: null,
+      photos: photosOf(`${file}.${extension}`),
+    };
+  });
+}
