@@ -1,9 +1,17 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import { ShoppingCartEmpty } from "./shopping-cart-empty.tsx";
 
 describe("ShoppingCartEmpty", () => {
+  beforeEach(() => {
+    setCurrentLocale("pt_BR");
+  });
+  afterEach(() => {
+    setCurrentLocale("en_us");
+  });
+
   it("shows the title, the message and a button that runs onTap", async () => {
     const onTap = vi.fn();
     render(<ShoppingCartEmpty title="Carrinho Vazio" message="Nada aqui" onTap={onTap} />);
