@@ -14,9 +14,7 @@ import { pathSegment } from "../../core/network/path-segment.ts";
 import { RouteArgument } from "../../core/utils/route-argument.ts";
 import { TimeManager } from "../../core/utils/time-manager.ts";
 import { ConfigsRepository } from "../../main/data/configs-repository.ts";
-import { ShoppingCartService } from "../../shopping-cart/data/shopping-cart-service.ts";
-import { ShoppingCartsData } from "../../shopping-cart/data/shopping-carts-data.ts";
-import { cartImplementation } from "../../shopping-cart/di/cart-implementation.ts";
+import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
 import { BaseShoppingCartsRepositoryImpl } from "../data/base-shopping-carts-repository.ts";
 import { ShoppingCartsArguments } from "../domain/shopping-cart-item.ts";
 import { ShoppingCartsInteractor, ShoppingCartsInteractorImpl } from "../domain/shopping-carts-interactor.ts";
@@ -65,21 +63,18 @@ export class ShoppingCartsModule extends Module {
         BaseShoppingCartsRepositoryImpl,
         (i) => new BaseShoppingCartsRepositoryImpl(i.get(BaseShoppingCartsServiceImpl)),
       ),
-      Bind.lazySingleton(ShoppingCartsInteractor, (i) => {
-        const cart = cartImplementation();
-        return new ShoppingCartsInteractorImpl({
-          preferences: i.get(SharedPreferencesRepository),
-          configsRepository: i.get(ConfigsRepository),
-          // Made here over the shared cart data: a review stores a cart only into its own seller's data.
-          shoppingCartRepository: cart.createRepository(
-            i.get(ShoppingCartService),
-            i.get(ShoppingCartsData),
-            i.get(CustomException),
-          ),
-          repository: i.get(BaseShoppingCartsRepositoryImpl),
-          mapper: new ShoppingCartsMapper().toShoppingCartsVO,
-        });
-      }),
+      Bind.lazySingleton(
+        ShoppingCartsInteractor,
+        (i) =>
+          new ShoppingCartsInteractorImpl({
+            preferences: i.get(SharedPreferencesRepository),
+            configsRepository: i.get(ConfigsRepository),
+            // The app's own: a review stores a cart only into the data of that cart's seller.
+            shoppingCartRepository: i.get(ShoppingCartRepository),
+            repository: i.get(BaseShoppingCartsRepositoryImpl),
+            mapper: new ShoppingCartsMapper().toShoppingCartsVO,
+          }),
+      ),
       Bind.lazySingleton(
         BaseShoppingCartsStore,
         (i) =>

@@ -13,8 +13,8 @@ import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
 import { TimeManager, TimeManagerImpl } from "../../core/utils/time-manager.ts";
 import { ConfigsRepository, ConfigsRepositoryImpl } from "../../main/data/configs-repository.ts";
 import { ConfigsService } from "../../main/data/configs-service.ts";
-import { ShoppingCartService } from "../../shopping-cart/data/shopping-cart-service.ts";
-import { ShoppingCartsData } from "../../shopping-cart/data/shopping-carts-data.ts";
+import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import { CustomException } from "../../core/exception/custom-exception.ts";
 import { cartImplementation } from "../../shopping-cart/di/cart-implementation.ts";
 import { ShoppingCartsModule } from "../di/shopping-carts-module.tsx";
 import { ShoppingCartItem, ShoppingCartsArguments } from "../domain/shopping-cart-item.ts";
@@ -58,10 +58,14 @@ async function openCarts(given: ShoppingCartItem[], configs: Record<string, unkn
       ConfigsRepository,
       (i) => new ConfigsRepositoryImpl(new ConfigsService(i.get(SkipTokenNetwork), i.get(QueloNetwork))),
     ),
-    Bind.lazySingleton(ShoppingCartsData, () => cartImplementation().createData()),
-    Bind.lazySingleton(ShoppingCartService, (i) =>
-      cartImplementation().createService(i.get(Network), i.get(ShoppingCartNetwork)),
-    ),
+    Bind.lazySingleton(ShoppingCartRepository, (i) => {
+      const cart = cartImplementation();
+      return cart.createRepository(
+        cart.createService(i.get(Network), i.get(ShoppingCartNetwork)),
+        cart.createData(),
+        i.get(CustomException),
+      );
+    }),
   ];
   const opened = openRoute(
     new ShoppingCartsModule(),
