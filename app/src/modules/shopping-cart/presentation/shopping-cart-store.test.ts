@@ -180,7 +180,12 @@ describe("ShoppingCartStore events", () => {
   it("in Checkout, an event without a rule empties a shown stock-out list first", async () => {
     const { interactor, store } = setUp();
     await store.init();
-    const out = new ProductStockout({ header: "Vestido", message: "Esgotado", image: "x.jpg", subheader: "Azul · P" });
+    const out = new ProductStockout({
+      header: "Vestido",
+      message: "Esgotado",
+      image: "x.jpg",
+      subheader: "Azul · P",
+    });
     interactor.event({ productsStockout: [out] });
     await settle();
     store.setStep(ShoppingCartStep.Checkout);

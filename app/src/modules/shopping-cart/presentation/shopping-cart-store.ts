@@ -133,6 +133,13 @@ export class ShoppingCartStore {
     await this.interactor.validateCartRequirements();
   }
 
+  /** The screen's ways out of the store: back home, the address flow, the shipping chooser. */
+  setCallbacks(callbacks: { onFinish?: () => void; onAddress?: () => void; onShipping?: () => void }): void {
+    this.onFinish = callbacks.onFinish;
+    this.onAddress = callbacks.onAddress;
+    this.onShipping = callbacks.onShipping;
+  }
+
   setStep(step: ShoppingCartStep): void {
     this.step = step;
   }
