@@ -16,6 +16,7 @@ import { SharedPreferencesRepository } from "../../core/data/shared-preferences-
 import { CustomException } from "../../core/exception/custom-exception.ts";
 import { AppConfig } from "../../core/models/app-config.ts";
 import { RouteArgument } from "../../core/utils/route-argument.ts";
+import { AddressModule } from "../../address/di/address-module.tsx";
 import { ShippingModule } from "../../shipping/di/shipping-module.tsx";
 import {
   ShoppingCartAnalyticsRepository,
@@ -73,6 +74,10 @@ export class ShoppingCartModule extends Module {
   }
 
   override get routes(): readonly Route[] {
-    return [ChildRoute("/", ShoppingCartRoute), ModuleRoute("/shipping", new ShippingModule())];
+    return [
+      ChildRoute("/", ShoppingCartRoute),
+      ModuleRoute("/shipping", new ShippingModule()),
+      ModuleRoute("/address", new AddressModule()),
+    ];
   }
 }
