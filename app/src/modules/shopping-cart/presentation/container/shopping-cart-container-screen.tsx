@@ -142,20 +142,23 @@ const PAGES = [ManagePage, ReviewPage, CheckoutPage, FinishPage] as const;
 
 const Pages = observer(function Pages(props: PageProps) {
   const index = PAGE_OF_STEP[props.store.step];
+  // The loading bar and the bottom bar are the same on every page: drawn once, around the pages.
   return (
-    <div className={styles.viewport}>
-      <div className={styles.track} style={{ transform: `translateX(-${index * 100}%)` }}>
-        {PAGES.map((Page, i) => (
-          <div key={i} className={styles.page} aria-hidden={i !== index} inert={i !== index || undefined}>
-            <UpdatingCart store={props.store} />
-            <div className={styles.content}>
-              <Page {...props} />
+    <>
+      <UpdatingCart store={props.store} />
+      <div className={styles.viewport}>
+        <div className={styles.track} style={{ transform: `translateX(-${index * 100}%)` }}>
+          {PAGES.map((Page, i) => (
+            <div key={i} className={styles.page} aria-hidden={i !== index} inert={i !== index || undefined}>
+              <div className={styles.content}>
+                <Page {...props} />
+              </div>
             </div>
-            <BottomBar store={props.store} />
-          </div>
-        ))}
+          ))}
+        </div>
       </div>
-    </div>
+      <BottomBar store={props.store} />
+    </>
   );
 });
 
@@ -245,7 +248,7 @@ export function ShoppingCartContainerScreen() {
   return (
     <div className={styles.screen} {...swipe}>
       <TopBar store={store} close={close} />
-      <main className={styles.viewport}>
+      <main className={styles.main}>
         <Pages store={store} events={events} reviewArguments={reviewArguments} />
       </main>
     </div>
