@@ -9,6 +9,7 @@ const ROUTE_BUDGETS: readonly (readonly [entry: string, bytes: number])[] = [
   ["src/modules/catalog/di/quelo-catalog-module.tsx", 60 * 1024],
   ["src/modules/orders/di/orders-module.tsx", 40 * 1024],
   ["src/modules/order-detail/di/order-detail-module.tsx", 40 * 1024],
+  ["src/modules/address/di/address-module.tsx", 40 * 1024],
 ];
 
 interface ManifestChunk {

@@ -1,6 +1,7 @@
 import {
   Bind,
   ChildRoute,
+  lazyModule,
   Module,
   ModuleRoute,
   token,
@@ -16,7 +17,6 @@ import { SharedPreferencesRepository } from "../../core/data/shared-preferences-
 import { CustomException } from "../../core/exception/custom-exception.ts";
 import { AppConfig } from "../../core/models/app-config.ts";
 import { RouteArgument } from "../../core/utils/route-argument.ts";
-import { AddressModule } from "../../address/di/address-module.tsx";
 import { ShippingModule } from "../../shipping/di/shipping-module.tsx";
 import {
   ShoppingCartAnalyticsRepository,
@@ -77,7 +77,11 @@ export class ShoppingCartModule extends Module {
     return [
       ChildRoute("/", ShoppingCartRoute),
       ModuleRoute("/shipping", new ShippingModule()),
-      ModuleRoute("/address", new AddressModule()),
+      // The picker loads when the review first opens it.
+      ModuleRoute(
+        "/address",
+        lazyModule(() => import("../../address/di/address-module.tsx").then((m) => new m.AddressModule())),
+      ),
     ];
   }
 }
