@@ -28,9 +28,9 @@ test("the carts badge opens one row per seller; a row opens its catalogue and co
 }) => {
   await openCarts(page, request, ANA);
   await expect(cartRow(page, "Linha Azul")).toBeVisible();
-  await expect(page.getByRole("img", { name: "Peças no carrinho: 12" })).toBeVisible();
+  await expect(page.getByRole("img", { name: "Peças no carrinho (12)" })).toBeVisible();
   await expect(cartRow(page, "Terra Crua")).toBeVisible();
-  await expect(page.getByRole("img", { name: "Peças no carrinho: 6" })).toBeVisible();
+  await expect(page.getByRole("img", { name: "Peças no carrinho (6)" })).toBeVisible();
   await expectAccessible(page);
 
   await cartRow(page, "Linha Azul").tap();
@@ -57,7 +57,7 @@ test("a seller's configuration failing keeps its row and says why", async ({ pag
   await openCarts(page, request, ANA);
   await expect(cartRow(page, "Linha Azul")).toBeVisible();
   await expect(page.getByRole("listitem")).toHaveCount(2);
-  await expect(page.getByRole("img", { name: "Peças no carrinho: 6" })).toBeVisible();
+  await expect(page.getByRole("img", { name: "Peças no carrinho (6)" })).toBeVisible();
   await expect(page.getByText("Nenhum carrinho encontrado")).toHaveCount(0);
   await expect(page.getByText("Houve um problema", { exact: false })).toBeVisible();
 });

@@ -102,7 +102,7 @@ describe("ShoppingCartsScreen", () => {
         expect.stringContaining("Terra Crua"),
       ]);
     });
-    expect(screen.getByRole("img", { name: "Peças no carrinho: 5" })).toBeInTheDocument();
+    expect(screen.getByRole("img", { name: "Peças no carrinho (5)" })).toBeInTheDocument();
     expect(network.cart.calls).toEqual([]);
     expect(network.skipToken.calls.map((call) => call.url)).toEqual([
       "http://127.0.0.1:1/api/kemtra/configs/101",
@@ -120,7 +120,7 @@ describe("ShoppingCartsScreen", () => {
     await waitFor(() => {
       expect(rowNames()).toEqual([expect.stringContaining("Linha Azul")]);
     });
-    expect(screen.getByRole("img", { name: "Peças no carrinho: 6" })).toBeInTheDocument();
+    expect(screen.getByRole("img", { name: "Peças no carrinho (6)" })).toBeInTheDocument();
     expect(opened.network.cart.calls.map((call) => `${call.method} ${call.url}`)).toEqual([
       "GET http://127.0.0.1:2/users/u%2F1/carts",
       "POST http://127.0.0.1:2/ReviewCart",
@@ -173,7 +173,7 @@ describe("ShoppingCartsScreen", () => {
       expect(rowNames()).toEqual(names.map((name): unknown => expect.stringContaining(name)));
     });
     if (count !== undefined)
-      expect(screen.getByRole("img", { name: `Peças no carrinho: ${String(count)}` })).toBeInTheDocument();
+      expect(screen.getByRole("img", { name: `Peças no carrinho (${String(count)})` })).toBeInTheDocument();
   });
 
   it("returns the rows on the back arrow", async () => {

@@ -11,11 +11,10 @@ import {
   type BaseListScreenDeps,
 } from "../../core/abstract/base-list/presentation/base-list-screen-state.ts";
 import { LoadingStatus } from "../../core/abstract/base-list/presentation/loading-status.ts";
-import { argbToCss } from "../../core/models/app-config.ts";
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { useScreenSignals } from "../../core/utils/use-screen-signals.ts";
 import { ShoppingCartModelMapper } from "../../shopping-cart/utils/shopping-cart-model-mapper.ts";
-import { ZuvSvgIcon } from "../../zuv/buttons/zuv-svg-icon.tsx";
+import { ZuvCounterIcon } from "../../zuv/buttons/zuv-counter-icon.tsx";
 import { ShoppingCartEmpty } from "../../zuv/cart-empty/shopping-cart-empty.tsx";
 import { ZuvLoadingOverlay } from "../../zuv/loading/zuv-loading-overlay.tsx";
 import { ZuvCellShimmer, zuvBoxShimmer } from "../../zuv/loading/zuv-shimmer.tsx";
@@ -32,24 +31,6 @@ const CART_ICON = "assets/icons/ic_cart.svg";
 
 const isItems = (items: readonly unknown[]): items is readonly ShoppingCartItem[] =>
   items.every((item) => item instanceof ShoppingCartItem);
-
-/** The piece count of a row; the icon takes no taps of its own, the whole row does. */
-function CartCount({ count, color }: { count: number; color: string }) {
-  return (
-    <span
-      className={styles.counter}
-      role="img"
-      aria-label={`${shoppingCartsI18n("Peças no carrinho")}: ${String(count)}`}
-    >
-      <ZuvSvgIcon asset={CART_ICON} color="#303030" size={24} />
-      {count >= 1 && (
-        <span className={styles.badge} style={{ background: color }} aria-hidden="true">
-          {count}
-        </span>
-      )}
-    </span>
-  );
-}
 
 export class ShoppingCartsScreenState extends BaseListScreenState<ShoppingCartItem> {
   readonly _store: BaseShoppingCartsStore;
@@ -99,7 +80,15 @@ export class ShoppingCartsScreenState extends BaseListScreenState<ShoppingCartIt
             backgroundColor={WHITE}
           />
           <span className={styles.name}>{item.companyName ?? ""}</span>
-          <CartCount count={item.getCartProductsCount()} color={argbToCss(this.appConfig.mainColor)} />
+          {/* No tap of its own: a tap anywhere on the row opens the seller. */}
+          <span className={styles.counter}>
+            <ZuvCounterIcon
+              count={item.getCartProductsCount()}
+              iconAsset={CART_ICON}
+              color={this.appConfig.mainColor}
+              label={shoppingCartsI18n("Peças no carrinho")}
+            />
+          </span>
         </div>
         <div className={styles.divider} />
       </div>
