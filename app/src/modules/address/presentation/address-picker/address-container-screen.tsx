@@ -85,17 +85,11 @@ const ListPage = observer(function ListPage({ actions }: { actions: PickerAction
 const EditPage = observer(function EditPage({ actions }: { actions: PickerActions }) {
   const { store } = actions;
   const config = useInject(AppConfig);
-  // The form lives while the step is shown: each visit starts from the address opened.
-  const [visit, setVisit] = useState(0);
-  const editing = store.step === AddressStep.Edit;
-  useEffect(() => {
-    if (editing) setVisit((count) => count + 1);
-  }, [editing, store.editAddress]);
-  if (!editing) return null;
+  // The form lives while its step is shown: each visit starts from the address opened.
+  if (store.step !== AddressStep.Edit) return null;
   return (
     <>
       <AddressEditWidget
-        key={visit}
         address={store.editAddress ?? new NetworkAddressModel()}
         onSaved={(address) => {
           void store.selectSavedAddress(address).then((recorded) => {
