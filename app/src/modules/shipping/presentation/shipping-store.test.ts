@@ -8,7 +8,7 @@ import type { ShoppingCartNetwork } from "../../core/network/clients.ts";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { RoutedNetwork } from "../../shopping-cart/data/cart-fakes.test-utils.ts";
 import { ShippingRepositoryImpl, ShippingService } from "../data/shipping-service.ts";
-import { ShippingInteractorImpl, type ShippingInteractor } from "../domain/shipping-interactor.ts";
+import { ShippingInteractorImpl } from "../domain/shipping-interactor.ts";
 import { ShippingStore } from "./shipping-store.ts";
 
 const pac = new ShippingProvider({ name: "Correios PAC", value: 32.9, estimate: 8 });
@@ -86,10 +86,7 @@ describe("ShippingStore", () => {
 
   it("sends nothing for a provider without a name", async () => {
     const sendProvider = vi.fn();
-    const store = new ShippingStore(
-      { sendProvider, deliveryProviders: vi.fn() },
-      new CustomExceptionImpl(),
-    );
+    const store = new ShippingStore({ sendProvider, deliveryProviders: vi.fn() }, new CustomExceptionImpl());
     store.setSelectedProvider(new ShippingProvider({ value: 10 }));
     await store.save();
     expect(sendProvider).not.toHaveBeenCalled();
