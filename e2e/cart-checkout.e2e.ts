@@ -124,3 +124,113 @@ test("grid to cart, under then over the minimum, review, shipping, observation, 
   const orders = page.getByRole("tabpanel", { name: "pedidos" }).getByRole("listitem");
   await expect(orders.first()).toContainText("R$ 1.257,20", { timeout: 10_000 });
 });
+
+/** Ana's cart of 12 dresses, opened from the dress's page. */
+async function openDressCart(page: Page): Promise<void> {
+  await signIn(page);
+  await openProduct(page, "la-01");
+  await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible({ timeout: 10_000 });
+  await page.getByRole("button", { name: /^Carrinho/ }).tap();
+  await expect(page.getByRole("article", { name: "Vestido midi" })).toBeVisible({ timeout: 10_000 });
+  await expect(cartButton(page, /Continuar/)).not.toHaveAttribute("aria-disabled", "true", {
+    timeout: 10_000,
+  });
+}
+
+async function toReview(page: Page): Promise<void> {
+  await cartButton(page, /Continuar/).tap();
+  await expect(cartButton(page, "Selecione o frete")).toBeVisible({ timeout: 10_000 });
+}
+
+const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+
+test("a change past the stock opens the stock-out sheet; a change within it is kept", async ({
+  page,
+  request,
+}) => {
+  await openDressCart(page);
+  const dress = page.getByRole("article", { name: "Vestido midi" });
+  // Two M dresses are left: a third one is refused by the cart API.
+  await dress.getByRole("button", { name: /^Azul, tamanho M, / }).tap();
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByRole("heading", { name: "Produtos indisponíveis" })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(sheet.getByText("Só 2 em estoque: ajuste a quantidade")).toBeVisible();
+  await expectAccessible(page);
+  await sheet.getByRole("button", { name: "Fechar" }).tap();
+  await expect(sheet).toHaveCount(0);
+
+  // Corrected: one more P dress is in stock, and the cart takes it.
+  const sends = (await requests(request, "/ManageCartProducts")).length;
+  await dress.getByRole("button", { name: /^Azul, tamanho P, / }).tap();
+  await expect.poll(async () => (await requests(request, "/ManageCartProducts")).length).toBe(sends + 1);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(cartButton(page, /Continuar/)).not.toHaveAttribute("aria-disabled", "true", {
+    timeout: 10_000,
+  });
+});
+
+test("a failed grid send and a failed provider choice show their texts; the next try goes through", async ({
+  page,
+  request,
+}) => {
+  await openDressCart(page);
+  await fail(request, { path: "/ManageCartProducts", status: 500 });
+  await page
+    .getByRole("article", { name: "Vestido midi" })
+    .getByRole("button", { name: /^Azul, tamanho G, / })
+    .tap();
+  await expect(toast(page, "Houve um problema com os dados tente novamente.")).toBeVisible({
+    timeout: 10_000,
+  });
+
+  await toReview(page);
+  await cartButton(page, "Selecione o frete").tap();
+  await fail(request, { path: "/ConfigDeliveryProvider", status: 500 });
+  await page.getByRole("radio", { name: /Correios PAC/ }).tap();
+  await expect(page.getByRole("heading", { name: "SELECIONE UMA OPÇÃO" })).toBeVisible();
+  await expect(page.getByRole("radio", { name: /Correios PAC/ })).toBeChecked();
+  await page.waitForTimeout(3_100);
+  await page.getByRole("radio", { name: /Correios PAC/ }).tap();
+  await expect(cartButton(page, "Finalizar pedido")).toBeVisible({ timeout: 10_000 });
+});
+
+test("a failed provider list leaves the order without a provider to choose", async ({ page, request }) => {
+  await openDressCart(page);
+  await fail(request, { path: "/ListDeliveryProviders", status: 500 });
+  await cartButton(page, /Continuar/).tap();
+  await expect(cartButton(page, "Finalizar pedido")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText("Endereço de Entrega")).toBeVisible();
+});
+
+test.describe("a failed checkout keeps the cart", () => {
+  test.setTimeout(90_000);
+
+  // The text armed while the order was being made, or else the failure's own.
+  for (const [name, fault, text] of [
+    ["an error status", { status: 500 }, "Houve um problema com os dados tente novamente."],
+    ["a time-out", { delayMs: 35_000 }, "Esta demorando muito para carregar, tente novamente."],
+  ] as const) {
+    test(`after ${name}`, async ({ page, request }) => {
+      await openDressCart(page);
+      await toReview(page);
+      await cartButton(page, "Selecione o frete").tap();
+      await page.getByRole("radio", { name: /Correios PAC/ }).tap();
+      await expect(cartButton(page, "Finalizar pedido")).toBeVisible({ timeout: 10_000 });
+
+      await fail(request, { path: "/Checkout", ...fault });
+      await cartButton(page, "Finalizar pedido").tap();
+      if (name === "a time-out") {
+        await expect(page.getByText("Estamos criando seu pedido...")).toBeVisible();
+        await expect(page.getByText("Aguarde só mais um pouquinho...")).toBeInViewport({ timeout: 5_000 });
+        await expectAccessible(page);
+      }
+      const failed = new RegExp(`Não foi possível finalizar o carrinho, tente novamente.|${text}`);
+      await expect(page.getByRole("status").filter({ hasText: failed })).toBeVisible({ timeout: 45_000 });
+      await expect(page.getByRole("article", { name: "Vestido midi" })).toBeVisible();
+      await expect(cartButton(page, /Continuar/)).toBeVisible();
+      expect(await requests(request, "/Checkout")).toHaveLength(1);
+    });
+  }
+});

@@ -404,6 +404,9 @@ export class ShoppingCartStore {
       void this._getAddress();
       void this._getProviders();
       this.setStep(ShoppingCartStep.Review);
+    } catch (error) {
+      // The cart operations report their failures as events; anything else still ends the wait.
+      this.#toast(error);
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -444,6 +447,8 @@ export class ShoppingCartStore {
       await this.interactor.initCart();
       if (this.#isClosed()) return;
       await this.init();
+    } catch (error) {
+      this.#toast(error);
     } finally {
       this.#checkingOut = false;
       if (!this.#disposed) {

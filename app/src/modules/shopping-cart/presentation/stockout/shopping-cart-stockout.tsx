@@ -1,3 +1,4 @@
+import { CachedNetworkImage } from "../../../core/cache-manager/cached-network-image.tsx";
 import type { ProductStockout } from "../../../core/models/shopping-cart-model.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
@@ -14,7 +15,7 @@ function StockoutPicture({ image }: { image: string }) {
       {image === "" ? (
         <ZuvSvgIcon asset="assets/icons/ic_no_photo.svg" color="#8E8E8E" size={24} />
       ) : (
-        <img src={image} alt="" />
+        <CachedNetworkImage url={image} alt="" width={40} height={40} fit="cover" />
       )}
     </span>
   );
