@@ -39,8 +39,14 @@ test("the carts badge opens one row per seller; a row opens its catalogue and co
   await expect(page.getByRole("heading", { name: "Carrinhos" })).toBeVisible();
   await expect(cartRow(page, "Linha Azul")).toBeVisible();
 
+  // The back arrow hands the rows back: the badge counts them without asking again.
+  await request.delete(`${SANDBOX_CONTROL}/requests`);
   await page.getByRole("button", { name: "Voltar" }).tap();
   await expect(page.getByRole("tab", { name: "marcas" })).toHaveAttribute("aria-selected", "true");
+  const brands = page.getByRole("tabpanel", { name: "marcas", includeHidden: true });
+  await expect(brands.getByRole("button", { name: "Carrinho (2)" })).toBeVisible();
+  const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as { url: string }[];
+  expect(recorded.filter((entry) => entry.url.endsWith("/carts"))).toEqual([]);
 });
 
 test("a buyer without carts sees the empty view", async ({ page, request }) => {
