@@ -1,5 +1,4 @@
 import { Bind, ChildRoute, Module, type Route } from "@vivazuvud/modular";
-import "../../shopping-cart/di/cart-implementation-impl.ts";
 import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { CustomException } from "../../core/exception/custom-exception.ts";
 import { AppConfig, isVivazUvud } from "../../core/models/app-config.ts";
@@ -16,7 +15,10 @@ function _addressesVersion(config: AppConfig): string {
   return isVivazUvud(config) ? "1.1" : "1.0";
 }
 
-/** The delivery-address picker; its page "/" takes an `AddressArguments`. */
+/**
+ * The delivery-address picker; its page "/" takes an `AddressArguments`. It is mounted under the cart
+ * module, whose chunk has already brought the cart classes its interactor looks up.
+ */
 export class AddressModule extends Module {
   override get binds(): readonly Bind[] {
     return [

@@ -18,6 +18,7 @@ import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { AddressInteractor } from "../../domain/address-interactor.ts";
 import { addressI18n } from "../../i18n/address-i18n.ts";
 import styles from "../address.module.css";
+import { removeFocus } from "../remove-focus.ts";
 import { AddressEditStore, CEP_LENGTH } from "./address-edit-store.ts";
 import { AddressEditType, AddressEditTypeExtension } from "./address-edit-type.ts";
 
@@ -67,10 +68,6 @@ function createFields(store: AddressEditStore): Fields {
     fields[type] = { controller: new TextEditingController(initialText(store, type)), node: new FocusNode() };
   }
   return fields;
-}
-
-function removeFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 export interface AddressEditWidgetProps {

@@ -8,16 +8,31 @@ import { useHorizontalSwipe } from "../../../core/utils/use-horizontal-swipe.ts"
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
 import { ZuvBackButton, BAR_ICON_COLOR } from "../../../zuv/app-bars/zuv-back-button.tsx";
-import { AddressArguments } from "../../../zuv/address/address-arguments.ts";
+import type { AddressArguments } from "../../../zuv/address/address-arguments.ts";
 import { ZuvSpinner } from "../../../zuv/buttons/zuv-spinner.tsx";
 import { addressI18n } from "../../i18n/address-i18n.ts";
 import { AddressEditWidget } from "../address-edit/address-edit-widget.tsx";
 import styles from "../address.module.css";
+import { removeFocus } from "../remove-focus.ts";
 import { ADDRESS_STEPS, AddressStep, AddressStore } from "./address-store.ts";
 import { AddressesWidget } from "./addresses-widget.tsx";
 
-function removeFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+const NO_ARGUMENTS: AddressArguments = Object.freeze({
+  address: undefined,
+  callback: undefined,
+  equals: () => false,
+});
+
+// Read by shape: the class stays in the cart's chunk, which opens the picker.
+function argumentsOf(given: unknown): AddressArguments {
+  if (typeof given !== "object" || given === null || !("callback" in given) || !("address" in given)) {
+    return NO_ARGUMENTS;
+  }
+  const { address, callback } = given;
+  const valid =
+    (address === undefined || address instanceof NetworkAddressModel) &&
+    (callback === undefined || typeof callback === "function");
+  return valid ? (given as AddressArguments) : NO_ARGUMENTS;
 }
 
 interface PickerActions {
@@ -67,17 +82,11 @@ const ListPage = observer(function ListPage({ actions }: { actions: PickerAction
 const EditPage = observer(function EditPage({ actions }: { actions: PickerActions }) {
   const { store } = actions;
   const config = useInject(AppConfig);
-  // The form lives while the step is shown: each visit starts from the address opened.
-  const [visit, setVisit] = useState(0);
-  const editing = store.step === AddressStep.Edit;
-  useEffect(() => {
-    if (editing) setVisit((count) => count + 1);
-  }, [editing, store.editAddress]);
-  if (!editing) return null;
+  // The form lives while its step is shown: each visit starts from the address opened.
+  if (store.step !== AddressStep.Edit) return null;
   return (
     <>
       <AddressEditWidget
-        key={visit}
         address={store.editAddress ?? new NetworkAddressModel()}
         onSaved={(address) => {
           void store.selectSavedAddress(address).then((recorded) => {
@@ -119,7 +128,7 @@ export function AddressContainerScreen() {
   const store = useInject(AddressStore);
   const navigator = useNavigator();
   const given = useRouteArgs<unknown>();
-  const [args] = useState(() => (given instanceof AddressArguments ? given : new AddressArguments()));
+  const [args] = useState(() => argumentsOf(given));
   useScreenSignals(store);
   const [actions] = useState<PickerActions>(() => ({
     store,

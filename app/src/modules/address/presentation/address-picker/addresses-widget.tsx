@@ -1,4 +1,3 @@
-import { observer } from "mobx-react-lite";
 import { useInject } from "@vivazuvud/modular";
 import { AppConfig, argbToCss } from "../../../core/models/app-config.ts";
 import type { NetworkAddressModel } from "../../../core/models/network-address-model.ts";
@@ -147,5 +146,3 @@ export function AddressesWidget({
     </>
   );
 }
-
-export const ObservedAddressesWidget = observer(AddressesWidget);
