@@ -62,7 +62,7 @@ async function openCartWithJeans(page: Page): Promise<void> {
 const cartButton = (page: Page, name: string | RegExp) =>
   page.locator("main").getByRole("button", { name, exact: typeof name === "string" });
 
-test("grid to cart, under then over the minimum, review, shipping, observation, order, home, orders", async ({
+test("grid to cart, under then over the minimum, review, new address, shipping, observation, order, home, orders", async ({
   page,
   request,
 }) => {
@@ -95,6 +95,20 @@ test("grid to cart, under then over the minimum, review, shipping, observation, 
   await expect(page.getByText("Endereço de Entrega")).toBeVisible({ timeout: 10_000 });
   await expect(cartButton(page, "Selecione o frete")).toBeVisible({ timeout: 10_000 });
   await expectAccessible(page);
+
+  // A new delivery address, found by its postal code.
+  await page.getByRole("button", { name: /^Endereço de Entrega/ }).tap();
+  await page.getByRole("button", { name: "Adicionar novo endereço" }).tap();
+  await page.getByRole("textbox", { name: "CEP" }).fill("01310100");
+  await expect(page.getByRole("textbox", { name: "Endereço" })).toHaveValue("Avenida Paulista");
+  await page.getByRole("textbox", { name: "Nº" }).fill("1000");
+  await page.getByRole("button", { name: "Salvar" }).tap();
+  await expect(page.getByRole("button", { name: /^Endereço de Entrega/ })).toContainText(
+    "Avenida Paulista, 1000",
+    {
+      timeout: 10_000,
+    },
+  );
 
   await cartButton(page, "Selecione o frete").tap();
   await expect(page.getByRole("heading", { name: "SELECIONE UMA OPÇÃO" })).toBeVisible({ timeout: 10_000 });

@@ -4,11 +4,20 @@ import { gzipSync } from "node:zlib";
 import { appDist } from "./serve-app.ts";
 
 const INITIAL_JS_BUDGET = 150 * 1024;
-/** Lazy routes and what their own chunks (those the first screen has not loaded) may weigh. */
-const ROUTE_BUDGETS: readonly (readonly [entry: string, bytes: number])[] = [
+/**
+ * Lazy routes and what their own chunks (those the first screen, and the route they are opened from,
+ * have not loaded) may weigh.
+ */
+const ROUTE_BUDGETS: readonly (readonly [entry: string, bytes: number, openedFrom?: string])[] = [
   ["src/modules/catalog/di/quelo-catalog-module.tsx", 60 * 1024],
   ["src/modules/orders/di/orders-module.tsx", 40 * 1024],
   ["src/modules/order-detail/di/order-detail-module.tsx", 40 * 1024],
+  ["src/modules/shopping-cart/di/shopping-cart-module.tsx", 40 * 1024],
+  [
+    "src/modules/shipping/di/shipping-module.tsx",
+    40 * 1024,
+    "src/modules/shopping-cart/di/shopping-cart-module.tsx",
+  ],
   ["src/modules/address/di/address-module.tsx", 40 * 1024],
 ];
 
@@ -41,8 +50,13 @@ export function initialChunks(manifest: Record<string, ManifestChunk>): string[]
 }
 
 /** The JavaScript a lazy route loads beyond the first screen's. */
-export function routeChunks(manifest: Record<string, ManifestChunk>, entry: string): string[] {
+export function routeChunks(
+  manifest: Record<string, ManifestChunk>,
+  entry: string,
+  openedFrom?: string,
+): string[] {
   const initial = new Set(initialChunks(manifest));
+  if (openedFrom !== undefined) for (const file of staticClosure(manifest, [openedFrom])) initial.add(file);
   return [...staticClosure(manifest, [entry])].filter((file) => file.endsWith(".js") && !initial.has(file));
 }
 
@@ -63,13 +77,13 @@ console.log(
   `Initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip, ${verdict} the budget of ${INITIAL_JS_BUDGET / 1024} KB.`,
 );
 let over = total > INITIAL_JS_BUDGET;
-for (const [entry, budget] of ROUTE_BUDGETS) {
+for (const [entry, budget, openedFrom] of ROUTE_BUDGETS) {
   if (!(entry in manifest)) {
     console.log(`Route ${entry}: not in the build.`);
     over = true;
     continue;
   }
-  const size = routeChunks(manifest, entry).reduce((sum, file) => sum + gzipped(file), 0);
+  const size = routeChunks(manifest, entry, openedFrom).reduce((sum, file) => sum + gzipped(file), 0);
   const within = size <= budget;
   over ||= !within;
   console.log(

@@ -17,7 +17,6 @@ import { SharedPreferencesRepository } from "../../core/data/shared-preferences-
 import { CustomException } from "../../core/exception/custom-exception.ts";
 import { AppConfig } from "../../core/models/app-config.ts";
 import { RouteArgument } from "../../core/utils/route-argument.ts";
-import { ShippingModule } from "../../shipping/di/shipping-module.tsx";
 import {
   ShoppingCartAnalyticsRepository,
   ShoppingCartAnalyticsRepositoryImpl,
@@ -76,8 +75,11 @@ export class ShoppingCartModule extends Module {
   override get routes(): readonly Route[] {
     return [
       ChildRoute("/", ShoppingCartRoute),
-      ModuleRoute("/shipping", new ShippingModule()),
-      // The picker loads when the review first opens it.
+      // The two flows of the review come in their own chunks, when first opened.
+      ModuleRoute(
+        "/shipping",
+        lazyModule(() => import("../../shipping/di/shipping-module.tsx").then((m) => new m.ShippingModule())),
+      ),
       ModuleRoute(
         "/address",
         lazyModule(() => import("../../address/di/address-module.tsx").then((m) => new m.AddressModule())),

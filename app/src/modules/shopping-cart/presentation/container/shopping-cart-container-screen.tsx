@@ -1,7 +1,7 @@
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { Suspense, lazy, useState } from "react";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { Debouncer } from "../../../core/utils/debouncer.ts";
 import { StreamController } from "../../../core/utils/stream-controller.ts";
@@ -16,7 +16,7 @@ import { ProductDetailModelExtension } from "../../../product-detail/domain/prod
 import { ShoppingCartCheckout } from "../checkout/shopping-cart-checkout.tsx";
 import { ShoppingCartFinish } from "../finish/shopping-cart-finish.tsx";
 import { ShoppingCartManageWidget } from "../manage/shopping-cart-manage-widget.tsx";
-import { ShoppingCartReviewArguments, ShoppingCartReviewWidget } from "../review/shopping-cart-review.tsx";
+import { ShoppingCartReviewArguments } from "../review/shopping-cart-review-arguments.ts";
 import { ShoppingCartStep, ShoppingCartStepExtension } from "../shopping-cart-step.ts";
 import { ShoppingCartStore, isDeliveryNeeded } from "../shopping-cart-store.ts";
 import { ShoppingCartStockout } from "../stockout/shopping-cart-stockout.tsx";
@@ -26,6 +26,11 @@ import styles from "./container.module.css";
 export const MANAGE_DELAY_MS = 500;
 export const SEND_DELAY_MS = 1000;
 const PRODUCTS_ROUTE = "/catalog/";
+
+// The review comes with its own chunk, when the cart first reaches it.
+const ShoppingCartReviewWidget = lazy(() =>
+  import("../review/shopping-cart-review.tsx").then((m) => ({ default: m.ShoppingCartReviewWidget })),
+);
 
 const PAGE_OF_STEP: Readonly<Record<ShoppingCartStep, number>> = {
   None: 0,
@@ -104,29 +109,31 @@ const ReviewPage = observer(function ReviewPage({ store, reviewArguments }: Page
   // Built only while it is the page shown, so every visit reads the cart's settings afresh.
   if (PAGE_OF_STEP[store.step] !== 1) return null;
   return (
-    <ShoppingCartReviewWidget
-      stockCount={store.stockCount}
-      arguments={reviewArguments}
-      products={store.products}
-      provider={store.provider}
-      providers={store.providers}
-      isLoadingProviders={store.isLoadingProviders}
-      isLoadingAddress={store.isLoadingAddress}
-      seller={store.seller}
-      address={store.address}
-      updateAddress={(address) => {
-        store.updateAddress(address);
-      }}
-      updateProvider={(provider) => {
-        store.updateProvider(provider);
-      }}
-      updateProviders={(providers) => {
-        store.updateProviders(providers);
-      }}
-      onProductsTap={() => {
-        store.setStep(ShoppingCartStep.Manage);
-      }}
-    />
+    <Suspense fallback={null}>
+      <ShoppingCartReviewWidget
+        stockCount={store.stockCount}
+        arguments={reviewArguments}
+        products={store.products}
+        provider={store.provider}
+        providers={store.providers}
+        isLoadingProviders={store.isLoadingProviders}
+        isLoadingAddress={store.isLoadingAddress}
+        seller={store.seller}
+        address={store.address}
+        updateAddress={(address) => {
+          store.updateAddress(address);
+        }}
+        updateProvider={(provider) => {
+          store.updateProvider(provider);
+        }}
+        updateProviders={(providers) => {
+          store.updateProviders(providers);
+        }}
+        onProductsTap={() => {
+          store.setStep(ShoppingCartStep.Manage);
+        }}
+      />
+    </Suspense>
   );
 });
 

@@ -34,23 +34,12 @@ import { shoppingCartI18n as i18n } from "../../i18n/shopping-cart-i18n.ts";
 import { isEmptyProvider } from "../shopping-cart-step.ts";
 import { isDeliveryNeeded } from "../shopping-cart-store.ts";
 import { ProductsResumeWidget } from "./products-resume-widget.tsx";
+import type { ShoppingCartReviewArguments } from "./shopping-cart-review-arguments.ts";
 import { ShippingWidget } from "./shipping-widget.tsx";
 import { ShoppingCartReviewStore } from "./shopping-cart-review-store.ts";
 import styles from "./review.module.css";
 
 export const OBSERVATION_DELAY_MS = 500;
-
-/** The two flows the cart's bottom button opens through the review page shown. */
-export class ShoppingCartReviewArguments {
-  goToAddress: (() => void) | undefined;
-  goToShipping: (() => void) | undefined;
-
-  /** A later review page replaces the callbacks of an earlier one. */
-  fill(goToAddress: () => void, goToShipping: () => void): void {
-    this.goToAddress = goToAddress;
-    this.goToShipping = goToShipping;
-  }
-}
 
 export interface ShoppingCartReviewWidgetProps {
   stockCount: number;
@@ -325,6 +314,8 @@ export function ShoppingCartReviewWidget(props: ShoppingCartReviewWidgetProps) {
       store.address = props.address;
       store.isLoadingProviders = props.isLoadingProviders;
       store.isLoadingAddress = props.isLoadingAddress;
+      // Also at the start: a page made after the providers arrived gets no later rebuild for them.
+      store.providers = [...props.providers];
     });
     props.arguments.fill(
       () => {
