@@ -18,7 +18,11 @@ const ROUTE_BUDGETS: readonly (readonly [entry: string, bytes: number, openedFro
     40 * 1024,
     "src/modules/shopping-cart/di/shopping-cart-module.tsx",
   ],
-  ["src/modules/address/di/address-module.tsx", 40 * 1024],
+  [
+    "src/modules/address/di/address-module.tsx",
+    40 * 1024,
+    "src/modules/shopping-cart/di/shopping-cart-module.tsx",
+  ],
 ];
 
 interface ManifestChunk {

@@ -8,7 +8,7 @@ import { useHorizontalSwipe } from "../../../core/utils/use-horizontal-swipe.ts"
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
 import { ZuvBackButton, BAR_ICON_COLOR } from "../../../zuv/app-bars/zuv-back-button.tsx";
-import type { AddressArguments } from "../../../zuv/address/address-arguments.ts";
+import { AddressArguments } from "../../../zuv/address/address-arguments.ts";
 import { ZuvSpinner } from "../../../zuv/buttons/zuv-spinner.tsx";
 import { addressI18n } from "../../i18n/address-i18n.ts";
 import { AddressEditWidget } from "../address-edit/address-edit-widget.tsx";
@@ -16,24 +16,6 @@ import styles from "../address.module.css";
 import { removeFocus } from "../remove-focus.ts";
 import { ADDRESS_STEPS, AddressStep, AddressStore } from "./address-store.ts";
 import { AddressesWidget } from "./addresses-widget.tsx";
-
-const NO_ARGUMENTS: AddressArguments = Object.freeze({
-  address: undefined,
-  callback: undefined,
-  equals: () => false,
-});
-
-// Read by shape: the class stays in the cart's chunk, which opens the picker.
-function argumentsOf(given: unknown): AddressArguments {
-  if (typeof given !== "object" || given === null || !("callback" in given) || !("address" in given)) {
-    return NO_ARGUMENTS;
-  }
-  const { address, callback } = given;
-  const valid =
-    (address === undefined || address instanceof NetworkAddressModel) &&
-    (callback === undefined || typeof callback === "function");
-  return valid ? (given as AddressArguments) : NO_ARGUMENTS;
-}
 
 interface PickerActions {
   readonly store: AddressStore;
@@ -128,7 +110,7 @@ export function AddressContainerScreen() {
   const store = useInject(AddressStore);
   const navigator = useNavigator();
   const given = useRouteArgs<unknown>();
-  const [args] = useState(() => argumentsOf(given));
+  const [args] = useState(() => (given instanceof AddressArguments ? given : new AddressArguments()));
   useScreenSignals(store);
   const [actions] = useState<PickerActions>(() => ({
     store,
