@@ -3,7 +3,8 @@
 import { Bind, ChildRoute, ModularApp, Module } from "@vivazuvud/modular";
 import { useState } from "react";
 import { CustomException, CustomExceptionImpl } from "../../modules/core/exception/custom-exception.ts";
-import { AppType, createAppConfig, AppConfig } from "../../modules/core/models/app-config.ts";
+import { AppConfig } from "../../modules/core/models/app-config.ts";
+import { testAppConfig } from "../../modules/core/test/test-app-config.ts";
 import { CompanyConfigVO } from "../../modules/core/models/company-config-vo.ts";
 import { NetworkProductDetailModel } from "../../modules/core/models/network-product-detail-model.ts";
 import { NetworkBaseResponse } from "../../modules/core/network/models/network-base-response.ts";
@@ -95,24 +96,7 @@ function memoryInteractor(): Interactor {
 class CartBenchModule extends Module {
   override get binds() {
     return [
-      Bind.lazySingleton(AppConfig, () =>
-        createAppConfig({
-          retailApiUrl: "http://127.0.0.1:1",
-          authApiUrl: "http://127.0.0.1:1",
-          marketplaceApiUrl: "http://127.0.0.1:1",
-          cartApiUrl: "http://127.0.0.1:1",
-          ordersApiUrl: "http://127.0.0.1:1",
-          defaultSchemeUrl: "brivo",
-          appSchemeUrl: "vivazuvud",
-          primarySwatch: { primary: 0xff4caf50, shades: {} },
-          accentColor: { primary: 0xff69f0ae, shades: {} },
-          mainColor: 0xff4b4b4b,
-          brandColor: 0xffa33b41,
-          appType: AppType.VivazUvud,
-          appName: "VivazUvud",
-          logoAsset: "assets/icons/ic_logo_vivazuvud.svg",
-        }),
-      ),
+      Bind.lazySingleton(AppConfig, () => testAppConfig()),
       Bind.lazySingleton(ScreenUtils, () => ({ showToast: () => undefined })),
       Bind.lazySingleton(CustomException, () => new CustomExceptionImpl()),
       Bind.lazySingleton(ShoppingCartInteractor, () => memoryInteractor()),
