@@ -65,7 +65,7 @@ test("a brand that approves by hand answers Solicitado, with its toast once", as
   await expect(page.getByText("Feito, agora é só aguardar a liberação do catalogo")).toBeVisible();
 });
 
-test("signed in, the cart button opens the carts list and the badge is asked again on return", async ({
+test("signed in, the cart button opens the carts list and the badge counts the rows it returns", async ({
   page,
   request,
 }) => {
@@ -78,12 +78,10 @@ test("signed in, the cart button opens the carts list and the badge is asked aga
   await cart.tap();
   await expect(page.getByRole("heading", { name: "Carrinhos" })).toBeVisible();
   await page.getByRole("button", { name: "Voltar" }).tap();
-  await expect
-    .poll(async () => {
-      const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as { url: string }[];
-      return recorded.filter((entry) => entry.url.endsWith("/carts")).length;
-    })
-    .toBe(1);
+  await expect(cart).toBeVisible();
+  // The list hands its rows back: the tab counts them instead of asking for the carts again.
+  const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as { url: string }[];
+  expect(recorded.filter((entry) => entry.url.endsWith("/carts")).length).toBe(0);
 });
 
 test("signed out, a follow tap opens sign-in", async ({ page }) => {

@@ -76,7 +76,7 @@ export function cartWire(ctx: SandboxContext, cart: SeedCart): JsonObject {
     settings: {
       seller: rule?.seller?.name ?? null,
       observations: cart.observations,
-      isDeliveryEnabled: true,
+      isDeliveryEnabled: rule?.delivery ?? true,
       isDeliveryVivazuvud: rule?.logistics ?? false,
       isPaymentEnabled: false,
       createdAt: cart.createdAt,

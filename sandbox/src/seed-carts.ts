@@ -46,6 +46,8 @@ export interface SeedCartRule {
   companyId: string;
   /** The minimum order, in pieces or in reais; null: none. */
   minimum: { type: "pecas"; pieces: number } | { type: "valor"; value: number } | null;
+  /** The seller delivers: the cart asks for an address and a provider. */
+  delivery: boolean;
   /** The marketplace's own logistics delivers for this seller. */
   logistics: boolean;
   providers: SeedProvider[];
@@ -59,21 +61,25 @@ export const CART_RULES: readonly SeedCartRule[] = [
   {
     companyId: "101",
     minimum: { type: "pecas", pieces: 12 },
+    delivery: true,
     logistics: false,
     providers: [
       { name: "Correios PAC", value: 32.9, estimate: 8 },
       { name: "Correios SEDEX", value: 58.4, estimate: 3 },
+      { name: "Outra forma de entrega", value: 0, estimate: 5 },
     ],
     seller: { name: "Rita Moraes", phone: "11991112222", photos: [{ small: "vestido-azul.jpg" }] },
   },
   {
     companyId: "102",
     minimum: { type: "valor", value: 300 },
+    delivery: false,
     logistics: true,
     providers: [{ name: "VivazUvud Entregas", value: 19.9, estimate: 5 }],
     seller: null,
   },
-  { companyId: "1", minimum: null, logistics: false, providers: [], seller: null },
+  // Delivery off: no address, no provider.
+  { companyId: "1", minimum: null, delivery: false, logistics: false, providers: [], seller: null },
 ];
 
 export function createCartSeed(): SeedCart[] {

@@ -6,12 +6,26 @@ import { measureFirstScreen, sentBytes, type FetchedFile } from "./first-screen.
 import { appDist } from "./serve-app.ts";
 
 const FIRST_SCREEN_BUDGET = 150 * 1024;
-/** Lazy routes and what their own chunks (those the first screen has not loaded) may weigh. */
-const ROUTE_BUDGETS: readonly (readonly [entry: string, bytes: number])[] = [
+/**
+ * Lazy routes and what their own chunks (those the first screen, and the route they are opened from,
+ * have not loaded) may weigh.
+ */
+const ROUTE_BUDGETS: readonly (readonly [entry: string, bytes: number, openedFrom?: string])[] = [
   ["src/modules/catalog/di/quelo-catalog-module.tsx", 60 * 1024],
   ["src/modules/order-detail/di/order-detail-module.tsx", 40 * 1024],
   ["src/modules/product-detail/di/product-detail-module.tsx", 50 * 1024],
   ["src/modules/product-detail/di/product-detail-cart-initiable-module.tsx", 50 * 1024],
+  ["src/modules/shopping-cart/di/shopping-cart-module.tsx", 40 * 1024],
+  [
+    "src/modules/shipping/di/shipping-module.tsx",
+    40 * 1024,
+    "src/modules/shopping-cart/di/shopping-cart-module.tsx",
+  ],
+  [
+    "src/modules/address/di/address-module.tsx",
+    40 * 1024,
+    "src/modules/shopping-cart/di/shopping-cart-module.tsx",
+  ],
 ];
 
 interface ManifestChunk {
@@ -19,12 +33,7 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-/** The JavaScript a lazy route loads beyond what the first screen has loaded. */
-function routeChunks(
-  manifest: Record<string, ManifestChunk>,
-  entry: string,
-  loaded: ReadonlySet<string>,
-): string[] {
+function staticClosure(manifest: Record<string, ManifestChunk>, entry: string): Set<string> {
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];
@@ -33,7 +42,19 @@ function routeChunks(
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(entry);
-  return [...files].filter((file) => file.endsWith(".js") && !loaded.has(file));
+  return files;
+}
+
+/** The JavaScript a lazy route loads beyond what the first screen (and the route it is opened from) loaded. */
+function routeChunks(
+  manifest: Record<string, ManifestChunk>,
+  entry: string,
+  loaded: ReadonlySet<string>,
+  openedFrom?: string,
+): string[] {
+  const before = new Set(loaded);
+  if (openedFrom !== undefined) for (const file of staticClosure(manifest, openedFrom)) before.add(file);
+  return [...staticClosure(manifest, entry)].filter((file) => file.endsWith(".js") && !before.has(file));
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -65,13 +86,13 @@ async function main(): Promise<void> {
     `  ${signedInTotal <= FIRST_SCREEN_BUDGET ? "Within" : "OVER"} the budget of ${kb(FIRST_SCREEN_BUDGET)} (not checked).`,
   );
   const loaded = new Set(files.map((file) => file.path.replace(/^\//, "")));
-  for (const [entry, budget] of ROUTE_BUDGETS) {
+  for (const [entry, budget, openedFrom] of ROUTE_BUDGETS) {
     if (!(entry in manifest)) {
       console.log(`Route ${entry}: not in the build.`);
       over = true;
       continue;
     }
-    const size = routeChunks(manifest, entry, loaded).reduce(
+    const size = routeChunks(manifest, entry, loaded, openedFrom).reduce(
       (sum, file) => sum + sentBytes(appDist, file),
       0,
     );

@@ -10,6 +10,7 @@ import { registerProfileRetail } from "./profile.ts";
 import { registerProducts } from "./products.ts";
 import { registerRetailUsers } from "./users.ts";
 import { registerQuotes } from "./quotes.ts";
+import { registerAddresses } from "./addresses.ts";
 
 export const register: RouteRegistrar = (app, ctx) => {
   registerRetailUsers(app, ctx);
@@ -23,5 +24,6 @@ export const register: RouteRegistrar = (app, ctx) => {
   registerBrands(app, ctx);
   registerEmailChange(app, ctx);
   registerCatalogRetail(app, ctx);
+  registerAddresses(app, ctx);
   // The retail API's endpoints are added here, relative to its base path.
 };

@@ -265,6 +265,9 @@ function comparable(address: NetworkAddressModel): Record<string, unknown> {
 /** The one-text rendering of an address, as a function. */
 export const toCompleteAddress = (address: NetworkAddressModel): string => address.toCompleteAddress();
 
+/** The address operations the order detail, the address list and the address card share. */
+export const NetworkOrderDetailPackModelExt = { toCompleteAddress } as const;
+
 export const AddressCitySchema = v.pipe(
   wireObject({ id: text, state_id: text, name: v.string() }),
   v.transform((json) => new AddressCity({ id: json.id, stateId: json.state_id, name: json.name })),

@@ -1,3 +1,4 @@
+import { token } from "@vivazuvud/modular";
 import {
   AnalyticsEvents,
   type FirebaseAnalyticsEvent,
@@ -7,6 +8,10 @@ import {
 export interface ShoppingCartAnalyticsRepository {
   tagOrderFinish(schemeUrl: string): Promise<void>;
 }
+
+export const ShoppingCartAnalyticsRepository = token<ShoppingCartAnalyticsRepository>(
+  "ShoppingCartAnalyticsRepository",
+);
 
 export class ShoppingCartAnalyticsRepositoryImpl implements ShoppingCartAnalyticsRepository {
   readonly analytics: FirebaseAnalyticsEvent;

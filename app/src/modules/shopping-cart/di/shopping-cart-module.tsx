@@ -1,28 +1,89 @@
-import { ChildRoute, Module, useNavigator, type Route } from "@vivazuvud/modular";
-import { createI18n } from "../../core/i18n/localization.ts";
-import { ZuvAppTopBar } from "../../zuv/app-bars/zuv-app-top-bar.tsx";
+import {
+  Bind,
+  ChildRoute,
+  lazyModule,
+  Module,
+  ModuleRoute,
+  token,
+  useInject,
+  useRouteArgs,
+  type Route,
+} from "@vivazuvud/modular";
+import { useState } from "react";
+// The cart screen looks up the seller's cart: its classes come with this chunk.
+import "./cart-implementation-impl.ts";
+import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
+import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
+import { CustomException } from "../../core/exception/custom-exception.ts";
+import { AppConfig } from "../../core/models/app-config.ts";
+import { RouteArgument } from "../../core/utils/route-argument.ts";
+import {
+  ShoppingCartAnalyticsRepository,
+  ShoppingCartAnalyticsRepositoryImpl,
+} from "../data/shopping-cart-analytics-repository.ts";
+import { ShoppingCartRepository } from "../data/shopping-cart-repository.ts";
+import { ShoppingCartInteractor, ShoppingCartInteractorImpl } from "../domain/shopping-cart-interactor.ts";
+import { ShoppingCartContainerScreen } from "../presentation/container/shopping-cart-container-screen.tsx";
+import { ShoppingCartStore } from "../presentation/shopping-cart-store.ts";
 
-const i18n = createI18n([{ pt_br: "Carrinho", en_us: "Cart", es_es: "Carrito" }]);
+/** The seller's scheme identifier the cart route was opened with. */
+export const ShoppingCartRouteArgument = token<RouteArgument>("ShoppingCartRouteArgument");
 
-// Its screens come with the feature; until then the route opens an empty page.
-function ShoppingCartScreen() {
-  const navigator = useNavigator();
-  return (
-    <>
-      <ZuvAppTopBar
-        title={i18n("Carrinho")}
-        onBack={() => {
-          navigator.pop();
-        }}
-      />
-      <main />
-    </>
-  );
+/** The route's page: hands the seller to the module before the store is built for it. */
+function ShoppingCartRoute() {
+  const argument = useInject(ShoppingCartRouteArgument);
+  const routeArgs = useRouteArgs();
+  useState(() => {
+    argument.give(routeArgs);
+    return true;
+  });
+  return <ShoppingCartContainerScreen />;
 }
 
-/** The cart of one seller. */
+/** The cart of one seller, with the shipping chooser and the address picker under it. */
 export class ShoppingCartModule extends Module {
+  override get binds(): readonly Bind[] {
+    return [
+      Bind.lazySingleton(ShoppingCartRouteArgument, () => new RouteArgument()),
+      Bind.lazySingleton(ShoppingCartInteractor, (i) => {
+        const config = i.get(AppConfig);
+        const given = i.get(ShoppingCartRouteArgument).value;
+        const schemeUrl = typeof given === "string" && given !== "" ? given : config.defaultSchemeUrl;
+        return new ShoppingCartInteractorImpl(
+          i.get(ShoppingCartRepository),
+          i.get(SharedPreferencesRepository),
+          schemeUrl,
+          config.appType,
+        );
+      }),
+      Bind.lazySingleton(
+        ShoppingCartAnalyticsRepository,
+        (i) => new ShoppingCartAnalyticsRepositoryImpl(i.get(FirebaseAnalyticsEvent)),
+      ),
+      Bind.lazySingleton(
+        ShoppingCartStore,
+        (i) =>
+          new ShoppingCartStore(
+            i.get(ShoppingCartInteractor),
+            i.get(CustomException),
+            i.get(ShoppingCartAnalyticsRepository),
+          ),
+      ),
+    ];
+  }
+
   override get routes(): readonly Route[] {
-    return [ChildRoute("/", ShoppingCartScreen)];
+    return [
+      ChildRoute("/", ShoppingCartRoute),
+      // The two flows of the review come in their own chunks, when first opened.
+      ModuleRoute(
+        "/shipping",
+        lazyModule(() => import("../../shipping/di/shipping-module.tsx").then((m) => new m.ShippingModule())),
+      ),
+      ModuleRoute(
+        "/address",
+        lazyModule(() => import("../../address/di/address-module.tsx").then((m) => new m.AddressModule())),
+      ),
+    ];
   }
 }

@@ -1,3 +1,4 @@
+import { token } from "@vivazuvud/modular";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import type { AppType } from "../../core/models/app-config.ts";
 import { CompanyConfigVO } from "../../core/models/company-config-vo.ts";
@@ -52,6 +53,8 @@ export interface ShoppingCartInteractor {
   getCompanyConfigData(): Promise<CompanyConfigVO>;
   getStockManageable(): Promise<boolean>;
 }
+
+export const ShoppingCartInteractor = token<ShoppingCartInteractor>("ShoppingCartInteractor");
 
 export class ShoppingCartInteractorImpl implements ShoppingCartInteractor {
   readonly repository: ShoppingCartRepository;

@@ -229,6 +229,16 @@ describe("ZuvHeaderButton and ZuvCounterIcon", () => {
   });
 });
 
+describe("ZuvCounterIcon without a tap", () => {
+  it("is a picture named with its count, not a button", () => {
+    render(
+      <ZuvCounterIcon count={5} iconAsset="assets/icons/ic_cart.svg" color={0xff4b4b4b} label="Carrinho" />,
+    );
+    expect(screen.getByRole("img", { name: "Carrinho (5)" })).toBeInTheDocument();
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+});
+
 describe("ZuvButtonTag", () => {
   it.each([
     [true, "#BE3035", "#FFFFFF"],

@@ -1,0 +1,76 @@
+import type { NetworkAddressModel } from "../../core/models/network-address-model.ts";
+import type { ShippingProvider } from "../../core/models/shipping-model.ts";
+import { shoppingCartI18n as i18n } from "../i18n/shopping-cart-i18n.ts";
+
+/** Where one seller's cart is on its way to an order. */
+export const ShoppingCartStep = {
+  None: "None",
+  Manage: "Manage",
+  Review: "Review",
+  Checkout: "Checkout",
+  Finish: "Finish",
+} as const;
+export type ShoppingCartStep = (typeof ShoppingCartStep)[keyof typeof ShoppingCartStep];
+
+/** No provider chosen yet: a provider whose three fields are all absent. */
+export function isEmptyProvider(provider: ShippingProvider): boolean {
+  return provider.name === undefined && provider.value === undefined && provider.estimate === undefined;
+}
+
+/** What the bottom button of a step asks for in Review. */
+export const ReviewNeed = { Address: "Address", Shipping: "Shipping", Checkout: "Checkout" } as const;
+export type ReviewNeed = (typeof ReviewNeed)[keyof typeof ReviewNeed];
+
+export function reviewNeed(
+  address: NetworkAddressModel | undefined,
+  deliveryNeeded: boolean,
+  provider: ShippingProvider | undefined,
+  providersCount: number,
+): ReviewNeed {
+  if (deliveryNeeded && address === undefined) return ReviewNeed.Address;
+  if (deliveryNeeded && providersCount > 1 && (provider === undefined || isEmptyProvider(provider))) {
+    return ReviewNeed.Shipping;
+  }
+  return ReviewNeed.Checkout;
+}
+
+const REVIEW_TITLES: Readonly<Record<ReviewNeed, string>> = {
+  Address: "Selecionar Endereço",
+  Shipping: "Selecione o frete",
+  Checkout: "Finalizar pedido",
+};
+
+export const ShoppingCartStepExtension = {
+  buttonTitle(
+    step: ShoppingCartStep,
+    address: NetworkAddressModel | undefined,
+    deliveryNeeded: boolean,
+    isVivazuvud: boolean,
+    provider: ShippingProvider | undefined,
+    providersCount: number,
+  ): string {
+    switch (step) {
+      case ShoppingCartStep.Review:
+      case ShoppingCartStep.Checkout:
+        return i18n(REVIEW_TITLES[reviewNeed(address, deliveryNeeded, provider, providersCount)]);
+      case ShoppingCartStep.Finish:
+        return i18n(isVivazuvud ? "Voltar para a tela inicial" : "Voltar para o catálogo");
+      case ShoppingCartStep.None:
+      case ShoppingCartStep.Manage:
+        return i18n("Continuar");
+    }
+  },
+
+  width(step: ShoppingCartStep, fullWidth: number): number {
+    switch (step) {
+      case ShoppingCartStep.None:
+        return 0;
+      case ShoppingCartStep.Manage:
+        return fullWidth / 2;
+      case ShoppingCartStep.Review:
+      case ShoppingCartStep.Checkout:
+      case ShoppingCartStep.Finish:
+        return fullWidth;
+    }
+  },
+} as const;

@@ -1,0 +1,7 @@
+import { BaseListStoreAbs } from "../../core/abstract/base-list/presentation/base-list-store-abs.ts";
+import type { ShoppingCartItem } from "../domain/shopping-cart-item.ts";
+
+/** The carts list's list store. */
+export class BaseShoppingCartsStore extends BaseListStoreAbs<ShoppingCartItem> {
+  declare static readonly __type?: BaseShoppingCartsStore;
+}

@@ -1,0 +1,250 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+
+const TEST_APP = "http://127.0.0.1:4174/";
+// Ana follows Linha Azul; her cart there holds 12 dresses and her shop's address.
+const ANA_PHONE = "11987654321";
+const LINHA_AZUL = { schemeUrl: "linhaazul", companyId: "101" };
+
+test.use({
+  allowedConsoleErrors: [
+    [
+      /Failed to load resource: (the server responded with a status of (400|401|404|422|500)|net::ERR_[A-Z_]+)/,
+    ],
+    { scope: "test" },
+  ],
+});
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(TEST_APP);
+  await page.getByRole("tab", { name: "pedidos" }).tap();
+  await page.getByRole("textbox", { name: "Seu melhor celular" }).fill(ANA_PHONE);
+  await page.getByRole("button", { name: "Continuar" }).tap();
+  await page.getByRole("textbox", { name: /Digite o código que enviamos para/ }).fill("1234");
+  await expect(page.getByRole("tab", { name: "home" })).toBeVisible();
+}
+
+async function openProduct(page: Page, productId: string): Promise<void> {
+  await page.evaluate(
+    ({ productId, schemeUrl, companyId }) => {
+      const hooks = window.__vivazuvudTest!;
+      const args = new hooks.ProductDetailArguments(productId, schemeUrl, companyId);
+      void hooks.Modular.to.pushNamed("/product_detail_cart_initiable/", { arguments: args });
+    },
+    { productId, ...LINHA_AZUL },
+  );
+}
+
+async function requests(request: APIRequestContext, path: string): Promise<{ body?: unknown }[]> {
+  const answer = await request.get(`${SANDBOX_CONTROL}/requests`);
+  const recorded = (await answer.json()) as { url: string; method: string; body?: unknown }[];
+  return recorded.filter((entry) => entry.method === "POST" && entry.url.endsWith(path));
+}
+
+async function fail(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+  const answer = await request.post(`${SANDBOX_CONTROL}/faults`, {
+    data: { server: "cart", method: "POST", times: 1, ...fault },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** From a product of Linha Azul with one more pair of jeans to the cart screen. */
+async function openCartWithJeans(page: Page): Promise<void> {
+  await signIn(page);
+  await openProduct(page, "la-02");
+  await expect(page.getByRole("heading", { name: "CALÇA JEANS" })).toBeVisible({ timeout: 10_000 });
+  await page.getByRole("button", { name: /^Azul, tamanho 36, / }).tap();
+  await expect(page.getByRole("button", { name: /^Carrinho/ })).toBeVisible({ timeout: 10_000 });
+  await page.getByRole("button", { name: /^Carrinho/ }).tap();
+  await expect(page.getByRole("article", { name: "Calça jeans" })).toBeVisible({ timeout: 10_000 });
+}
+
+const cartButton = (page: Page, name: string | RegExp) =>
+  page.locator("main").getByRole("button", { name, exact: typeof name === "string" });
+
+test("grid to cart, under then over the minimum, review, new address, shipping, observation, order, home, orders", async ({
+  page,
+  request,
+}) => {
+  await openCartWithJeans(page);
+  const dress = page.getByRole("article", { name: "Vestido midi" });
+  await expect(dress).toBeVisible();
+  await expectAccessible(page);
+
+  // Without the 12 dresses the cart is under Linha Azul's minimum of 12 pieces.
+  await dress.getByRole("button", { name: "remover" }).tap();
+  await expect(dress).toHaveCount(0);
+  await expect(
+    page.getByRole("alert").filter({ hasText: "O pedido mínimo desta marca é de 12 peças" }),
+  ).toBeVisible({ timeout: 10_000 });
+  await expect(cartButton(page, /Continuar/)).toHaveAttribute("aria-disabled", "true");
+
+  // Eleven more pairs: one request, a second after the last tap, and the rule is met.
+  const jeans = page.getByRole("article", { name: "Calça jeans" });
+  const sendsBefore = (await requests(request, "/ManageCartProducts")).length;
+  for (let i = 0; i < 4; i++) await jeans.getByRole("button", { name: /^Azul, tamanho 36, / }).tap();
+  for (let i = 0; i < 7; i++) await jeans.getByRole("button", { name: /^Azul, tamanho 38, / }).tap();
+  await expect(
+    page.getByRole("alert").filter({ hasText: "O pedido mínimo desta marca é de 12 peças" }),
+  ).toBeHidden({ timeout: 10_000 });
+  await expect(cartButton(page, /Continuar/)).not.toHaveAttribute("aria-disabled", "true");
+  expect((await requests(request, "/ManageCartProducts")).length).toBe(sendsBefore + 1);
+
+  // Review: the shop's address is there, a provider is still to be chosen.
+  await cartButton(page, /Continuar/).tap();
+  await expect(page.getByText("Endereço de Entrega")).toBeVisible({ timeout: 10_000 });
+  await expect(cartButton(page, "Selecione o frete")).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page);
+
+  // A new delivery address, found by its postal code.
+  await page.getByRole("button", { name: /^Endereço de Entrega/ }).tap();
+  await page.getByRole("button", { name: "Adicionar novo endereço" }).tap();
+  await page.getByRole("textbox", { name: "CEP" }).fill("01310100");
+  await expect(page.getByRole("textbox", { name: "Endereço" })).toHaveValue("Avenida Paulista");
+  await page.getByRole("textbox", { name: "Nº" }).fill("1000");
+  await page.getByRole("button", { name: "Salvar" }).tap();
+  await expect(page.getByRole("button", { name: /^Endereço de Entrega/ })).toContainText(
+    "Avenida Paulista, 1000",
+    {
+      timeout: 10_000,
+    },
+  );
+
+  await cartButton(page, "Selecione o frete").tap();
+  await expect(page.getByRole("heading", { name: "SELECIONE UMA OPÇÃO" })).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page);
+  await page.getByRole("radio", { name: /Correios SEDEX/ }).tap();
+  await expect(cartButton(page, "Finalizar pedido")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText("Correios SEDEX")).toBeVisible();
+  await expect(page.getByText("Entrega em 3 dias úteis")).toBeVisible();
+  expect((await requests(request, "/ConfigDeliveryProvider")).map((entry) => entry.body)).toEqual([
+    { id: "1", companyId: "101", providerName: "Correios SEDEX" },
+  ]);
+
+  await page.getByRole("textbox", { name: "Deseja adicionar alguma observação?" }).fill("Entregar à tarde");
+  await expect
+    .poll(async () => (await requests(request, "/ConfigOrderObservations")).map((entry) => entry.body))
+    .toEqual([{ id: "1", companyId: "101", observations: "Entregar à tarde" }]);
+
+  await cartButton(page, "Finalizar pedido").tap();
+  await expect(page.getByText("Seu pedido foi enviado para a marca!")).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
+  expect(await requests(request, "/Checkout")).toHaveLength(1);
+
+  await cartButton(page, "Voltar para a tela inicial").tap();
+  await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
+  await page.getByRole("tab", { name: "pedidos" }).tap();
+  // Twelve jeans at 99,90 and SEDEX at 58,40: the new order comes first.
+  const orders = page.getByRole("tabpanel", { name: "pedidos" }).getByRole("listitem");
+  await expect(orders.first()).toContainText("R$ 1.257,20", { timeout: 10_000 });
+});
+
+/** Ana's cart of 12 dresses, opened from the dress's page. */
+async function openDressCart(page: Page): Promise<void> {
+  await signIn(page);
+  await openProduct(page, "la-01");
+  await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible({ timeout: 10_000 });
+  await page.getByRole("button", { name: /^Carrinho/ }).tap();
+  await expect(page.getByRole("article", { name: "Vestido midi" })).toBeVisible({ timeout: 10_000 });
+  await expect(cartButton(page, /Continuar/)).not.toHaveAttribute("aria-disabled", "true", {
+    timeout: 10_000,
+  });
+}
+
+async function toReview(page: Page): Promise<void> {
+  await cartButton(page, /Continuar/).tap();
+  await expect(cartButton(page, "Selecione o frete")).toBeVisible({ timeout: 10_000 });
+}
+
+const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+
+test("a change past the stock opens the stock-out sheet; a change within it is kept", async ({
+  page,
+  request,
+}) => {
+  await openDressCart(page);
+  const dress = page.getByRole("article", { name: "Vestido midi" });
+  // Two M dresses are left: a third one is refused by the cart API.
+  await dress.getByRole("button", { name: /^Azul, tamanho M, / }).tap();
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByRole("heading", { name: "Produtos indisponíveis" })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(sheet.getByText("Só 2 em estoque: ajuste a quantidade")).toBeVisible();
+  await expectAccessible(page);
+  await sheet.getByRole("button", { name: "Fechar" }).tap();
+  await expect(sheet).toHaveCount(0);
+
+  // Corrected: one more P dress is in stock, and the cart takes it.
+  const sends = (await requests(request, "/ManageCartProducts")).length;
+  await dress.getByRole("button", { name: /^Azul, tamanho P, / }).tap();
+  await expect.poll(async () => (await requests(request, "/ManageCartProducts")).length).toBe(sends + 1);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(cartButton(page, /Continuar/)).not.toHaveAttribute("aria-disabled", "true", {
+    timeout: 10_000,
+  });
+});
+
+test("a failed grid send and a failed provider choice show their texts; the next try goes through", async ({
+  page,
+  request,
+}) => {
+  await openDressCart(page);
+  await fail(request, { path: "/ManageCartProducts", status: 500 });
+  await page
+    .getByRole("article", { name: "Vestido midi" })
+    .getByRole("button", { name: /^Azul, tamanho G, / })
+    .tap();
+  await expect(toast(page, "Houve um problema com os dados tente novamente.")).toBeVisible({
+    timeout: 10_000,
+  });
+
+  await toReview(page);
+  await cartButton(page, "Selecione o frete").tap();
+  await fail(request, { path: "/ConfigDeliveryProvider", status: 500 });
+  await page.getByRole("radio", { name: /Correios PAC/ }).tap();
+  await expect(page.getByRole("heading", { name: "SELECIONE UMA OPÇÃO" })).toBeVisible();
+  await expect(page.getByRole("radio", { name: /Correios PAC/ })).toBeChecked();
+  await page.waitForTimeout(3_100);
+  await page.getByRole("radio", { name: /Correios PAC/ }).tap();
+  await expect(cartButton(page, "Finalizar pedido")).toBeVisible({ timeout: 10_000 });
+});
+
+test("a failed provider list leaves the order without a provider to choose", async ({ page, request }) => {
+  await openDressCart(page);
+  await fail(request, { path: "/ListDeliveryProviders", status: 500 });
+  await cartButton(page, /Continuar/).tap();
+  await expect(cartButton(page, "Finalizar pedido")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText("Endereço de Entrega")).toBeVisible();
+});
+
+test.describe("a failed checkout keeps the cart", () => {
+  test.setTimeout(90_000);
+
+  // The text armed while the order was being made, or else the failure's own.
+  for (const [name, fault, text] of [
+    ["an error status", { status: 500 }, "Houve um problema com os dados tente novamente."],
+    ["a time-out", { delayMs: 35_000 }, "Esta demorando muito para carregar, tente novamente."],
+  ] as const) {
+    test(`after ${name}`, async ({ page, request }) => {
+      await openDressCart(page);
+      await toReview(page);
+      await cartButton(page, "Selecione o frete").tap();
+      await page.getByRole("radio", { name: /Correios PAC/ }).tap();
+      await expect(cartButton(page, "Finalizar pedido")).toBeVisible({ timeout: 10_000 });
+
+      await fail(request, { path: "/Checkout", ...fault });
+      await cartButton(page, "Finalizar pedido").tap();
+      if (name === "a time-out") {
+        await expect(page.getByText("Estamos criando seu pedido...")).toBeVisible();
+        await expect(page.getByText("Aguarde só mais um pouquinho...")).toBeInViewport({ timeout: 5_000 });
+        await expectAccessible(page);
+      }
+      const failed = new RegExp(`Não foi possível finalizar o carrinho, tente novamente.|${text}`);
+      await expect(page.getByRole("status").filter({ hasText: failed })).toBeVisible({ timeout: 45_000 });
+      await expect(page.getByRole("article", { name: "Vestido midi" })).toBeVisible();
+      await expect(cartButton(page, /Continuar/)).toBeVisible();
+      expect(await requests(request, "/Checkout")).toHaveLength(1);
+    });
+  }
+});
