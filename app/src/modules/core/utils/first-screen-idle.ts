@@ -20,7 +20,11 @@ function whenNetworkQuiet(then: () => void): void {
           clearTimeout(timer);
           timer = setTimeout(finish, QUIET_MS);
         });
-  observer?.observe({ type: "resource" });
+  try {
+    observer?.observe({ type: "resource" });
+  } catch {
+    // No resource timing here: the fixed wait stands alone.
+  }
   function finish() {
     observer?.disconnect();
     then();
