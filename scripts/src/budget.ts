@@ -1,11 +1,16 @@
 // The bundle budget, in what the host sends (the brotli files the build wrote): everything the first
-// screen requests before the network is quiet, measured in Chromium (the page, its scripts, styles,
-// fonts and images), and what each lazy route's own chunks add.
+// screen requests before it is idle, measured in Chromium (the page, its scripts, styles, fonts and
+// images), signed out and signed in, and what each lazy route's own chunks add.
 import { readFileSync } from "node:fs";
-import { measureFirstScreen, sentBytes, type FetchedFile } from "./first-screen.ts";
+import { measureFirstScreen, sentBytes, type FetchedFile, type FirstScreen } from "./first-screen.ts";
 import { appDist } from "./serve-app.ts";
 
 const FIRST_SCREEN_BUDGET = 150 * 1024;
+/**
+ * Signed in, the first screen also loads the HTTP client, the list's scroller and the body face for
+ * the feed's data; held at what it weighs today so that it cannot grow unseen.
+ */
+const SIGNED_IN_BUDGET = 190 * 1024;
 /**
  * Lazy routes and what their own chunks (those the first screen, and the route they are opened from,
  * have not loaded) may weigh.
@@ -59,13 +64,22 @@ function routeChunks(
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function printFirstScreen(who: string, files: readonly FetchedFile[], apiCalls: number): number {
-  const width = Math.max(...files.map((file) => file.path.length));
-  console.log(`The first screen, ${who}, until the network is quiet (as sent, brotli where built):`);
-  for (const file of files) console.log(`  ${file.path.padEnd(width)}  ${kb(file.bytes).padStart(9)}`);
+/** Prints what the first screen loaded and whether it fits; true when it does. */
+function checkFirstScreen(who: string, screen: FirstScreen, budget: number): boolean {
+  const { files, afterIdle, apiCalls } = screen;
+  const width = Math.max(...[...files, ...afterIdle].map((file) => file.path.length));
+  const row = (file: FetchedFile) => `  ${file.path.padEnd(width)}  ${kb(file.bytes).padStart(9)}`;
+  console.log(`The first screen, ${who}, until it is idle (as sent, brotli where built):`);
+  for (const file of files) console.log(row(file));
   const total = files.reduce((sum, file) => sum + file.bytes, 0);
   console.log(`  ${files.length} files, ${kb(total)} (and ${apiCalls} API calls, not counted).`);
-  return total;
+  if (afterIdle.length > 0) {
+    console.log(`  Asked for once it was idle (not counted):`);
+    for (const file of afterIdle) console.log(row(file));
+  }
+  const within = total <= budget;
+  console.log(`  ${within ? "Within" : "OVER"} the budget of ${kb(budget)}.`);
+  return within;
 }
 
 async function main(): Promise<void> {
@@ -73,19 +87,11 @@ async function main(): Promise<void> {
     string,
     ManifestChunk
   >;
-  const { files, apiCalls } = await measureFirstScreen(appDist);
-  const total = printFirstScreen("signed out", files, apiCalls);
-  const within = total <= FIRST_SCREEN_BUDGET;
-  console.log(`  ${within ? "Within" : "OVER"} the budget of ${kb(FIRST_SCREEN_BUDGET)}.`);
-  let over = !within;
-  // Shown, not held to the budget: a signed-in first screen also loads the feed's data and the image
-  // cache (its SQLite module), which the budget does not cover yet.
+  const signedOut = await measureFirstScreen(appDist);
+  let over = !checkFirstScreen("signed out", signedOut, FIRST_SCREEN_BUDGET);
   const signedIn = await measureFirstScreen(appDist, { signedIn: true });
-  const signedInTotal = printFirstScreen("signed in", signedIn.files, signedIn.apiCalls);
-  console.log(
-    `  ${signedInTotal <= FIRST_SCREEN_BUDGET ? "Within" : "OVER"} the budget of ${kb(FIRST_SCREEN_BUDGET)} (not checked).`,
-  );
-  const loaded = new Set(files.map((file) => file.path.replace(/^\//, "")));
+  over = !checkFirstScreen("signed in", signedIn, SIGNED_IN_BUDGET) || over;
+  const loaded = new Set(signedOut.files.map((file) => file.path.replace(/^\//, "")));
   for (const [entry, budget, openedFrom] of ROUTE_BUDGETS) {
     if (!(entry in manifest)) {
       console.log(`Route ${entry}: not in the build.`);

@@ -2,6 +2,7 @@
 // the phone viewport, its files answered from the build folder and the API calls from a sandbox
 // that listens on no port, until the network has been quiet for a while. Each file of the app
 // counts with the size the host sends for it (the brotli file the build wrote beside it, if any).
+// What the app asks for only once its first screen is idle (the mark it sets then) is kept apart.
 import { existsSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { buildSandbox } from "@vivazuvud/sandbox";
@@ -15,6 +16,8 @@ const SANDBOX_ORIGINS = { main: "http://127.0.0.1:4010", cart: "http://127.0.0.1
 const APP_ORIGIN = "http://127.0.0.1:4173";
 /** The first screen is done when no request has started or ended for this long. */
 const QUIET_MS = 1500;
+/** The app marks its timeline with this once the first screen is idle. */
+const IDLE_MARK = "vivazuvud:first-screen-idle";
 
 export interface FetchedFile {
   /** The path under the app's origin, e.g. "/assets/index-abc.js". */
@@ -25,6 +28,8 @@ export interface FetchedFile {
 
 export interface FirstScreen {
   readonly files: readonly FetchedFile[];
+  /** Requested only after the first screen was idle: not its weight. */
+  readonly afterIdle: readonly FetchedFile[];
   /** Calls to the services (answered by the sandbox), which are data, not the app's weight. */
   readonly apiCalls: number;
 }
@@ -81,14 +86,16 @@ export async function measureFirstScreen(
     await context.route(`${SANDBOX_ORIGINS.main}/**`, answer("main"));
     await context.route(`${SANDBOX_ORIGINS.cart}/**`, answer("cart"));
 
-    const paths: string[] = [];
+    const requested: { path: string; at: number }[] = [];
     let inFlight = 0;
     let lastChange = Date.now();
     page.on("request", (request) => {
       inFlight += 1;
       lastChange = Date.now();
       const url = new URL(request.url());
-      if (url.origin === APP_ORIGIN) paths.push(url.pathname === "/" ? "/index.html" : url.pathname);
+      if (url.origin === APP_ORIGIN) {
+        requested.push({ path: url.pathname === "/" ? "/index.html" : url.pathname, at: Date.now() });
+      }
     });
     const settled = () => {
       inFlight -= 1;
@@ -103,8 +110,18 @@ export async function measureFirstScreen(
     while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) {
       await page.waitForTimeout(100);
     }
-    const files = [...new Set(paths)].map((path) => ({ path, bytes: sentBytes(dist, path) }));
-    return { files, apiCalls };
+    const idleAt = await page.evaluate((mark) => {
+      const entry = performance.getEntriesByName(mark)[0];
+      return entry ? performance.timeOrigin + entry.startTime : Number.POSITIVE_INFINITY;
+    }, IDLE_MARK);
+    const sized = (paths: string[]) =>
+      [...new Set(paths)].map((path) => ({ path, bytes: sentBytes(dist, path) }));
+    const files = sized(requested.filter((file) => file.at < idleAt).map((file) => file.path));
+    const counted = new Set(files.map((file) => file.path));
+    const afterIdle = sized(
+      requested.filter((file) => file.at >= idleAt && !counted.has(file.path)).map((file) => file.path),
+    );
+    return { files, afterIdle, apiCalls };
   } finally {
     await browser.close();
     await Promise.all([sandbox.main.close(), sandbox.cart.close()]);

@@ -1,4 +1,6 @@
+import { useEffect, useState } from "react";
 import { CachedNetworkImage } from "../../modules/core/cache-manager/cached-network-image.tsx";
+import { firstScreenIdle } from "../../modules/core/utils/first-screen-idle.ts";
 
 export const title = "Imagem em cache";
 
@@ -11,6 +13,14 @@ const shown = [
 ];
 
 export default function CachedImage() {
+  // The cache opens once the page is idle; photos asked for before that are not kept.
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    void firstScreenIdle().then(() => {
+      setIdle(true);
+    });
+  }, []);
+  if (!idle) return <p>Carregando…</p>;
   return (
     <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
       {shown.map(({ name, alt }) => (

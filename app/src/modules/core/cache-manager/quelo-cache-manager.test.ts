@@ -24,7 +24,9 @@ function localIndex(limits: Partial<CacheLimits> = {}, persistent = true): Image
   };
 }
 
-function setup(options: { index?: ImageCacheIndexStore; bytes?: MemoryBytes } = {}) {
+function setup(
+  options: { index?: ImageCacheIndexStore; bytes?: MemoryBytes; startAfter?: Promise<unknown> } = {},
+) {
   let now = Date.UTC(2024, 0, 1);
   let keys = 0;
   const bytes = options.bytes ?? new MemoryBytes();
@@ -37,6 +39,7 @@ function setup(options: { index?: ImageCacheIndexStore; bytes?: MemoryBytes } = 
     fetch,
     now: () => now,
     newKey: () => `key${++keys}`,
+    startAfter: options.startAfter,
   });
   return {
     manager,
@@ -190,6 +193,29 @@ describe("when the index is not there", () => {
     await manager.getSingleFile(PHOTO);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(await disk.keys()).toEqual([]);
+  });
+});
+
+describe("before it may start", () => {
+  it("downloads without opening the index, then caches once started", async () => {
+    let start = () => {};
+    const startAfter = new Promise<void>((resolve) => {
+      start = resolve;
+    });
+    const index = localIndex();
+    const open = vi.spyOn(index, "open");
+    const { manager, fetch, bytes } = setup({ index, startAfter });
+    expect(await (await manager.getSingleFile(PHOTO)).text()).toBe(`bytes of ${PHOTO}`);
+    expect(open).not.toHaveBeenCalled();
+    expect(await bytes.keys()).toEqual([]);
+
+    start();
+    await startAfter;
+    await manager.getSingleFile(PHOTO);
+    await manager.getSingleFile(PHOTO);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(await bytes.keys()).toEqual(["key1"]);
   });
 });
 

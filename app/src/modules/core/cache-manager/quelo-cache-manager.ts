@@ -1,6 +1,7 @@
 import { token } from "@vivazuvud/modular";
 import { CacheStorageBytes, MemoryBytes, type ImageBytesStore } from "./image-bytes-store.ts";
 import { WorkerImageCacheIndex, type ImageCacheIndexStore } from "./image-cache-index-client.ts";
+import { firstScreenIdle } from "../utils/first-screen-idle.ts";
 
 /** The on-disk image cache. */
 export interface QueloCacheManager {
@@ -57,6 +58,8 @@ export interface QueloCacheManagerOptions {
   fetch?: (url: string) => Promise<Response>;
   now?: () => number;
   newKey?: () => string;
+  /** The index is opened only after this settles; images asked for before are simply downloaded. */
+  startAfter?: Promise<unknown>;
 }
 
 interface Backing {
@@ -105,8 +108,13 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
   private backing: Promise<Backing | undefined> | undefined;
   private readonly inFlight = new Map<string, Promise<File>>();
   private warned = false;
+  private started: boolean;
 
   constructor(options: QueloCacheManagerOptions = {}) {
+    this.started = options.startAfter === undefined;
+    void options.startAfter?.then(() => {
+      this.started = true;
+    });
     this.index = options.index ?? new WorkerImageCacheIndex();
     this.persistentBytes = options.persistentBytes ?? defaultBytes;
     this.fetch = options.fetch ?? ((url) => globalThis.fetch(url));
@@ -130,7 +138,7 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
   }
 
   private async load(url: string): Promise<File> {
-    const backing = await this.opened();
+    const backing = this.started ? await this.opened() : undefined;
     if (backing) {
       const cached = await this.quietly(() => this.cached(backing, url));
       if (cached) return new File([cached], fileName(url), { type: cached.type });
@@ -230,8 +238,11 @@ async function sweep(bytes: ImageBytesStore, known: readonly string[]): Promise<
 
 let shared: QueloCacheManager | undefined;
 
-/** The one cache of the run, made (without starting its worker) at the first call. */
+/**
+ * The one cache of the run, made at the first call. Its worker and SQLite start only once the first
+ * screen is idle, so they are never on its path.
+ */
 export function sharedQueloCacheManager(): QueloCacheManager {
-  shared ??= new QueloCacheManagerImpl();
+  shared ??= new QueloCacheManagerImpl({ startAfter: firstScreenIdle() });
   return shared;
 }
