@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { securityHeadersPlugin } from "../scripts/src/security-headers.ts";
 import { precompressPlugin } from "../scripts/src/precompress.ts";
+import { firstFramePlugin } from "../scripts/src/first-frame.ts";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -59,6 +60,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     versionFile(),
     preloadFirstScreenFonts(),
+    firstFramePlugin(),
     securityHeadersPlugin(),
     withoutZoomStyleInjection(),
     precompressPlugin(),

@@ -10,6 +10,7 @@ import {
   securityHeaders,
   securityHeadersPlugin,
 } from "./security-headers.ts";
+import { FIRST_FRAME_SCRIPT_SOURCE } from "./first-frame.ts";
 import { serveApp, type ServedApp } from "./serve-app.ts";
 
 const sandboxApis = [
@@ -38,7 +39,7 @@ describe("contentSecurityPolicy", () => {
     });
     expect(directives(policy)).toEqual({
       "default-src": ["'self'"],
-      "script-src": ["'self'", "'wasm-unsafe-eval'"],
+      "script-src": ["'self'", FIRST_FRAME_SCRIPT_SOURCE, "'wasm-unsafe-eval'"],
       "connect-src": [
         "'self'",
         "http://127.0.0.1:4010/api/kemtra/",

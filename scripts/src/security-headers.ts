@@ -2,6 +2,7 @@
 // the build's settings (API base URLs, image hosts, Firebase), so the build writes it beside the app
 // and the host reads it from there.
 import type { Plugin } from "vite";
+import { FIRST_FRAME_SCRIPT_SOURCE } from "./first-frame.ts";
 
 /** Written into the build's output folder; the host sends its headers with every answer. */
 export const SECURITY_HEADERS_FILE = "security-headers.json";
@@ -64,8 +65,15 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const firebase = settings.firebase;
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
-    // SQLite runs as WebAssembly in the image-cache worker; no script text is ever evaluated.
-    ["script-src", "'self'", "'wasm-unsafe-eval'", ...(firebase ? FIREBASE_SCRIPTS : [])],
+    // The first frame's one inline script runs by its hash. SQLite runs as WebAssembly in the
+    // image-cache worker; no script text is ever evaluated.
+    [
+      "script-src",
+      "'self'",
+      FIRST_FRAME_SCRIPT_SOURCE,
+      "'wasm-unsafe-eval'",
+      ...(firebase ? FIREBASE_SCRIPTS : []),
+    ],
     ["connect-src", "'self'", ...apis, ...images, ...(firebase ? FIREBASE_CONNECT : [])],
     ["img-src", "'self'", ...images, "blob:", "data:", ...(firebase ? FIREBASE_IMAGES : [])],
     ["object-src", "'none'"],
