@@ -22,7 +22,7 @@ function iconData(name: string): string {
 }
 
 /** The welcome view's texts, as the home tab shows them to a signed-out start. */
-export const FIRST_FRAME_TEXTS = {
+const FIRST_FRAME_TEXTS = {
   title: "Bem-vindo ao VivazUvud",
   text: "Ao seguir marcas você poderá visualizar e comprar os produtos desejados no atacado.",
   button: "Seguir marcas",
