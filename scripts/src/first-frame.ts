@@ -17,8 +17,12 @@ export const FIRST_FRAME_SCRIPT =
 export const FIRST_FRAME_SCRIPT_SOURCE = `'sha256-${createHash("sha256").update(FIRST_FRAME_SCRIPT).digest("base64")}'`;
 
 function iconData(name: string): string {
-  const svg = readFileSync(new URL(`${name}.svg`, ICONS));
-  return `url("data:image/svg+xml;base64,${svg.toString("base64")}")`;
+  // Plain text rather than base64: it compresses to a fraction.
+  const svg = readFileSync(new URL(`${name}.svg`, ICONS), "utf8")
+    .replace(/\s+/g, " ")
+    .replace(/"/g, "'")
+    .replace(/[%#<>]/g, encodeURIComponent);
+  return `url("data:image/svg+xml,${svg.trim()}")`;
 }
 
 /** The welcome view's texts, as the home tab shows them to a signed-out start. */
@@ -31,7 +35,7 @@ const FIRST_FRAME_TEXTS = {
 // The same boxes, faces and colours as the mounted main screen, so its first commit moves nothing.
 function stylesheet(): string {
   const icons = [...BAR_ICONS, "ic_welcome"]
-    .map((name) => `.ff-${name}{-webkit-mask-image:${iconData(name)};mask-image:${iconData(name)}}`)
+    .map((name) => `.ff-${name}{--ff-mask:${iconData(name)}}`)
     .join("\n");
   return `.ff{display:flex;flex-direction:column;height:100%;background:#fff;color:#222}
 .ff-body{position:relative;flex:1 1 auto;min-height:0}
@@ -45,7 +49,7 @@ function stylesheet(): string {
 .ff-label{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .ff-bar{display:flex;flex:none;height:56px;padding-bottom:env(safe-area-inset-bottom);background:#fff;box-shadow:0 -1px 3px rgb(0 0 0/12%)}
 .ff-tab{display:flex;align-items:center;justify-content:center;flex:1 1 0;min-width:44px;height:56px}
-.ff-icon{display:inline-block;flex:none;width:24px;height:24px;background-color:#ccc;-webkit-mask:no-repeat center/contain;mask:no-repeat center/contain}
+.ff-icon{display:inline-block;flex:none;width:24px;height:24px;background-color:#ccc;-webkit-mask:var(--ff-mask) no-repeat center/contain;mask:var(--ff-mask) no-repeat center/contain}
 .ff-tab:first-child .ff-icon{background-color:#303030}
 .ff-empty .ff-icon{width:65px;height:65px;background-color:#525252}
 ${icons}
