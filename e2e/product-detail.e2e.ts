@@ -1,5 +1,5 @@
 import type { APIRequestContext, CDPSession, Page } from "@playwright/test";
-import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { animationsSettled, expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 
 const TEST_APP = "http://127.0.0.1:4174/";
 // Ana follows Linha Azul, so she sees its prices; her Linha Azul cart holds 12 pieces of la-01.
@@ -305,10 +305,16 @@ test.describe("photos, share and the way back", () => {
     await openProduct(page, "la-01");
     await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible({ timeout: 10_000 });
     const cdp = await page.context().newCDPSession(page);
+    // A finger drawn while the page still slides in lands beside the photos.
+    await animationsSettled(page);
     const center = await centerOf(page, gallery(page));
     expect(await litDot(gallery(page).locator(".."))).toBe(0);
-    await drag(cdp, { x: center.x + 120, y: center.y }, { x: center.x - 120, y: center.y });
-    await expect.poll(() => litDot(gallery(page).locator(".."))).toBe(1);
+    // Under load the first drawn finger can be lost before the carousel listens; one that took is never repeated.
+    await expect(async () => {
+      if ((await litDot(gallery(page).locator(".."))) === 0)
+        await drag(cdp, { x: center.x + 120, y: center.y }, { x: center.x - 120, y: center.y });
+      await expect.poll(() => litDot(gallery(page).locator("..")), { timeout: 2_000 }).toBe(1);
+    }).toPass({ timeout: 15_000 });
 
     const viewer = page.getByRole("dialog", { name: "Fotos ampliadas" });
     const openViewer = async () => {

@@ -31,10 +31,8 @@ export const test = base.extend<{ consoleErrors: string[]; allowedConsoleErrors:
 
 export { expect };
 
-/** An axe check of what the page shows, against WCAG 2.2 A and AA. */
-export async function expectAccessible(page: Page): Promise<void> {
-  // Mid fade-in, text is drawn translucent and axe would measure a contrast the user never sees settled.
-  // Endless ones (spinners, shimmers) are left running.
+/** Waits for the animations that end (page slides, fades); endless ones (spinners, shimmers) run on. */
+export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -43,6 +41,12 @@ export async function expectAccessible(page: Page): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** An axe check of what the page shows, against WCAG 2.2 A and AA. */
+export async function expectAccessible(page: Page): Promise<void> {
+  // Mid fade-in, text is drawn translucent and axe would measure a contrast the user never sees settled.
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"])
     .analyze();
