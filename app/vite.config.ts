@@ -20,28 +20,6 @@ function versionFile(): Plugin {
   };
 }
 
-// The two faces the first screen draws with (futuramedium, futuraheavy) load beside the first script:
-// the text paints once, in its own face, rather than again when a late font swaps in.
-function preloadFirstScreenFonts(): Plugin {
-  return {
-    name: "vivazuvud-preload-fonts",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, context) {
-        const fonts = Object.keys(context.bundle ?? {}).filter((file) =>
-          /jost-latin-(500|800)-normal-[^/]+\.woff2$/.test(file),
-        );
-        return fonts.map((file) => ({
-          tag: "link",
-          attrs: { rel: "preload", href: `/${file}`, as: "font", type: "font/woff2", crossorigin: "" },
-          injectTo: "head" as const,
-        }));
-      },
-    },
-  };
-}
-
 // The zoom library writes its stylesheet into a <style> element, which the content security policy
 // refuses; the viewer's own stylesheet carries the rules it needs.
 function withoutZoomStyleInjection(): Plugin {
@@ -59,7 +37,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     versionFile(),
-    preloadFirstScreenFonts(),
     firstFramePlugin(),
     securityHeadersPlugin(),
     withoutZoomStyleInjection(),

@@ -32,16 +32,40 @@ test("the signed-out first screen comes in one script, precompressed, and needs 
 // The entry script held back: what the page draws on its own before any script arrives.
 const ENTRY_SCRIPT = /\/assets\/index-[^/]*\.js$/;
 
-function largestPaintText(page: Page): Promise<string> {
+/** The largest-paint entries so far, each with the time of the first contentful paint. */
+function largestPaints(page: Page): Promise<{ fcp: number; paints: { at: number; text: string }[] }> {
   return page.evaluate(
     () =>
-      new Promise<string>((resolve) => {
+      new Promise((resolve) => {
         new PerformanceObserver((list) => {
           const entries = list.getEntries() as (PerformanceEntry & { element: Element | null })[];
-          resolve(entries.at(-1)?.element?.closest("#ff")?.textContent ?? "");
+          const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? -1;
+          resolve({
+            fcp,
+            paints: entries.map((entry) => ({
+              at: entry.startTime,
+              text: entry.element?.textContent ?? "",
+            })),
+          });
         }).observe({ type: "largest-contentful-paint", buffered: true });
       }),
   );
+}
+
+/** Where the welcome view's title, text and button are drawn. */
+function welcomeBoxes(page: Page, root: string): Promise<number[][]> {
+  return page.evaluate((within) => {
+    const scope = document.querySelector(within);
+    const boxes = [
+      scope?.querySelector("h2"),
+      scope?.querySelector("p"),
+      [...(scope?.querySelectorAll("span, button") ?? [])].find((el) => el.textContent === "Seguir marcas"),
+    ];
+    return boxes.map((el) => {
+      const box = el?.getBoundingClientRect();
+      return box ? [box.x, box.y, box.width, box.height].map((n) => Math.round(n)) : [];
+    });
+  }, root);
 }
 
 test.describe("without its script", () => {
@@ -55,7 +79,9 @@ test.describe("without its script", () => {
     await page.goto("/");
     await expect(page.locator("#ff")).toContainText("Bem-vindo ao VivazUvud");
     await expect(page.locator("#ff")).toHaveAttribute("aria-hidden", "true");
-    expect(await largestPaintText(page)).toContain("Seguir marcas");
+    const { fcp, paints } = await largestPaints(page);
+    expect(paints.at(-1)?.text).toContain("Ao seguir marcas");
+    expect(paints.at(-1)?.at).toBe(fcp);
     await expect(page.locator("#ff [role=tab], #ff button")).toHaveCount(0);
   });
 
@@ -70,12 +96,29 @@ test.describe("without its script", () => {
     await expect(page.locator("#ff .ff-bar")).toBeVisible();
     await expect(page.locator("#ff .ff-welcome")).toBeHidden();
   });
+
+  test("the frame draws the welcome view where the mounted screen draws it", async ({ page }) => {
+    await page.route(ENTRY_SCRIPT, (route) => route.abort());
+    await page.goto("/");
+    await page.evaluate(() => document.fonts.ready);
+    const frame = await welcomeBoxes(page, "#ff");
+    await page.unroute(ENTRY_SCRIPT);
+    await page.goto("/");
+    await expect(page.locator("#ff")).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+    expect(await welcomeBoxes(page, "#root [role=tabpanel]")).toEqual(frame);
+  });
 });
 
-test("the mounted screen replaces the first frame without moving anything", async ({ page }) => {
+test("the mounted screen takes over from the frame: the largest paint stays the frame's, nothing moves", async ({
+  page,
+}) => {
   await page.goto("/");
   await expect(page.getByRole("heading", { name: /Bem-vindo ao VivazUvud/ })).toBeVisible();
   await expect(page.locator("#ff")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Seguir marcas" })).toBeVisible();
+  const { fcp, paints } = await largestPaints(page);
+  expect(paints.map((paint) => paint.at)).toEqual(paints.map(() => fcp));
   const shift = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {

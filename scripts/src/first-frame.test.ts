@@ -1,20 +1,17 @@
-import { createHash } from "node:crypto";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
-import type { IndexHtmlTransformResult } from "vite";
 import { BrowserKeyValueStorage } from "../../app/src/platform/key-value-storage.ts";
-import { FIRST_FRAME_SCRIPT, FIRST_FRAME_SCRIPT_SOURCE, firstFramePlugin } from "./first-frame.ts";
+import { FIRST_FRAME_SCRIPT, withFirstFrame } from "./first-frame.ts";
+import { inlineCode } from "./security-headers.ts";
 
-function builtPage(): { html: string; stylesheet: string } {
-  const hook = firstFramePlugin().transformIndexHtml as {
-    handler: (html: string) => IndexHtmlTransformResult;
-  };
-  const result = hook.handler('<body><div id="root"></div></body>') as {
-    html: string;
-    tags: { attrs?: Record<string, unknown> }[];
-  };
-  return { html: result.html, stylesheet: String(result.tags[0]?.attrs?.["href"]) };
-}
+const FONTS = ["assets/jost-latin-500-normal-41lBe9I9.woff2", "assets/jost-latin-800-normal-Dqt5tSc_.woff2"];
+
+// What the build writes before the frame goes in.
+const BUILT_PAGE =
+  `<html><head><title>VivazUvud</title>` +
+  `<script type="module" crossorigin src="/assets/index-A.js"></script>` +
+  `<link rel="stylesheet" crossorigin href="/assets/index-B.css"></head>` +
+  `<body><div id="root"></div></body></html>`;
 
 /** Runs the frame's script against a stored token entry; answers the frame's class. */
 function frameClassWith(stored: string | null): string {
@@ -27,21 +24,36 @@ function frameClassWith(stored: string | null): string {
 }
 
 describe("the first frame", () => {
-  it("is drawn inside #root, hidden from assistive technology and inert, with its own stylesheet", () => {
-    const { html, stylesheet } = builtPage();
-    expect(html).toMatch(/<div id="root"><div id="ff" class="ff" inert aria-hidden="true">/);
-    expect(html).toContain("Bem-vindo ao VivazUvud");
-    expect(html).toContain("Seguir marcas");
-    expect(html).not.toMatch(/style=/);
-    expect(stylesheet).toMatch(/^\/assets\/first-frame-[0-9a-f]{8}\.css$/);
+  const page = withFirstFrame(BUILT_PAGE, ["assets/index-A.js", ...FONTS]);
+
+  it("is drawn before the app's root, hidden from assistive technology and inert", () => {
+    expect(page).toMatch(
+      /<body><div id="ff" class="ff" inert aria-hidden="true">.*<\/div><div id="root"><\/div>/,
+    );
+    expect(page).toContain("Bem-vindo ao VivazUvud");
+    expect(page).toContain("Ao seguir marcas você poderá visualizar");
+    expect(page).toContain("Seguir marcas");
+    expect(page).not.toMatch(/style=/);
   });
 
-  it("runs only the script whose hash the policy allows", () => {
-    const { html } = builtPage();
-    const scripts = [...html.matchAll(/<script>(.*?)<\/script>/g)].map((match) => match[1]);
-    expect(scripts).toEqual([FIRST_FRAME_SCRIPT]);
-    const hash = createHash("sha256").update(scripts[0]!).digest("base64");
-    expect(FIRST_FRAME_SCRIPT_SOURCE).toBe(`'sha256-${hash}'`);
+  it("no longer waits for the app's stylesheet, and preloads its two faces", () => {
+    expect(page).not.toContain('rel="stylesheet"');
+    expect(page).toContain('<link rel="preload" as="style" crossorigin href="/assets/index-B.css">');
+    for (const font of FONTS) {
+      expect(page).toContain(`<link rel="preload" href="/${font}" as="font" type="font/woff2" crossorigin>`);
+    }
+    const [style] = inlineCode(page).styles;
+    expect(style).toContain(`src:url("/${FONTS[0]}")`);
+    expect(style).toContain(`src:url("/${FONTS[1]}")`);
+  });
+
+  it("carries one inline script and one inline stylesheet, for the policy to hash", () => {
+    expect(inlineCode(page).scripts).toEqual([FIRST_FRAME_SCRIPT]);
+    expect(inlineCode(page).styles).toHaveLength(1);
+  });
+
+  it("fails the build when a face's file is missing", () => {
+    expect(() => withFirstFrame(BUILT_PAGE, [FONTS[0]!])).toThrow("futuraheavy");
   });
 
   it("reads the token where the application's storage writes it", () => {

@@ -1,6 +1,11 @@
-import { createHash } from "node:crypto";
+// The page draws the first screen's frame itself, from its own markup and inline stylesheet, so it
+// paints with the document alone: the bottom bar and, for a signed-out start, the home tab's welcome
+// view. The app's stylesheets are fetched ahead without holding that paint back; the app applies
+// them before its first commit and lifts the frame once its own screen has painted under it.
 import { readFileSync } from "node:fs";
 import type { Plugin } from "vite";
+import { homeI18n } from "../../app/src/modules/home/i18n/home-i18n.ts";
+import { VIVAZUVUD_BRAND } from "../../app/src/editions/vivazuvud/brand.ts";
 
 const ICONS = new URL("../../app/src/assets/icons/", import.meta.url);
 const BAR_ICONS = ["ic_home", "ic_search", "ic_whatsapp_menu", "ic_orders", "ic_profile"] as const;
@@ -8,13 +13,16 @@ const BAR_ICONS = ["ic_home", "ic_search", "ic_whatsapp_menu", "ic_orders", "ic_
 /** Where the session keeps its token (the key-value storage's prefix and the token's key). */
 const TOKEN_KEY = "vivazuvud.@token";
 
+/** The two faces the frame draws with, as the app's stylesheet names them, and their files. */
+const FACES = [
+  { family: "futuramedium", file: /jost-latin-500-normal-[^/]+\.woff2$/ },
+  { family: "futuraheavy", file: /jost-latin-800-normal-[^/]+\.woff2$/ },
+] as const;
+
 // A signed-in start shows only the neutral frame: the token is read before the first paint.
 export const FIRST_FRAME_SCRIPT =
   `try{var e=JSON.parse(localStorage.getItem(${JSON.stringify(TOKEN_KEY)})||"null");` +
   `if(e&&e.v)document.getElementById("ff").className="ff ff-in"}catch(_){}`;
-
-/** The CSP source that lets the page run that one script. */
-export const FIRST_FRAME_SCRIPT_SOURCE = `'sha256-${createHash("sha256").update(FIRST_FRAME_SCRIPT).digest("base64")}'`;
 
 function iconData(name: string): string {
   // Plain text rather than base64: it compresses to a fraction.
@@ -25,19 +33,23 @@ function iconData(name: string): string {
   return `url("data:image/svg+xml,${svg.trim()}")`;
 }
 
-/** The welcome view's texts, as the home tab shows them to a signed-out start. */
-const FIRST_FRAME_TEXTS = {
-  title: "Bem-vindo ao VivazUvud",
-  text: "Ao seguir marcas você poderá visualizar e comprar os produtos desejados no atacado.",
-  button: "Seguir marcas",
-};
+function cssColor(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
+}
 
-// The same boxes, faces and colours as the mounted main screen, so its first commit moves nothing.
-function stylesheet(): string {
+// The same boxes, faces and colours as the mounted main screen: lifting the frame moves nothing.
+function stylesheet(fontFiles: readonly string[]): string {
+  const faces = FACES.map(
+    ({ family }, i) =>
+      `@font-face{font-family:"${family}";font-style:normal;font-weight:400;font-display:swap;` +
+      `src:url("/${fontFiles[i]}") format("woff2")}`,
+  ).join("\n");
   const icons = [...BAR_ICONS, "ic_welcome"]
     .map((name) => `.ff-${name}{--ff-mask:${iconData(name)}}`)
     .join("\n");
-  return `.ff{display:flex;flex-direction:column;height:100%;background:#fff;color:#222}
+  return `${faces}
+.ff,.ff *{box-sizing:border-box}
+.ff{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;margin:0;background:#fff;color:#222;font-family:"futuramedium",system-ui,sans-serif;font-size:14px;-webkit-font-smoothing:antialiased}
 .ff-body{position:relative;flex:1 1 auto;min-height:0}
 .ff-in .ff-welcome{display:none}
 .ff-welcome{display:flex;align-items:center;justify-content:center;min-height:calc(100dvh - 200px);padding:0 24px;text-align:center}
@@ -45,22 +57,29 @@ function stylesheet(): string {
 .ff-title{margin:0;color:#525252;font-family:"futuraheavy",system-ui,sans-serif;font-size:19px}
 .ff-text{margin:0;color:#525252;text-align:center;font-family:"futuramedium",system-ui,sans-serif;font-size:16px}
 .ff-button-box{display:flex;width:160px}
-.ff-button{display:flex;align-items:center;justify-content:center;flex:1 1 0;width:100%;min-width:0;height:44px;padding:0 8px;border:1px solid transparent;border-radius:6px;background:#a33b41;color:#fff;font-family:"futuraheavy",system-ui,sans-serif;font-size:15px}
+.ff-button{display:flex;align-items:center;justify-content:center;flex:1 1 0;width:100%;min-width:0;height:44px;padding:0 8px;border:1px solid transparent;border-radius:6px;background:${cssColor(VIVAZUVUD_BRAND.brandColor)};color:#fff;font-family:"futuraheavy",system-ui,sans-serif;font-size:15px}
 .ff-label{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .ff-bar{display:flex;flex:none;height:56px;padding-bottom:env(safe-area-inset-bottom);background:#fff;box-shadow:0 -1px 3px rgb(0 0 0/12%)}
 .ff-tab{display:flex;align-items:center;justify-content:center;flex:1 1 0;min-width:44px;height:56px}
 .ff-icon{display:inline-block;flex:none;width:24px;height:24px;background-color:#ccc;-webkit-mask:var(--ff-mask) no-repeat center/contain;mask:var(--ff-mask) no-repeat center/contain}
 .ff-tab:first-child .ff-icon{background-color:#303030}
 .ff-empty .ff-icon{width:65px;height:65px;background-color:#525252}
-${icons}
-`;
+${icons}`;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
 function markup(): string {
   const tabs = BAR_ICONS.map(
     (name) => `<span class="ff-tab"><span class="ff-icon ff-${name}"></span></span>`,
   ).join("");
-  const { title, text, button } = FIRST_FRAME_TEXTS;
+  const title = escapeHtml(homeI18n("Bem-vindo ao ") + VIVAZUVUD_BRAND.appName);
+  const text = escapeHtml(
+    homeI18n("Ao seguir marcas você poderá visualizar e comprar os produtos desejados no atacado."),
+  );
+  const button = escapeHtml(homeI18n("Seguir marcas"));
   return (
     `<div id="ff" class="ff" inert aria-hidden="true">` +
     `<div class="ff-body"><div class="ff-welcome"><div class="ff-empty">` +
@@ -71,26 +90,36 @@ function markup(): string {
   );
 }
 
-/**
- * The first screen's frame drawn by the page itself, before the script arrives: the bottom bar and,
- * signed out, the home tab's welcome view. React's first commit replaces it.
- */
+/** The built page with the first frame drawn in, its faces preloaded and its stylesheets deferred. */
+export function withFirstFrame(html: string, bundleFiles: readonly string[]): string {
+  const fontFiles = FACES.map(({ family, file }) => {
+    const found = bundleFiles.find((name) => file.test(name));
+    if (!found) throw new Error(`The build has no file for the first frame's face ${family}.`);
+    return found;
+  });
+  const head =
+    fontFiles
+      .map((file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`)
+      .join("") + `<style>${stylesheet(fontFiles)}</style>`;
+  return (
+    html
+      // Fetched at once, applied by the app before its first commit.
+      .replace(/<link rel="stylesheet"/g, '<link rel="preload" as="style"')
+      .replace("</head>", `${head}</head>`)
+      .replace(/<body>/, `<body>${markup()}`)
+  );
+}
+
 export function firstFramePlugin(): Plugin {
-  const css = stylesheet();
-  const fileName = `assets/first-frame-${createHash("sha256").update(css).digest("hex").slice(0, 8)}.css`;
   return {
     name: "vivazuvud-first-frame",
     apply: "build",
-    generateBundle() {
-      this.emitFile({ type: "asset", fileName, source: css });
-    },
     transformIndexHtml: {
       order: "post",
-      handler(html) {
-        return {
-          html: html.replace('<div id="root"></div>', `<div id="root">${markup()}</div>`),
-          tags: [{ tag: "link", attrs: { rel: "stylesheet", href: `/${fileName}` }, injectTo: "head" }],
-        };
+      handler(html, context) {
+        // Only the app's own page; the component test page starts no app.
+        if (!context.path.endsWith("/index.html")) return html;
+        return withFirstFrame(html, Object.keys(context.bundle ?? {}));
       },
     },
   };

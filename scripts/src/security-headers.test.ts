@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -5,12 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   SECURITY_HEADERS_FILE,
   contentSecurityPolicy,
+  inlineCode,
   policySettings,
   secureUrl,
   securityHeaders,
   securityHeadersPlugin,
 } from "./security-headers.ts";
-import { FIRST_FRAME_SCRIPT_SOURCE } from "./first-frame.ts";
 import { serveApp, type ServedApp } from "./serve-app.ts";
 
 const sandboxApis = [
@@ -39,7 +40,8 @@ describe("contentSecurityPolicy", () => {
     });
     expect(directives(policy)).toEqual({
       "default-src": ["'self'"],
-      "script-src": ["'self'", FIRST_FRAME_SCRIPT_SOURCE, "'wasm-unsafe-eval'"],
+      "script-src": ["'self'", "'wasm-unsafe-eval'"],
+      "style-src": ["'self'"],
       "connect-src": [
         "'self'",
         "http://127.0.0.1:4010/api/kemtra/",
@@ -102,6 +104,27 @@ describe("contentSecurityPolicy", () => {
       imageHosts: ["https://i1.example", "https://i2.example"],
       firebase: false,
     });
+  });
+});
+
+describe("the page's inline code", () => {
+  const sha = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+  const page =
+    `<head><script type="module" crossorigin src="/assets/index.js"></script>` +
+    `<style>.ff{color:red}</style></head><body><div id="ff"><script>var a=1</script></div></body>`;
+
+  it("finds the inline scripts and stylesheets, not the scripts that load a file", () => {
+    expect(inlineCode(page)).toEqual({ scripts: ["var a=1"], styles: [".ff{color:red}"] });
+  });
+
+  it("runs by its hashes only: a changed script or stylesheet is refused", () => {
+    const policy = directives(
+      contentSecurityPolicy({ apiUrls: sandboxApis, imageHosts: [], firebase: false }, inlineCode(page)),
+    );
+    expect(policy["script-src"]).toEqual(["'self'", sha("var a=1"), "'wasm-unsafe-eval'"]);
+    expect(policy["style-src"]).toEqual(["'self'", sha(".ff{color:red}")]);
+    expect(policy["script-src"]).not.toContain(sha("var a=2"));
+    expect(Object.values(policy).flat()).not.toContain("'unsafe-inline'");
   });
 });
 
