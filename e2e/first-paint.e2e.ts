@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./src/fixtures.ts";
+import { ANA, signedInAs } from "./src/session.ts";
 
 const BAR_ICONS = ["ic_home", "ic_search", "ic_whatsapp_menu", "ic_orders", "ic_profile"];
 
@@ -52,6 +53,18 @@ function largestPaints(page: Page): Promise<{ fcp: number; paints: { at: number;
   );
 }
 
+/** Where the shapes inside the first element matching `within` are drawn. */
+function boxesOf(page: Page, within: string, shapes: string): Promise<number[][]> {
+  return page.evaluate(
+    ([scope, parts]) =>
+      [...(document.querySelector(scope)?.querySelectorAll(parts) ?? [])].map((el) => {
+        const box = el.getBoundingClientRect();
+        return [box.x, box.y, box.width, box.height].map((n) => Math.round(n));
+      }),
+    [within, shapes] as const,
+  );
+}
+
 /** Where the welcome view's title, text and button are drawn. */
 function welcomeBoxes(page: Page, root: string): Promise<number[][]> {
   return page.evaluate((within) => {
@@ -85,7 +98,7 @@ test.describe("without its script", () => {
     await expect(page.locator("#ff [role=tab], #ff button")).toHaveCount(0);
   });
 
-  test("before its script, a signed-in page paints only the bar, without the welcome view", async ({
+  test("before its script, a signed-in page paints the bar and the feed's placeholder cards, not the welcome view", async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -94,7 +107,30 @@ test.describe("without its script", () => {
     await page.route(ENTRY_SCRIPT, (route) => route.abort());
     await page.goto("/");
     await expect(page.locator("#ff .ff-bar")).toBeVisible();
+    await expect(page.locator("#ff .ff-feed")).toBeVisible();
     await expect(page.locator("#ff .ff-welcome")).toBeHidden();
+  });
+
+  test("signed in, the frame's placeholder card lies where the feed draws its own", async ({
+    page,
+    request,
+  }) => {
+    await signedInAs(page, request, ANA);
+    await page.route(ENTRY_SCRIPT, (route) => route.abort());
+    await page.goto("/");
+    const frame = await boxesOf(page, "#ff .ff-feed > div", "i, b");
+    await page.unroute(ENTRY_SCRIPT);
+    // The feed never answers, so its placeholders stay.
+    await page.route(/\/products\?type=featured/, () => undefined);
+    await page.goto("/");
+    await expect(page.locator("#ff")).toHaveCount(0);
+    const mounted = await boxesOf(
+      page,
+      "[role=tabpanel] [data-shimmer]",
+      "[data-shimmer-shape], [style*='aspect-ratio']",
+    );
+    expect(mounted).toEqual(frame);
+    expect(frame).toHaveLength(9);
   });
 
   test("the frame draws the welcome view where the mounted screen draws it", async ({ page }) => {

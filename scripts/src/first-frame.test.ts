@@ -5,6 +5,7 @@ import { FIRST_FRAME_SCRIPT, withFirstFrame } from "./first-frame.ts";
 import { inlineCode } from "./security-headers.ts";
 
 const FONTS = ["assets/jost-latin-500-normal-41lBe9I9.woff2", "assets/jost-latin-800-normal-Dqt5tSc_.woff2"];
+const WELCOME_ICON = "assets/ic_welcome-Cy78mmQX.svg";
 
 // What the build writes before the frame goes in.
 const BUILT_PAGE =
@@ -24,7 +25,7 @@ function frameClassWith(stored: string | null): string {
 }
 
 describe("the first frame", () => {
-  const page = withFirstFrame(BUILT_PAGE, ["assets/index-A.js", ...FONTS]);
+  const page = withFirstFrame(BUILT_PAGE, ["assets/index-A.js", ...FONTS, WELCOME_ICON]);
 
   it("is drawn before the app's root, hidden from assistive technology and inert", () => {
     expect(page).toMatch(
@@ -52,8 +53,15 @@ describe("the first frame", () => {
     expect(inlineCode(page).styles).toHaveLength(1);
   });
 
-  it("fails the build when a face's file is missing", () => {
-    expect(() => withFirstFrame(BUILT_PAGE, [FONTS[0]!])).toThrow("futuraheavy");
+  it.each([
+    ["a face's file", [FONTS[0]!, WELCOME_ICON], "face futuraheavy"],
+    ["the welcome icon's file", FONTS, "welcome icon"],
+  ])("fails the build when %s is missing", (_name, files, missing) => {
+    expect(() => withFirstFrame(BUILT_PAGE, files)).toThrow(missing);
+  });
+
+  it("draws the welcome icon from the file the welcome view fetches", () => {
+    expect(inlineCode(page).styles[0]).toContain(`url("/${WELCOME_ICON}")`);
   });
 
   it("reads the token where the application's storage writes it", () => {

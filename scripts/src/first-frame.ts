@@ -19,7 +19,8 @@ const FACES = [
   { family: "futuraheavy", file: /jost-latin-800-normal-[^/]+\.woff2$/ },
 ] as const;
 
-// A signed-in start shows only the neutral frame: the token is read before the first paint.
+// A signed-in start shows the feed's placeholder cards instead of the welcome view: the token is read
+// before the first paint.
 export const FIRST_FRAME_SCRIPT =
   `try{var e=JSON.parse(localStorage.getItem(${JSON.stringify(TOKEN_KEY)})||"null");` +
   `if(e&&e.v)document.getElementById("ff").className="ff ff-in"}catch(_){}`;
@@ -38,27 +39,36 @@ function cssColor(argb: number): string {
 }
 
 // The same boxes, faces and colours as the mounted main screen: lifting the frame moves nothing.
-function stylesheet(fontFiles: readonly string[]): string {
+function stylesheet(fontFiles: readonly string[], welcomeIcon: string): string {
   const faces = FACES.map(
     ({ family }, i) =>
-      `@font-face{font-family:"${family}";font-style:normal;font-weight:400;font-display:swap;` +
+      `@font-face{font-family:"${family}";font-display:swap;` +
       `src:url("/${fontFiles[i]}") format("woff2")}`,
   ).join("\n");
-  const icons = [...BAR_ICONS, "ic_welcome"]
-    .map((name) => `.ff-${name}{--ff-mask:${iconData(name)}}`)
+  // The welcome view fetches its icon's file anyway; the frame asks for the same one.
+  const icons = BAR_ICONS.map((name) => `.ff-${name}{--ff-mask:${iconData(name)}}`)
+    .concat(`.ff-ic_welcome{--ff-mask:url("/${welcomeIcon}")}`)
     .join("\n");
   return `${faces}
 .ff,.ff *{box-sizing:border-box}
-.ff{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;margin:0;background:#fff;color:#222;font-family:"futuramedium",system-ui,sans-serif;font-size:14px;-webkit-font-smoothing:antialiased}
+.ff{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;background:#fff;color:#222;font-family:"futuramedium",system-ui,sans-serif;font-size:14px;-webkit-font-smoothing:antialiased}
 .ff-body{position:relative;flex:1 1 auto;min-height:0}
-.ff-in .ff-welcome{display:none}
+.ff-in .ff-welcome,.ff-feed{display:none}
+.ff-in .ff-feed{display:block;height:100%;overflow:hidden}
+.ff-feed>div{display:flex;flex-direction:column;gap:10px;padding:16px 18px}
+.ff-feed p{display:flex;align-items:center;justify-content:space-between;gap:8px;margin:0}
+.ff-feed p:first-child{justify-content:flex-start}
+.ff-feed i{display:block;flex:none;width:200px;height:20px;border-radius:1px;background:#efefef}
+.ff-feed p i:first-child{width:28px;height:28px;border-radius:14px}
+.ff-feed b+p i:first-child{width:30px;height:30px;border-radius:15px}
+.ff-feed b+p i+i{width:50px}
+.ff-feed b{aspect-ratio:1;background:#dfe3e7}
 .ff-welcome{display:flex;align-items:center;justify-content:center;min-height:calc(100dvh - 200px);padding:0 24px;text-align:center}
-.ff-empty{display:flex;flex-direction:column;align-items:center;gap:16px;padding:0 24px}
-.ff-title{margin:0;color:#525252;font-family:"futuraheavy",system-ui,sans-serif;font-size:19px}
-.ff-text{margin:0;color:#525252;text-align:center;font-family:"futuramedium",system-ui,sans-serif;font-size:16px}
+.ff-empty{display:flex;flex-direction:column;align-items:center;gap:16px;padding:0 24px;color:#525252}
+.ff-title{margin:0;font-family:"futuraheavy",system-ui,sans-serif;font-size:19px}
+.ff-text{margin:0;font-size:16px}
 .ff-button-box{display:flex;width:160px}
 .ff-button{display:flex;align-items:center;justify-content:center;flex:1 1 0;width:100%;min-width:0;height:44px;padding:0 8px;border:1px solid transparent;border-radius:6px;background:${cssColor(VIVAZUVUD_BRAND.brandColor)};color:#fff;font-family:"futuraheavy",system-ui,sans-serif;font-size:15px}
-.ff-label{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .ff-bar{display:flex;flex:none;height:56px;padding-bottom:env(safe-area-inset-bottom);background:#fff;box-shadow:0 -1px 3px rgb(0 0 0/12%)}
 .ff-tab{display:flex;align-items:center;justify-content:center;flex:1 1 0;min-width:44px;height:56px}
 .ff-icon{display:inline-block;flex:none;width:24px;height:24px;background-color:#ccc;-webkit-mask:var(--ff-mask) no-repeat center/contain;mask:var(--ff-mask) no-repeat center/contain}
@@ -80,27 +90,31 @@ function markup(): string {
     homeI18n("Ao seguir marcas você poderá visualizar e comprar os produtos desejados no atacado."),
   );
   const button = escapeHtml(homeI18n("Seguir marcas"));
+  // The home feed's placeholder card, twice: as many as a phone's screen shows.
+  const card = `<div><p><i></i><i></i></p><b></b><p><i></i><i></i></p>${"<i></i>".repeat(4)}</div>`;
   return (
     `<div id="ff" class="ff" inert aria-hidden="true">` +
     `<div class="ff-body"><div class="ff-welcome"><div class="ff-empty">` +
     `<span class="ff-icon ff-ic_welcome"></span><h2 class="ff-title">${title}</h2><p class="ff-text">${text}</p>` +
-    `<div class="ff-button-box"><span class="ff-button"><span class="ff-label">${button}</span></span></div>` +
-    `</div></div></div><div class="ff-bar">${tabs}</div>` +
+    `<div class="ff-button-box"><span class="ff-button">${button}</span></div>` +
+    `</div></div><div class="ff-feed">${card}${card}</div></div><div class="ff-bar">${tabs}</div>` +
     `<script>${FIRST_FRAME_SCRIPT}</script></div>`
   );
 }
 
 /** The built page with the first frame drawn in, its faces preloaded and its stylesheets deferred. */
 export function withFirstFrame(html: string, bundleFiles: readonly string[]): string {
-  const fontFiles = FACES.map(({ family, file }) => {
-    const found = bundleFiles.find((name) => file.test(name));
-    if (!found) throw new Error(`The build has no file for the first frame's face ${family}.`);
+  const built = (pattern: RegExp, what: string) => {
+    const found = bundleFiles.find((name) => pattern.test(name));
+    if (!found) throw new Error(`The build has no file for the first frame's ${what}.`);
     return found;
-  });
+  };
+  const fontFiles = FACES.map(({ family, file }) => built(file, `face ${family}`));
+  const welcomeIcon = built(/\/ic_welcome-[^/]+\.svg$/, "welcome icon");
   const head =
     fontFiles
       .map((file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`)
-      .join("") + `<style>${stylesheet(fontFiles)}</style>`;
+      .join("") + `<style>${stylesheet(fontFiles, welcomeIcon)}</style>`;
   return (
     html
       // Fetched at once, applied by the app before its first commit.
