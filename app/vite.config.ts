@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { securityHeadersPlugin } from "../scripts/src/security-headers.ts";
 import { precompressPlugin } from "../scripts/src/precompress.ts";
+import { firstFramePlugin } from "../scripts/src/first-frame.ts";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -15,28 +16,6 @@ function versionFile(): Plugin {
     apply: "build",
     generateBundle() {
       this.emitFile({ type: "asset", fileName: "version.json", source: JSON.stringify({ version }) });
-    },
-  };
-}
-
-// The two faces the first screen draws with (futuramedium, futuraheavy) load beside the first script:
-// the text paints once, in its own face, rather than again when a late font swaps in.
-function preloadFirstScreenFonts(): Plugin {
-  return {
-    name: "vivazuvud-preload-fonts",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, context) {
-        const fonts = Object.keys(context.bundle ?? {}).filter((file) =>
-          /jost-latin-(500|800)-normal-[^/]+\.woff2$/.test(file),
-        );
-        return fonts.map((file) => ({
-          tag: "link",
-          attrs: { rel: "preload", href: `/${file}`, as: "font", type: "font/woff2", crossorigin: "" },
-          injectTo: "head" as const,
-        }));
-      },
     },
   };
 }
@@ -58,7 +37,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     versionFile(),
-    preloadFirstScreenFonts(),
+    firstFramePlugin(),
     securityHeadersPlugin(),
     withoutZoomStyleInjection(),
     precompressPlugin(),

@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import "./fonts.css";
 import "./global.css";
@@ -12,6 +12,7 @@ import { BrowserStoreVersionSource } from "./platform/store-update.ts";
 import { sharedAppLifecycle } from "./platform/app-lifecycle.ts";
 import { configureAnalytics } from "./platform/analytics.ts";
 import { configurePushMessaging, readPushOptions } from "./platform/push-messaging.ts";
+import { applyPreloadedStylesheets, liftFirstFrame } from "./platform/first-frame.ts";
 
 /** Firebase first, with crash reports; the inert layer when this build has no Firebase configuration. */
 async function startFirebaseWithCrashReports(): Promise<BrowserCrashReporter> {
@@ -33,15 +34,25 @@ function systemSetup(): void {
   systemUi.lockPortrait();
 }
 
+function FirstFrameLift(): null {
+  useEffect(() => {
+    liftFirstFrame();
+  }, []);
+  return null;
+}
+
 export async function startApp(config: AppConfig): Promise<void> {
+  const styles = applyPreloadedStylesheets();
   const crashReporter = await startFirebaseWithCrashReports();
   systemSetup();
   const module = new AppModule(config);
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element.");
   if (import.meta.env.MODE === "test") await import("./dev/test-hooks.ts");
+  await styles;
   createRoot(container).render(
     <StrictMode>
+      <FirstFrameLift />
       <AppWidget
         module={module}
         config={config}

@@ -10,7 +10,7 @@ const FIRST_SCREEN_BUDGET = 150 * 1024;
  * Signed in, the first screen also loads the HTTP client, the list's scroller and the body face for
  * the feed's data; held at what it weighs today so that it cannot grow unseen.
  */
-const SIGNED_IN_BUDGET = 190 * 1024;
+const SIGNED_IN_BUDGET = 191 * 1024;
 /**
  * Lazy routes and what their own chunks (those the first screen, and the route they are opened from,
  * have not loaded) may weigh.

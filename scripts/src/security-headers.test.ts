@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -5,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   SECURITY_HEADERS_FILE,
   contentSecurityPolicy,
+  inlineCode,
   policySettings,
   secureUrl,
   securityHeaders,
@@ -39,6 +41,7 @@ describe("contentSecurityPolicy", () => {
     expect(directives(policy)).toEqual({
       "default-src": ["'self'"],
       "script-src": ["'self'", "'wasm-unsafe-eval'"],
+      "style-src": ["'self'"],
       "connect-src": [
         "'self'",
         "http://127.0.0.1:4010/api/kemtra/",
@@ -101,6 +104,27 @@ describe("contentSecurityPolicy", () => {
       imageHosts: ["https://i1.example", "https://i2.example"],
       firebase: false,
     });
+  });
+});
+
+describe("the page's inline code", () => {
+  const sha = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+  const page =
+    `<head><script type="module" crossorigin src="/assets/index.js"></script>` +
+    `<style>.ff{color:red}</style></head><body><div id="ff"><script>var a=1</script></div></body>`;
+
+  it("finds the inline scripts and stylesheets, not the scripts that load a file", () => {
+    expect(inlineCode(page)).toEqual({ scripts: ["var a=1"], styles: [".ff{color:red}"] });
+  });
+
+  it("runs by its hashes only: a changed script or stylesheet is refused", () => {
+    const policy = directives(
+      contentSecurityPolicy({ apiUrls: sandboxApis, imageHosts: [], firebase: false }, inlineCode(page)),
+    );
+    expect(policy["script-src"]).toEqual(["'self'", sha("var a=1"), "'wasm-unsafe-eval'"]);
+    expect(policy["style-src"]).toEqual(["'self'", sha(".ff{color:red}")]);
+    expect(policy["script-src"]).not.toContain(sha("var a=2"));
+    expect(Object.values(policy).flat()).not.toContain("'unsafe-inline'");
   });
 });
 

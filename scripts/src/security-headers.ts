@@ -1,6 +1,7 @@
 // The headers the production host sends with the built app. The Content-Security-Policy depends on
 // the build's settings (API base URLs, image hosts, Firebase), so the build writes it beside the app
 // and the host reads it from there.
+import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 
 /** Written into the build's output folder; the host sends its headers with every answer. */
@@ -56,7 +57,29 @@ function baseSource(url: URL): string {
   return url.origin + (path === "/" ? "" : path);
 }
 
-export function contentSecurityPolicy(settings: PolicySettings): string {
+/** The texts of a page's inline scripts and stylesheets. */
+export interface InlineCode {
+  readonly scripts: readonly string[];
+  readonly styles: readonly string[];
+}
+
+const NO_INLINE_CODE: InlineCode = { scripts: [], styles: [] };
+
+/** The inline scripts (those without `src`) and stylesheets of a built page, as written. */
+export function inlineCode(html: string): InlineCode {
+  const bodies = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1] ?? "");
+  return {
+    scripts: bodies(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g),
+    styles: bodies(/<style[^>]*>([\s\S]*?)<\/style>/g),
+  };
+}
+
+function hashSource(text: string): string {
+  return `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+}
+
+/** The policy; the page's own inline code runs by its hashes, any other inline code is refused. */
+export function contentSecurityPolicy(settings: PolicySettings, inline = NO_INLINE_CODE): string {
   const apis = settings.apiUrls.map((text, i) =>
     baseSource(secureUrl(API_URL_VARIABLES[i] ?? "API URL", text)),
   );
@@ -65,7 +88,14 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
     // SQLite runs as WebAssembly in the image-cache worker; no script text is ever evaluated.
-    ["script-src", "'self'", "'wasm-unsafe-eval'", ...(firebase ? FIREBASE_SCRIPTS : [])],
+    [
+      "script-src",
+      "'self'",
+      ...inline.scripts.map(hashSource),
+      "'wasm-unsafe-eval'",
+      ...(firebase ? FIREBASE_SCRIPTS : []),
+    ],
+    ["style-src", "'self'", ...inline.styles.map(hashSource)],
     ["connect-src", "'self'", ...apis, ...images, ...(firebase ? FIREBASE_CONNECT : [])],
     ["img-src", "'self'", ...images, "blob:", "data:", ...(firebase ? FIREBASE_IMAGES : [])],
     ["object-src", "'none'"],
@@ -101,19 +131,27 @@ export function policySettings(env: Readonly<Record<string, unknown>>): PolicySe
 
 /** Checks the build's URLs and writes the host's headers beside the built app. */
 export function securityHeadersPlugin(): Plugin {
-  let policy = "";
+  let settings: PolicySettings = { apiUrls: [], imageHosts: [], firebase: false };
   return {
     name: "vivazuvud-security-headers",
     apply: "build",
     configResolved(config) {
-      policy = contentSecurityPolicy(policySettings(config.env));
+      settings = policySettings(config.env);
+      // Checked at once, so that a wrong URL stops the build before it bundles.
+      contentSecurityPolicy(settings);
     },
-    generateBundle() {
-      this.emitFile({
-        type: "asset",
-        fileName: SECURITY_HEADERS_FILE,
-        source: JSON.stringify(securityHeaders(policy), null, 2),
-      });
+    generateBundle: {
+      // After the pages are written, so that the policy knows their inline code.
+      order: "post",
+      handler(_options, bundle) {
+        const page = bundle["index.html"];
+        const html = page?.type === "asset" ? String(page.source) : "";
+        this.emitFile({
+          type: "asset",
+          fileName: SECURITY_HEADERS_FILE,
+          source: JSON.stringify(securityHeaders(contentSecurityPolicy(settings, inlineCode(html))), null, 2),
+        });
+      },
     },
   };
 }

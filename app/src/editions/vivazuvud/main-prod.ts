@@ -1,5 +1,6 @@
 import { AppType, createAppConfig, type ColorSwatch } from "../../modules/core/models/app-config.ts";
 import { startApp } from "../../start-app.tsx";
+import { VIVAZUVUD_BRAND } from "./brand.ts";
 
 const green: ColorSwatch = {
   primary: 0xff4caf50,
@@ -41,9 +42,9 @@ export function startBrand(): void {
     primarySwatch: green,
     accentColor: greenAccent,
     mainColor: 0xff4b4b4b,
-    brandColor: 0xffa33b41,
+    brandColor: VIVAZUVUD_BRAND.brandColor,
     appType: AppType.VivazUvud,
-    appName: "VivazUvud",
+    appName: VIVAZUVUD_BRAND.appName,
     logoAsset: "assets/icons/ic_logo_vivazuvud.svg",
   });
   void startApp(config);

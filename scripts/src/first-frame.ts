@@ -1,0 +1,140 @@
+// The page draws the first screen's frame itself, from its own markup and inline stylesheet, so it
+// paints with the document alone: the bottom bar and, for a signed-out start, the home tab's welcome
+// view. The app's stylesheets are fetched ahead without holding that paint back; the app applies
+// them before its first commit and lifts the frame once its own screen has painted under it.
+import { readFileSync } from "node:fs";
+import type { Plugin } from "vite";
+import { homeI18n } from "../../app/src/modules/home/i18n/home-i18n.ts";
+import { VIVAZUVUD_BRAND } from "../../app/src/editions/vivazuvud/brand.ts";
+
+const ICONS = new URL("../../app/src/assets/icons/", import.meta.url);
+const BAR_ICONS = ["ic_home", "ic_search", "ic_whatsapp_menu", "ic_orders", "ic_profile"] as const;
+
+/** Where the session keeps its token (the key-value storage's prefix and the token's key). */
+const TOKEN_KEY = "vivazuvud.@token";
+
+/** The two faces the frame draws with, as the app's stylesheet names them, and their files. */
+const FACES = [
+  { family: "futuramedium", file: /jost-latin-500-normal-[^/]+\.woff2$/ },
+  { family: "futuraheavy", file: /jost-latin-800-normal-[^/]+\.woff2$/ },
+] as const;
+
+// A signed-in start shows the feed's placeholder cards instead of the welcome view: the token is read
+// before the first paint.
+export const FIRST_FRAME_SCRIPT =
+  `try{var e=JSON.parse(localStorage.getItem(${JSON.stringify(TOKEN_KEY)})||"null");` +
+  `if(e&&e.v)document.getElementById("ff").className="ff ff-in"}catch(_){}`;
+
+function iconData(name: string): string {
+  // Plain text rather than base64: it compresses to a fraction.
+  const svg = readFileSync(new URL(`${name}.svg`, ICONS), "utf8")
+    .replace(/\s+/g, " ")
+    .replace(/"/g, "'")
+    .replace(/[%#<>]/g, encodeURIComponent);
+  return `url("data:image/svg+xml,${svg.trim()}")`;
+}
+
+function cssColor(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
+}
+
+// The same boxes, faces and colours as the mounted main screen: lifting the frame moves nothing.
+function stylesheet(fontFiles: readonly string[], welcomeIcon: string): string {
+  const faces = FACES.map(
+    ({ family }, i) =>
+      `@font-face{font-family:"${family}";font-display:swap;` +
+      `src:url("/${fontFiles[i]}") format("woff2")}`,
+  ).join("\n");
+  // The welcome view fetches its icon's file anyway; the frame asks for the same one.
+  const icons = BAR_ICONS.map((name) => `.ff-${name}{--ff-mask:${iconData(name)}}`)
+    .concat(`.ff-ic_welcome{--ff-mask:url("/${welcomeIcon}")}`)
+    .join("\n");
+  return `${faces}
+.ff,.ff *{box-sizing:border-box}
+.ff{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;background:#fff;color:#222;font-family:"futuramedium",system-ui,sans-serif;font-size:14px;-webkit-font-smoothing:antialiased}
+.ff-body{position:relative;flex:1 1 auto;min-height:0}
+.ff-in .ff-welcome,.ff-feed{display:none}
+.ff-in .ff-feed{display:block;height:100%;overflow:hidden}
+.ff-feed>div{display:flex;flex-direction:column;gap:10px;padding:16px 18px}
+.ff-feed p{display:flex;align-items:center;justify-content:space-between;gap:8px;margin:0}
+.ff-feed p:first-child{justify-content:flex-start}
+.ff-feed i{display:block;flex:none;width:200px;height:20px;border-radius:1px;background:#efefef}
+.ff-feed p i:first-child{width:28px;height:28px;border-radius:14px}
+.ff-feed b+p i:first-child{width:30px;height:30px;border-radius:15px}
+.ff-feed b+p i+i{width:50px}
+.ff-feed b{aspect-ratio:1;background:#dfe3e7}
+.ff-welcome{display:flex;align-items:center;justify-content:center;min-height:calc(100dvh - 200px);padding:0 24px;text-align:center}
+.ff-empty{display:flex;flex-direction:column;align-items:center;gap:16px;padding:0 24px;color:#525252}
+.ff-title{margin:0;font-family:"futuraheavy",system-ui,sans-serif;font-size:19px}
+.ff-text{margin:0;font-size:16px}
+.ff-button-box{display:flex;width:160px}
+.ff-button{display:flex;align-items:center;justify-content:center;flex:1 1 0;width:100%;min-width:0;height:44px;padding:0 8px;border:1px solid transparent;border-radius:6px;background:${cssColor(VIVAZUVUD_BRAND.brandColor)};color:#fff;font-family:"futuraheavy",system-ui,sans-serif;font-size:15px}
+.ff-bar{display:flex;flex:none;height:56px;padding-bottom:env(safe-area-inset-bottom);background:#fff;box-shadow:0 -1px 3px rgb(0 0 0/12%)}
+.ff-tab{display:flex;align-items:center;justify-content:center;flex:1 1 0;min-width:44px;height:56px}
+.ff-icon{display:inline-block;flex:none;width:24px;height:24px;background-color:#ccc;-webkit-mask:var(--ff-mask) no-repeat center/contain;mask:var(--ff-mask) no-repeat center/contain}
+.ff-tab:first-child .ff-icon{background-color:#303030}
+.ff-empty .ff-icon{width:65px;height:65px;background-color:#525252}
+${icons}`;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+function markup(): string {
+  const tabs = BAR_ICONS.map(
+    (name) => `<span class="ff-tab"><span class="ff-icon ff-${name}"></span></span>`,
+  ).join("");
+  const title = escapeHtml(homeI18n("Bem-vindo ao ") + VIVAZUVUD_BRAND.appName);
+  const text = escapeHtml(
+    homeI18n("Ao seguir marcas você poderá visualizar e comprar os produtos desejados no atacado."),
+  );
+  const button = escapeHtml(homeI18n("Seguir marcas"));
+  // The home feed's placeholder card, twice: as many as a phone's screen shows.
+  const card = `<div><p><i></i><i></i></p><b></b><p><i></i><i></i></p>${"<i></i>".repeat(4)}</div>`;
+  return (
+    `<div id="ff" class="ff" inert aria-hidden="true">` +
+    `<div class="ff-body"><div class="ff-welcome"><div class="ff-empty">` +
+    `<span class="ff-icon ff-ic_welcome"></span><h2 class="ff-title">${title}</h2><p class="ff-text">${text}</p>` +
+    `<div class="ff-button-box"><span class="ff-button">${button}</span></div>` +
+    `</div></div><div class="ff-feed">${card}${card}</div></div><div class="ff-bar">${tabs}</div>` +
+    `<script>${FIRST_FRAME_SCRIPT}</script></div>`
+  );
+}
+
+/** The built page with the first frame drawn in, its faces preloaded and its stylesheets deferred. */
+export function withFirstFrame(html: string, bundleFiles: readonly string[]): string {
+  const built = (pattern: RegExp, what: string) => {
+    const found = bundleFiles.find((name) => pattern.test(name));
+    if (!found) throw new Error(`The build has no file for the first frame's ${what}.`);
+    return found;
+  };
+  const fontFiles = FACES.map(({ family, file }) => built(file, `face ${family}`));
+  const welcomeIcon = built(/\/ic_welcome-[^/]+\.svg$/, "welcome icon");
+  const head =
+    fontFiles
+      .map((file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`)
+      .join("") + `<style>${stylesheet(fontFiles, welcomeIcon)}</style>`;
+  return (
+    html
+      // Fetched at once, applied by the app before its first commit.
+      .replace(/<link rel="stylesheet"/g, '<link rel="preload" as="style"')
+      .replace("</head>", `${head}</head>`)
+      .replace(/<body>/, `<body>${markup()}`)
+  );
+}
+
+export function firstFramePlugin(): Plugin {
+  return {
+    name: "vivazuvud-first-frame",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        // Only the app's own page; the component test page starts no app.
+        if (!context.path.endsWith("/index.html")) return html;
+        return withFirstFrame(html, Object.keys(context.bundle ?? {}));
+      },
+    },
+  };
+}
