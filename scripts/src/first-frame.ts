@@ -1,6 +1,6 @@
 // The page draws the first screen's frame itself, from its own markup and inline stylesheet, so it
-// paints with the document alone: the bottom bar and, for a signed-out start, the home tab's welcome
-// view. The app's stylesheets are fetched ahead without holding that paint back; the app applies
+// paints with the document alone: the bottom bar and the home tab's welcome view, or for a signed-in
+// start the feed's placeholder cards. The app's stylesheets are fetched ahead without holding that paint back; the app applies
 // them before its first commit and lifts the frame once its own screen has painted under it.
 import { readFileSync } from "node:fs";
 import type { Plugin } from "vite";
