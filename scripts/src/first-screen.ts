@@ -9,6 +9,7 @@ import { buildSandbox } from "@vivazuvud/sandbox";
 import type { Route } from "playwright-core";
 import { openPhonePage } from "./bench-page.ts";
 import { BROTLI_EXTENSION } from "./precompress.ts";
+import { FIRST_SCREEN_IDLE_MARK } from "../../app/src/modules/core/utils/first-screen-idle.ts";
 
 /** Where the build's API URLs point by default (`app/.env`): the sandbox's two servers. */
 const SANDBOX_ORIGINS = { main: "http://127.0.0.1:4010", cart: "http://127.0.0.1:4011" } as const;
@@ -16,8 +17,6 @@ const SANDBOX_ORIGINS = { main: "http://127.0.0.1:4010", cart: "http://127.0.0.1
 const APP_ORIGIN = "http://127.0.0.1:4173";
 /** The first screen is done when no request has started or ended for this long. */
 const QUIET_MS = 1500;
-/** The app marks its timeline with this once the first screen is idle. */
-const IDLE_MARK = "vivazuvud:first-screen-idle";
 
 export interface FetchedFile {
   /** The path under the app's origin, e.g. "/assets/index-abc.js". */
@@ -113,7 +112,7 @@ export async function measureFirstScreen(
     const idleAt = await page.evaluate((mark) => {
       const entry = performance.getEntriesByName(mark)[0];
       return entry ? performance.timeOrigin + entry.startTime : Number.POSITIVE_INFINITY;
-    }, IDLE_MARK);
+    }, FIRST_SCREEN_IDLE_MARK);
     const sized = (paths: string[]) =>
       [...new Set(paths)].map((path) => ({ path, bytes: sentBytes(dist, path) }));
     const files = sized(requested.filter((file) => file.at < idleAt).map((file) => file.path));

@@ -1,16 +1,10 @@
-import { createI18n, type TranslationRow } from "../../core/i18n/localization.ts";
-
-const row = (text: string): TranslationRow => ({
-  pt_br: text,
-  en_us: `[TBD] ${text}`,
-  es_es: `[TBD] ${text}`,
-});
+import { createI18n, untranslated, type TranslationRow } from "../../core/i18n/localization.ts";
 
 export const productDetailTable: readonly TranslationRow[] = [
-  row("Continuar comprando"),
-  row("limpar"),
-  row("Máximo disponivel"),
-  row("R$ "),
+  untranslated("Continuar comprando"),
+  untranslated("limpar"),
+  untranslated("Máximo disponivel"),
+  untranslated("R$ "),
 ];
 
 export const productDetailI18n = createI18n(productDetailTable);

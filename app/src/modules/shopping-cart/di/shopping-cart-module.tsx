@@ -9,7 +9,6 @@ import {
   useRouteArgs,
   type Route,
 } from "@vivazuvud/modular";
-import { useState } from "react";
 // The cart screen looks up the seller's cart: its classes come with this chunk.
 import "./cart-implementation-impl.ts";
 import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
@@ -31,12 +30,7 @@ export const ShoppingCartRouteArgument = token<RouteArgument>("ShoppingCartRoute
 
 /** The route's page: hands the seller to the module before the store is built for it. */
 function ShoppingCartRoute() {
-  const argument = useInject(ShoppingCartRouteArgument);
-  const routeArgs = useRouteArgs();
-  useState(() => {
-    argument.give(routeArgs);
-    return true;
-  });
+  useInject(ShoppingCartRouteArgument).give(useRouteArgs());
   return <ShoppingCartContainerScreen />;
 }
 

@@ -1,5 +1,9 @@
 import type { NetworkAddressModel } from "../../core/models/network-address-model.ts";
 import type { ShippingProvider } from "../../core/models/shipping-model.ts";
+import {
+  ProductDetailModelExtension,
+  type ProductDetailModel,
+} from "../../product-detail/domain/product-detail-model.ts";
 import { shoppingCartI18n as i18n } from "../i18n/shopping-cart-i18n.ts";
 
 /** Where one seller's cart is on its way to an order. */
@@ -11,6 +15,11 @@ export const ShoppingCartStep = {
   Finish: "Finish",
 } as const;
 export type ShoppingCartStep = (typeof ShoppingCartStep)[keyof typeof ShoppingCartStep];
+
+/** The sum of the products' values (a promotional price while on promotion, times the pieces). */
+export function productsSubTotal(products: readonly ProductDetailModel[]): number {
+  return products.reduce((sum, product) => sum + ProductDetailModelExtension.value(product), 0);
+}
 
 /** No provider chosen yet: a provider whose three fields are all absent. */
 export function isEmptyProvider(provider: ShippingProvider): boolean {

@@ -1,10 +1,4 @@
-import { createI18n, type TranslationRow } from "../../core/i18n/localization.ts";
-
-const untranslated = (text: string): TranslationRow => ({
-  pt_br: text,
-  en_us: `[TBD] ${text}`,
-  es_es: `[TBD] ${text}`,
-});
+import { createI18n, untranslated } from "../../core/i18n/localization.ts";
 
 /** The carts list's texts. */
 export const shoppingCartsI18n = createI18n(

@@ -1,11 +1,4 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observable as mobxObservable,
-  runInAction,
-  type IObservableArray,
-} from "mobx";
+import { action, makeObservable, observable, runInAction, type IObservableArray } from "mobx";
 import type { CustomException } from "../../core/exception/custom-exception.ts";
 import type { ShoppingCartItem } from "../domain/shopping-cart-item.ts";
 import type { ShoppingCartsInteractor } from "../domain/shopping-carts-interactor.ts";
@@ -68,6 +61,6 @@ export class ShoppingCartsStore {
       onFailure();
       return;
     }
-    onSuccess(mobxObservable.array(result, { deep: false }));
+    onSuccess(observable.array(result, { deep: false }));
   }
 }

@@ -12,12 +12,11 @@ import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
 import type { GridArguments } from "../../../zuv/grid/grid-events.ts";
 import { ZuvLinearLoading } from "../../../zuv/loading/zuv-linear-loading.tsx";
 import { ZuvBottomSheet } from "../../../zuv/sheets/zuv-bottom-sheet.tsx";
-import { ProductDetailModelExtension } from "../../../product-detail/domain/product-detail-model.ts";
 import { ShoppingCartCheckout } from "../checkout/shopping-cart-checkout.tsx";
 import { ShoppingCartFinish } from "../finish/shopping-cart-finish.tsx";
 import { ShoppingCartManageWidget } from "../manage/shopping-cart-manage-widget.tsx";
 import { ShoppingCartReviewArguments } from "../review/shopping-cart-review-arguments.ts";
-import { ShoppingCartStep, ShoppingCartStepExtension } from "../shopping-cart-step.ts";
+import { ShoppingCartStep, ShoppingCartStepExtension, productsSubTotal } from "../shopping-cart-step.ts";
 import { ShoppingCartStore, isDeliveryNeeded } from "../shopping-cart-store.ts";
 import { ShoppingCartStockout } from "../stockout/shopping-cart-stockout.tsx";
 import { BottomCartWidget } from "./bottom-cart-widget.tsx";
@@ -41,7 +40,7 @@ const PAGE_OF_STEP: Readonly<Record<ShoppingCartStep, number>> = {
 };
 
 export function subTotal(store: ShoppingCartStore): number {
-  return store.products.reduce((sum, product) => sum + ProductDetailModelExtension.value(product), 0);
+  return productsSubTotal(store.products);
 }
 
 const UpdatingCart = observer(function UpdatingCart({ store }: { store: ShoppingCartStore }) {

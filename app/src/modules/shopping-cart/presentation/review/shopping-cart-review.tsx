@@ -1,5 +1,5 @@
 import { useInject, useNavigator } from "@vivazuvud/modular";
-import { reaction, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { CustomException } from "../../../core/exception/custom-exception.ts";
@@ -9,14 +9,13 @@ import type { NetworkAddressModel } from "../../../core/models/network-address-m
 import { ShippingProvider } from "../../../core/models/shipping-model.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { Debouncer } from "../../../core/utils/debouncer.ts";
-import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
 import { Share } from "../../../core/utils/share.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
+import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { AddressArguments } from "../../../zuv/address/address-arguments.ts";
 import { ZuvAddressWidget } from "../../../zuv/address/zuv-address-widget.tsx";
 import { ZuvSpinner } from "../../../zuv/buttons/zuv-spinner.tsx";
 import type { SellerVO } from "../../../zuv/seller/seller-vo.ts";
-import { SellerVO as Seller } from "../../../zuv/seller/seller-vo.ts";
 import { ZuvSellerWidget } from "../../../zuv/seller/zuv-seller-widget.tsx";
 import { ZuvExpandedSection } from "../../../zuv/small/zuv-expanded-section.tsx";
 import { ZuvItemSeparatorWidget } from "../../../zuv/small/zuv-item-separator-widget.tsx";
@@ -24,14 +23,11 @@ import { ZuvProductPriceText } from "../../../zuv/small/zuv-product-price-text.t
 import { ZuvProductPriceTextConfigExtension } from "../../../zuv/small/zuv-product-price-text-config.ts";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
-import {
-  ProductDetailModelExtension,
-  type ProductDetailModel,
-} from "../../../product-detail/domain/product-detail-model.ts";
+import type { ProductDetailModel } from "../../../product-detail/domain/product-detail-model.ts";
 import { ShippingArguments } from "../../../shipping/domain/shipping-arguments.ts";
 import { ShoppingCartInteractor } from "../../domain/shopping-cart-interactor.ts";
 import { shoppingCartI18n as i18n } from "../../i18n/shopping-cart-i18n.ts";
-import { isEmptyProvider } from "../shopping-cart-step.ts";
+import { isEmptyProvider, productsSubTotal } from "../shopping-cart-step.ts";
 import { isDeliveryNeeded } from "../shopping-cart-store.ts";
 import { ProductsResumeWidget } from "./products-resume-widget.tsx";
 import type { ShoppingCartReviewArguments } from "./shopping-cart-review-arguments.ts";
@@ -57,9 +53,7 @@ export interface ShoppingCartReviewWidgetProps {
   onProductsTap: () => void;
 }
 
-export function reviewSubTotal(products: readonly ProductDetailModel[]): number {
-  return products.reduce((sum, product) => sum + ProductDetailModelExtension.value(product), 0);
-}
+export const reviewSubTotal = productsSubTotal;
 
 /** The subtotal plus a priced freight; a freight "à combinar" (no estimate) adds nothing. */
 export function reviewTotal(
@@ -161,7 +155,7 @@ const Sections = observer(function Sections({ store, props, goToAddress, goToShi
             <>
               {separator}
               <ZuvSellerWidget
-                seller={new Seller({ photo: seller.photo, phone: seller.phone, name: seller.name })}
+                seller={seller}
                 insets={{ left: 16, top: 8, right: 16, bottom: 8 }}
                 avatarRadius={25}
                 showChevron
@@ -236,7 +230,6 @@ export function ShoppingCartReviewWidget(props: ShoppingCartReviewWidgetProps) {
   const navigator = useNavigator();
   const interactor = useInject(ShoppingCartInteractor);
   const customException = useInject(CustomException);
-  const screenUtils = useInject(ScreenUtils);
   const share = useInject(Share);
   const [store] = useState(() => new ShoppingCartReviewStore(interactor, customException));
   const [controller] = useState(() => new TextEditingController());
@@ -245,6 +238,11 @@ export function ShoppingCartReviewWidget(props: ShoppingCartReviewWidgetProps) {
     latest.current = props;
   });
   const built = useRef(false);
+  useScreenSignals(store, {
+    contactUser: (phone) => {
+      void share.whatsAppText("", phone);
+    },
+  });
 
   const goToAddress = () => {
     const args = new AddressArguments({
@@ -278,29 +276,6 @@ export function ShoppingCartReviewWidget(props: ShoppingCartReviewWidgetProps) {
     void store.getSettings((observations) => {
       controller.text = observations;
     });
-    const disposers = [
-      reaction(
-        () => store.showToast,
-        (text) => {
-          if (text !== undefined) screenUtils.showToast(text);
-          if (text !== undefined) {
-            runInAction(() => {
-              store.showToast = undefined;
-            });
-          }
-        },
-      ),
-      reaction(
-        () => store.contactUser,
-        (phone) => {
-          if (phone === undefined) return;
-          void share.whatsAppText("", phone);
-          runInAction(() => {
-            store.contactUser = undefined;
-          });
-        },
-      ),
-    ];
     // A send still waiting when the page goes is sent all the same, with the field's text.
     controller.addListener(() => {
       debouncer.run(() => {
@@ -330,9 +305,7 @@ export function ShoppingCartReviewWidget(props: ShoppingCartReviewWidgetProps) {
         });
       },
     );
-    return () => {
-      for (const dispose of disposers) dispose();
-    };
+    return () => undefined;
   });
 
   useEffect(() => {

@@ -2,9 +2,10 @@
 // virtual scroller's code loads with a list's first rows, not with the first screen.
 import { useLayoutEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { ZuvRipple } from "../../../../../zuv/small/zuv-ripple.tsx";
 import type { BaseListScreenState } from "../base-list-screen-state.ts";
+import { observeRect } from "./observe-rect.ts";
 import styles from "../base-list-screen.module.css";
 
 const ESTIMATED_ROW_HEIGHT = 72;
@@ -27,15 +28,6 @@ const ListRow = observer(function ListRow({ state, index }: { state: AnyState; i
     />
   );
 });
-
-// Without ResizeObserver (a test DOM) the scroll view cannot be measured: it counts as one screen high.
-export const observeRect =
-  typeof ResizeObserver === "undefined"
-    ? (_instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) => {
-        cb({ width: 0, height: window.innerHeight });
-        return undefined;
-      }
-    : observeElementRect;
 
 /** The rows in view (and a few around them) are in the page, each measured; the rest are not. */
 export const VirtualRows = observer(function VirtualRows({ state }: { state: AnyState }) {
