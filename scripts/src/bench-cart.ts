@@ -6,9 +6,7 @@
 //   npx tsx scripts/src/bench-cart.ts            builds the test build into a temporary folder first
 //   npx tsx scripts/src/bench-cart.ts --dist app/dist-test   measures an existing test build
 
-// The taps run inside the page.
-/// <reference lib="dom" />
-import { buildTestPage, openPhonePage, percentile, scriptClock } from "./bench-page.ts";
+import { buildTestPage, openPhonePage, percentile, scriptClock, tapCells } from "./bench-page.ts";
 
 const TAPS = 200;
 const WARM_UP = 20;
@@ -26,37 +24,14 @@ async function main(): Promise<void> {
 
     const scriptMs = await scriptClock(context, page);
     const tapAll = (taps: number) =>
-      page.evaluate(
-        async ({ n, selector }) => {
-          const buttons = [...document.querySelectorAll<HTMLButtonElement>(selector)];
-          const times: number[] = [];
-          for (let i = 0; i < n; i++) {
-            const cell = buttons[(i * 37) % buttons.length];
-            if (!cell) throw new Error("no cell to tap");
-            const changed = new Promise<number>((done) => {
-              const observer = new MutationObserver(() => {
-                observer.disconnect();
-                done(performance.now());
-              });
-              observer.observe(cell, {
-                subtree: true,
-                childList: true,
-                characterData: true,
-                attributes: true,
-              });
-            });
-            const start = performance.now();
-            cell.dispatchEvent(
-              new MouseEvent("click", { bubbles: true, cancelable: true, detail: 1, view: window }),
-            );
-            times.push((await changed) - start);
-            // Let the screen's stream, the store and the rows settle before the next tap.
-            await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
-          }
-          return times;
-        },
-        { n: taps, selector: CELLS },
-      );
+      page.evaluate(tapCells, {
+        selector: CELLS,
+        first: 0,
+        stride: 37,
+        count: taps,
+        tap: true,
+        mustChange: false,
+      });
 
     await tapAll(WARM_UP);
     const scriptBefore = await scriptMs();

@@ -8,9 +8,7 @@
 //
 // It binds no port: the page is served to the browser from the build folder through request routing.
 
-// The taps run inside the page.
-/// <reference lib="dom" />
-import { buildTestPage, openPhonePage, percentile, scriptClock } from "./bench-page.ts";
+import { buildTestPage, openPhonePage, percentile, scriptClock, tapCells } from "./bench-page.ts";
 
 const TAPS = 300;
 const WARM_UP = 30;
@@ -18,13 +16,14 @@ const WARM_UP = 30;
 const CPU_SLOWDOWN = 4;
 const SCRIPT_GOAL_MS = 4;
 const ORIGIN = "http://grid-bench.invalid";
+const CELLS = '[data-demo="grande"] button[aria-label*="tamanho"]';
 
 async function main(): Promise<void> {
   const { dist, cleanup } = await buildTestPage("grid");
   const { browser, context, page } = await openPhonePage(dist, ORIGIN);
   try {
     await page.goto(`${ORIGIN}/components.html?section=grid&grid=large`);
-    const cells = page.locator('[data-demo="grande"] button[aria-label*="tamanho"]');
+    const cells = page.locator(CELLS);
     await cells.first().waitFor();
     const count = await cells.count();
     if (count !== 120) throw new Error(`expected 120 cells, found ${count}`);
@@ -34,46 +33,18 @@ async function main(): Promise<void> {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const scriptMs = await scriptClock(context, page);
 
-    // One tap: a click dispatched on a cell, timed until its number changes in the DOM; then one
-    // frame, so styles, layout and the owner's event log settle before the next tap. With `tap`
-    // false the same round trip without the click: what measuring costs by itself.
-    const tapOnce = (index: number, tap: boolean) =>
-      page.evaluate(
-        async ({ index, tap }) => {
-          const buttons = [
-            ...document.querySelectorAll<HTMLButtonElement>(
-              '[data-demo="grande"] button[aria-label*="tamanho"]',
-            ),
-          ];
-          const cell = buttons[(index * 7) % buttons.length];
-          if (!cell) throw new Error("no cell to tap");
-          const before = cell.textContent;
-          const start = performance.now();
-          let end = start;
-          if (tap) {
-            const changed = new Promise<number>((done) => {
-              const observer = new MutationObserver(() => {
-                observer.disconnect();
-                done(performance.now());
-              });
-              observer.observe(cell, {
-                subtree: true,
-                childList: true,
-                characterData: true,
-                attributes: true,
-              });
-            });
-            cell.dispatchEvent(
-              new MouseEvent("click", { bubbles: true, cancelable: true, detail: 1, view: window }),
-            );
-            end = await changed;
-            if (cell.textContent === before) throw new Error("the tapped cell did not change");
-          }
-          await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
-          return end - start;
-        },
-        { index, tap },
-      );
+    // One tap (or, with `tap` false, the round trip alone), timed until its number changes.
+    const tapOnce = async (index: number, tap: boolean) => {
+      const [ms] = await page.evaluate(tapCells, {
+        selector: CELLS,
+        first: index,
+        stride: 7,
+        count: 1,
+        tap,
+        mustChange: true,
+      });
+      return ms ?? Number.NaN;
+    };
 
     const measure = async (taps: number, tap: boolean) => {
       const latency: number[] = [];

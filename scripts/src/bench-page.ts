@@ -1,6 +1,7 @@
 // What the browser benchmarks share: the test build (or one given with `--dist`), a phone-sized
 // Chromium page that reads the build through request routing (no port is bound), and the
-// DevTools script clock.
+// DevTools script clock, and the in-page tap that both grid benchmarks time.
+/// <reference lib="dom" />
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, resolve } from "node:path";
@@ -88,4 +89,52 @@ export async function scriptClock(context: BrowserContext, page: Page): Promise<
     const { metrics } = await cdp.send("Performance.getMetrics");
     return (metrics.find((m) => m.name === "ScriptDuration")?.value ?? Number.NaN) * 1000;
   };
+}
+
+export interface TapRun {
+  readonly selector: string;
+  /** Cell i tapped is the one at (first + i) × stride among the matches, wrapping round. */
+  readonly first: number;
+  readonly stride: number;
+  readonly count: number;
+  /** False: the same round trip without the click, what measuring costs by itself. */
+  readonly tap: boolean;
+  /** The tapped cell's text must change (a tap the grid refused would time nothing). */
+  readonly mustChange: boolean;
+}
+
+/**
+ * Runs in the page (`page.evaluate(tapCells, run)`), so it uses nothing from outside its body: each
+ * click is dispatched on a cell and timed until the cell changes in the DOM; then one frame, so the
+ * screen's stream, store, styles and rows settle before the next tap.
+ */
+export async function tapCells(run: TapRun): Promise<number[]> {
+  const buttons = [...document.querySelectorAll<HTMLButtonElement>(run.selector)];
+  const times: number[] = [];
+  for (let i = 0; i < run.count; i++) {
+    const cell = buttons[((run.first + i) * run.stride) % buttons.length];
+    if (!cell) throw new Error("no cell to tap");
+    const before = cell.textContent;
+    const changed = run.tap
+      ? new Promise<number>((done) => {
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            done(performance.now());
+          });
+          observer.observe(cell, { subtree: true, childList: true, characterData: true, attributes: true });
+        })
+      : undefined;
+    const start = performance.now();
+    let end = start;
+    if (changed) {
+      cell.dispatchEvent(
+        new MouseEvent("click", { bubbles: true, cancelable: true, detail: 1, view: window }),
+      );
+      end = await changed;
+      if (run.mustChange && cell.textContent === before) throw new Error("the tapped cell did not change");
+    }
+    times.push(end - start);
+    await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
+  }
+  return times;
 }

@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { setTimeout as sleep } from "node:timers/promises";
 import lighthouse from "lighthouse";
 import { build } from "vite";
+import { percentile } from "./bench-page.ts";
 import { findChromium } from "./find-chromium.ts";
 import { precompressPlugin } from "./precompress.ts";
 import { SECURITY_HEADERS_FILE } from "./security-headers.ts";
@@ -114,8 +115,7 @@ async function measure(url: string, port: number): Promise<Run> {
 }
 
 function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  return percentile([...values].sort((a, b) => a - b), 50);
 }
 
 function printTable(floor: readonly Run[], app: readonly Run[]): boolean {

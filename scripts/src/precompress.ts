@@ -15,7 +15,7 @@ export const GZIP_EXTENSION = ".gz";
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzipCallback);
 
-export function brotli(data: Buffer): Promise<Buffer> {
+function brotli(data: Buffer): Promise<Buffer> {
   return brotliAsync(data, {
     params: {
       [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
@@ -24,7 +24,7 @@ export function brotli(data: Buffer): Promise<Buffer> {
   });
 }
 
-export function gzip(data: Buffer): Promise<Buffer> {
+function gzip(data: Buffer): Promise<Buffer> {
   return gzipAsync(data, { level: 9 });
 }
 
