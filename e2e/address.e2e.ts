@@ -1,10 +1,8 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { openCartWithJeans } from "./src/product-steps.ts";
 
-const TEST_APP = "http://127.0.0.1:4174/";
 // Ana's cart with Linha Azul (one more pair of jeans) meets its minimum and goes to her shop's address, Rua José Paulino.
-const ANA_PHONE = "11987654321";
-const LINHA_AZUL = { schemeUrl: "linhaazul", companyId: "101" };
 
 test.use({
   allowedConsoleErrors: [
@@ -13,22 +11,7 @@ test.use({
 });
 
 async function openReview(page: Page): Promise<void> {
-  await page.goto(TEST_APP);
-  await page.getByRole("tab", { name: "pedidos" }).tap();
-  await page.getByRole("textbox", { name: "Seu melhor celular" }).fill(ANA_PHONE);
-  await page.getByRole("button", { name: "Continuar" }).tap();
-  await page.getByRole("textbox", { name: /Digite o código que enviamos para/ }).fill("1234");
-  await expect(page.getByRole("tab", { name: "home" })).toBeVisible();
-  // The cart is made current and opened from a product page, as the catalogue does.
-  await page.evaluate(({ schemeUrl, companyId }) => {
-    const hooks = window.__vivazuvudTest!;
-    const args = new hooks.ProductDetailArguments("la-02", schemeUrl, companyId);
-    void hooks.Modular.to.pushNamed("/product_detail_cart_initiable/", { arguments: args });
-  }, LINHA_AZUL);
-  await expect(page.getByRole("heading", { name: "CALÇA JEANS" })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: /^Azul, tamanho 36, / }).tap();
-  await page.getByRole("button", { name: /^Carrinho/ }).tap();
-  await expect(page.getByRole("article", { name: "Calça jeans" })).toBeVisible({ timeout: 10_000 });
+  await openCartWithJeans(page);
   const next = page.locator("main").getByRole("button", { name: /Continuar/ });
   await expect(next).not.toHaveAttribute("aria-disabled", "true", { timeout: 10_000 });
   await next.tap();

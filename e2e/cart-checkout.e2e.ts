@@ -1,10 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
-
-const TEST_APP = "http://127.0.0.1:4174/";
-// Ana follows Linha Azul; her cart there holds 12 dresses and her shop's address.
-const ANA_PHONE = "11987654321";
-const LINHA_AZUL = { schemeUrl: "linhaazul", companyId: "101" };
+import { CART_BOUND_PAGE, openCartWithJeans, openProduct, signInAsAna } from "./src/product-steps.ts";
 
 test.use({
   allowedConsoleErrors: [
@@ -14,26 +10,6 @@ test.use({
     { scope: "test" },
   ],
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(TEST_APP);
-  await page.getByRole("tab", { name: "pedidos" }).tap();
-  await page.getByRole("textbox", { name: "Seu melhor celular" }).fill(ANA_PHONE);
-  await page.getByRole("button", { name: "Continuar" }).tap();
-  await page.getByRole("textbox", { name: /Digite o código que enviamos para/ }).fill("1234");
-  await expect(page.getByRole("tab", { name: "home" })).toBeVisible();
-}
-
-async function openProduct(page: Page, productId: string): Promise<void> {
-  await page.evaluate(
-    ({ productId, schemeUrl, companyId }) => {
-      const hooks = window.__vivazuvudTest!;
-      const args = new hooks.ProductDetailArguments(productId, schemeUrl, companyId);
-      void hooks.Modular.to.pushNamed("/product_detail_cart_initiable/", { arguments: args });
-    },
-    { productId, ...LINHA_AZUL },
-  );
-}
 
 async function requests(request: APIRequestContext, path: string): Promise<{ body?: unknown }[]> {
   const answer = await request.get(`${SANDBOX_CONTROL}/requests`);
@@ -46,17 +22,6 @@ async function fail(request: APIRequestContext, fault: Record<string, unknown>):
     data: { server: "cart", method: "POST", times: 1, ...fault },
   });
   expect(answer.ok()).toBe(true);
-}
-
-/** From a product of Linha Azul with one more pair of jeans to the cart screen. */
-async function openCartWithJeans(page: Page): Promise<void> {
-  await signIn(page);
-  await openProduct(page, "la-02");
-  await expect(page.getByRole("heading", { name: "CALÇA JEANS" })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: /^Azul, tamanho 36, / }).tap();
-  await expect(page.getByRole("button", { name: /^Carrinho/ })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: /^Carrinho/ }).tap();
-  await expect(page.getByRole("article", { name: "Calça jeans" })).toBeVisible({ timeout: 10_000 });
 }
 
 const cartButton = (page: Page, name: string | RegExp) =>
@@ -141,8 +106,8 @@ test("grid to cart, under then over the minimum, review, new address, shipping, 
 
 /** Ana's cart of 12 dresses, opened from the dress's page. */
 async function openDressCart(page: Page): Promise<void> {
-  await signIn(page);
-  await openProduct(page, "la-01");
+  await signInAsAna(page);
+  await openProduct(page, "la-01", CART_BOUND_PAGE);
   await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible({ timeout: 10_000 });
   await page.getByRole("button", { name: /^Carrinho/ }).tap();
   await expect(page.getByRole("article", { name: "Vestido midi" })).toBeVisible({ timeout: 10_000 });

@@ -1,15 +1,10 @@
 import type { APIRequestContext, CDPSession, Page } from "@playwright/test";
 import { animationsSettled, expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { CART_BOUND_PAGE, openProduct, signInAsAna, TEST_APP } from "./src/product-steps.ts";
 
-const TEST_APP = "http://127.0.0.1:4174/";
-// Ana follows Linha Azul, so she sees its prices; her Linha Azul cart holds 12 pieces of la-01.
-const ANA_PHONE = "11987654321";
-const LINHA_AZUL = { schemeUrl: "linhaazul", companyId: "101" };
 const TERRA_CRUA = { schemeUrl: "terracrua", companyId: "102" };
 // The one seller that manages its stock.
 const BRIVO = { schemeUrl: "brivo", companyId: "1" };
-const PRODUCT_PAGE = "/product_detail/";
-const CART_BOUND_PAGE = "/product_detail_cart_initiable/";
 const DATA_PROBLEM = "Houve um problema com os dados tente novamente.";
 
 // Demo photos and icons may live on a host the test machine cannot reach; a failed product load
@@ -25,32 +20,6 @@ test.use({
     { scope: "test" },
   ],
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(TEST_APP);
-  await page.getByRole("tab", { name: "pedidos" }).tap();
-  await page.getByRole("textbox", { name: "Seu melhor celular" }).fill(ANA_PHONE);
-  await page.getByRole("button", { name: "Continuar" }).tap();
-  await page.getByRole("textbox", { name: /Digite o código que enviamos para/ }).fill("1234");
-  await expect(page.getByRole("tab", { name: "home" })).toBeVisible();
-}
-
-/** Opens a product as its callers do: the catalogue on the plain route, an order on the cart-bound one. */
-async function openProduct(
-  page: Page,
-  productId: string,
-  route = PRODUCT_PAGE,
-  seller: { schemeUrl: string; companyId: string } = LINHA_AZUL,
-): Promise<void> {
-  await page.evaluate(
-    ({ productId, route, schemeUrl, companyId }) => {
-      const hooks = window.__vivazuvudTest!;
-      const args = new hooks.ProductDetailArguments(productId, schemeUrl, companyId);
-      void hooks.Modular.to.pushNamed(route, { arguments: args });
-    },
-    { productId, route, ...seller },
-  );
-}
 
 interface Recorded {
   server: string;
@@ -132,7 +101,7 @@ test.describe("signed in", () => {
     page,
     request,
   }) => {
-    await signIn(page);
+    await signInAsAna(page);
     await openProduct(page, "la-01", CART_BOUND_PAGE);
     await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible({ timeout: 10_000 });
     await expect(cartIcon(page)).toHaveAccessibleName("Carrinho (12)", { timeout: 10_000 });
@@ -166,7 +135,7 @@ test.describe("signed in", () => {
     page,
     request,
   }) => {
-    await signIn(page);
+    await signInAsAna(page);
     await openProduct(page, "la-01");
     await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole("button", { name: "Continuar comprando" })).toBeVisible();
@@ -182,7 +151,7 @@ test.describe("signed in", () => {
   });
 
   test("a closed pack counts packs with − and +, and a cell at its stock says so", async ({ page }) => {
-    await signIn(page);
+    await signInAsAna(page);
     await openProduct(page, "la-03", CART_BOUND_PAGE);
     await expect(page.getByRole("heading", { name: "BLUSA DE TRICÔ" })).toBeVisible({ timeout: 10_000 });
     const packs = page.getByLabel("Pacotes");
@@ -211,7 +180,7 @@ test.describe("signed in", () => {
     page,
     request,
   }) => {
-    await signIn(page);
+    await signInAsAna(page);
     await openProduct(page, "la-01", CART_BOUND_PAGE);
     await expect(cartIcon(page)).toHaveAccessibleName("Carrinho (12)", { timeout: 10_000 });
     await openProduct(page, "tc-01", CART_BOUND_PAGE, TERRA_CRUA);
@@ -229,7 +198,7 @@ test.describe("signed in", () => {
   });
 
   test("a catalogue tile opens its product with its grid", async ({ page }) => {
-    await signIn(page);
+    await signInAsAna(page);
     await page.evaluate(() => {
       void window.__vivazuvudTest!.Modular.to.pushNamed("/catalog", {
         arguments: { schemeUrl: "linhaazul" },
@@ -248,7 +217,7 @@ test.describe("signed in", () => {
   });
 
   test("a send answered 500 shows its text and leaves the cart as it was", async ({ page, request }) => {
-    await signIn(page);
+    await signInAsAna(page);
     await openProduct(page, "la-01", CART_BOUND_PAGE);
     await expect(cartIcon(page)).toHaveAccessibleName("Carrinho (12)", { timeout: 10_000 });
     await fail(request, {
@@ -264,7 +233,7 @@ test.describe("signed in", () => {
   });
 
   test("a product the seller no longer has shows the failure's text", async ({ page }) => {
-    await signIn(page);
+    await signInAsAna(page);
     await openProduct(page, "la-99");
     await expect(page.getByText(DATA_PROBLEM)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole("button", { name: "Continuar comprando" })).toBeVisible();
@@ -288,7 +257,7 @@ test("signed out, the cart-bound page shows no pieces and never calls the cart",
 test("a product that takes too long shows the time-out text", async ({ page, request }) => {
   // Every request gives up after 30 s of the browser's own clock.
   test.setTimeout(90_000);
-  await signIn(page);
+  await signInAsAna(page);
   await fail(request, { method: "GET", path: "/api/kemtra/products/la-01", delayMs: 40_000, times: 1 });
   await openProduct(page, "la-01");
   await expect(page.getByText("Esta demorando muito para carregar, tente novamente.")).toBeVisible({
@@ -301,7 +270,7 @@ test.describe("photos, share and the way back", () => {
   test("the gallery pages with a swipe; the viewer zooms and brings back the photo it closes on", async ({
     page,
   }) => {
-    await signIn(page);
+    await signInAsAna(page);
     await openProduct(page, "la-01");
     await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible({ timeout: 10_000 });
     const cdp = await page.context().newCDPSession(page);
@@ -377,7 +346,7 @@ test.describe("photos, share and the way back", () => {
         },
       });
     });
-    await signIn(page);
+    await signInAsAna(page);
     await openProduct(page, "la-01");
     await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible({ timeout: 10_000 });
     await page.getByRole("button", { name: "Compartilhar" }).tap();
@@ -387,7 +356,7 @@ test.describe("photos, share and the way back", () => {
   });
 
   test("a swipe to the right of more than 50 px closes the page", async ({ page }) => {
-    await signIn(page);
+    await signInAsAna(page);
     await openProduct(page, "la-01");
     const name = page.getByRole("heading", { name: "VESTIDO MIDI" });
     await expect(name).toBeVisible({ timeout: 10_000 });
