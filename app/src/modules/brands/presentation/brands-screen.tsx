@@ -20,16 +20,13 @@ import type { BrandCommand } from "../domain/brand-command.ts";
 import { BrandItem } from "../domain/brand-item.ts";
 import { brandsI18n } from "../i18n/brands-i18n.ts";
 import { BaseBrandsStore } from "./base-brands-store.ts";
+import { removeFocus } from "../../core/utils/remove-focus.ts";
 import { BrandsStore } from "./brands-store.ts";
 import { FollowBoxWidget, followModalWidget } from "./follow-widgets.tsx";
 import styles from "./brands.module.css";
 
 const ignore = () => undefined;
 const WHITE = 0xffffffff;
-
-function blur(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 export class BrandsScreenState extends BaseListScreenState<BrandItem> {
   readonly _store: BaseBrandsStore;
@@ -213,7 +210,7 @@ export class BrandsScreenState extends BaseListScreenState<BrandItem> {
   }
 
   _showModal(row: BrandItem, index: number): void {
-    blur();
+    removeFocus();
     followModalWidget(
       brandsI18n("Ao confirmar, você concorda em compartilhar seus dados de contato com a marca"),
       this.navigator,
@@ -224,7 +221,7 @@ export class BrandsScreenState extends BaseListScreenState<BrandItem> {
   }
 
   async _navigateToCatalog(item: BrandItem): Promise<void> {
-    blur();
+    removeFocus();
     await this.navigator
       .pushNamed("/catalog", { arguments: { companyId: item.id, schemeUrl: item.schemeUrl } })
       .catch(ignore);

@@ -81,7 +81,4 @@ export function ProfileLoadingOverlay({ isLoading, child }: { isLoading: boolean
   return <ZuvLoadingOverlay isLoading={isLoading} color={0x00000000} child={child} />;
 }
 
-/** Takes the focus from the screen, which closes the keyboard and ends the field being edited. */
-export function removeFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
+export { removeFocus } from "../../core/utils/remove-focus.ts";

@@ -21,6 +21,7 @@ export class NetworkRequestProviderModel extends NetworkRequestDefaultModel {
 
 /** The chooser's two cart API calls; status 200 is read, any other success gives null. */
 export class ShippingService {
+  declare static readonly __type?: ShippingService;
   readonly network: ShoppingCartNetwork;
 
   constructor(network: ShoppingCartNetwork) {
@@ -37,8 +38,6 @@ export class ShippingService {
     return response.status === 200 ? ShippingModel.fromJson(response.data) : null;
   }
 }
-
-export const ShippingServiceToken = token<ShippingService>("ShippingService");
 
 export interface ShippingRepository {
   sendProvider(request: NetworkRequestProviderModel): Promise<ShoppingCartModel | null>;

@@ -2,12 +2,7 @@ import { Bind, ChildRoute, Module, type Route } from "@vivazuvud/modular";
 import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { CustomException } from "../../core/exception/custom-exception.ts";
 import { ShoppingCartNetwork } from "../../core/network/clients.ts";
-import {
-  ShippingRepository,
-  ShippingRepositoryImpl,
-  ShippingService,
-  ShippingServiceToken,
-} from "../data/shipping-service.ts";
+import { ShippingRepository, ShippingRepositoryImpl, ShippingService } from "../data/shipping-service.ts";
 import { ShippingInteractor, ShippingInteractorImpl } from "../domain/shipping-interactor.ts";
 import { ShippingScreen } from "../presentation/shipping-screen.tsx";
 import { ShippingStore } from "../presentation/shipping-store.ts";
@@ -16,8 +11,8 @@ import { ShippingStore } from "../presentation/shipping-store.ts";
 export class ShippingModule extends Module {
   override get binds(): readonly Bind[] {
     return [
-      Bind.lazySingleton(ShippingServiceToken, (i) => new ShippingService(i.get(ShoppingCartNetwork))),
-      Bind.lazySingleton(ShippingRepository, (i) => new ShippingRepositoryImpl(i.get(ShippingServiceToken))),
+      Bind.lazySingleton(ShippingService, (i) => new ShippingService(i.get(ShoppingCartNetwork))),
+      Bind.lazySingleton(ShippingRepository, (i) => new ShippingRepositoryImpl(i.get(ShippingService))),
       Bind.lazySingleton(
         ShippingInteractor,
         (i) => new ShippingInteractorImpl(i.get(ShippingRepository), i.get(SharedPreferencesRepository)),

@@ -18,7 +18,7 @@ import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { AddressInteractor } from "../../domain/address-interactor.ts";
 import { addressI18n } from "../../i18n/address-i18n.ts";
 import styles from "../address.module.css";
-import { removeFocus } from "../remove-focus.ts";
+import { removeFocus } from "../../../core/utils/remove-focus.ts";
 import { AddressEditStore, CEP_LENGTH } from "./address-edit-store.ts";
 import { AddressEditType, AddressEditTypeExtension } from "./address-edit-type.ts";
 

@@ -13,7 +13,7 @@ import { ZuvSpinner } from "../../../zuv/buttons/zuv-spinner.tsx";
 import { addressI18n } from "../../i18n/address-i18n.ts";
 import { AddressEditWidget } from "../address-edit/address-edit-widget.tsx";
 import styles from "../address.module.css";
-import { removeFocus } from "../remove-focus.ts";
+import { removeFocus } from "../../../core/utils/remove-focus.ts";
 import { ADDRESS_STEPS, AddressStep, AddressStore } from "./address-store.ts";
 import { AddressesWidget } from "./addresses-widget.tsx";
 

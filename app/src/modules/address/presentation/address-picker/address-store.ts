@@ -4,6 +4,7 @@ import type { NetworkAddressModel } from "../../../core/models/network-address-m
 import type { ShippingProvider } from "../../../core/models/shipping-model.ts";
 import type { AddressInteractor } from "../../domain/address-interactor.ts";
 import { AddressesMapper } from "../../domain/addresses-mapper.ts";
+import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 
 /** The two steps of the picker, in page order. */
 export const AddressStep = {
@@ -55,21 +56,16 @@ export class AddressStore {
   }
 
   async init(address: NetworkAddressModel): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await this.interactor.addresses();
-      runInAction(() => {
+    // Each opening asks again, even while an earlier answer is on its way.
+    await runScreenRequest(
+      this,
+      this.customException,
+      () => this.interactor.addresses(),
+      (reply) => {
         this.addresses = AddressesMapper.sortedDefaultAndSelectedAddress(reply ?? [], address.id);
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.showToast = this.customException.getExceptionText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      { guard: false },
+    );
   }
 
   /** Records a choice of the list; true once the cart has the address. */

@@ -9,6 +9,7 @@ import type { NetworkAddressModel } from "../../../core/models/network-address-m
 import { ShippingProvider } from "../../../core/models/shipping-model.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { Debouncer } from "../../../core/utils/debouncer.ts";
+import { removeFocus } from "../../../core/utils/remove-focus.ts";
 import { Share } from "../../../core/utils/share.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
@@ -325,9 +326,7 @@ export function ShoppingCartReviewWidget(props: ShoppingCartReviewWidgetProps) {
     <div
       className={styles.page}
       onClick={(event) => {
-        if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
-          document.activeElement.blur();
-        }
+        if (event.target === event.currentTarget) removeFocus();
       }}
     >
       <Sections store={store} props={props} goToAddress={goToAddress} goToShipping={goToShipping} />
