@@ -115,7 +115,10 @@ async function measure(url: string, port: number): Promise<Run> {
 }
 
 function median(values: readonly number[]): number {
-  return percentile([...values].sort((a, b) => a - b), 50);
+  return percentile(
+    [...values].sort((a, b) => a - b),
+    50,
+  );
 }
 
 function printTable(floor: readonly Run[], app: readonly Run[]): boolean {
