@@ -19,13 +19,6 @@ export function currentLocale(): string {
   return current;
 }
 
-/** A row whose other languages still wait for their translation. */
-export const untranslated = (text: string): TranslationRow => ({
-  pt_br: text,
-  en_us: `[TBD] ${text}`,
-  es_es: `[TBD] ${text}`,
-});
-
 /** Builds a module's `i18n` lookup over its table. */
 export function createI18n(rows: readonly TranslationRow[]): (text: string) => string {
   const byPortuguese = new Map(rows.map((row) => [row.pt_br, row]));

@@ -1,10 +1,16 @@
-import { createI18n, untranslated, type TranslationRow } from "../../core/i18n/localization.ts";
+import { createI18n, type TranslationRow } from "../../core/i18n/localization.ts";
+
+const row = (text: string): TranslationRow => ({
+  pt_br: text,
+  en_us: `[TBD] ${text}`,
+  es_es: `[TBD] ${text}`,
+});
 
 export const productDetailTable: readonly TranslationRow[] = [
-  untranslated("Continuar comprando"),
-  untranslated("limpar"),
-  untranslated("Máximo disponivel"),
-  untranslated("R$ "),
+  row("Continuar comprando"),
+  row("limpar"),
+  row("Máximo disponivel"),
+  row("R$ "),
 ];
 
 export const productDetailI18n = createI18n(productDetailTable);

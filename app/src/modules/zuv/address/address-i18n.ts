@@ -1,4 +1,10 @@
-import { createI18n, untranslated, type TranslationRow } from "../../core/i18n/localization.ts";
+import { createI18n, type TranslationRow } from "../../core/i18n/localization.ts";
+
+const untranslated = (text: string): TranslationRow => ({
+  pt_br: text,
+  en_us: `[TBD] ${text}`,
+  es_es: `[TBD] ${text}`,
+});
 
 /** The delivery-address card's translation table. */
 const rows: readonly TranslationRow[] = [
