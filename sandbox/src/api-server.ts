@@ -93,6 +93,7 @@ export function createApiServer(options: ApiServerOptions): FastifyInstance {
   });
 
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
+  const dropAfter = new WeakSet<FastifyRequest>();
   // Recorded on arrival so requests whose body fails to parse are listed too.
   app.addHook("onRequest", (request, _reply, done) => {
     if (isAppRequest(request)) {
@@ -117,6 +118,20 @@ export function createApiServer(options: ApiServerOptions): FastifyInstance {
     const fault = faults.take(name, request.method, pathOf(request.url));
     if (fault === undefined) return;
     if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.drop === "before") {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.drop === "after") {
+      dropAfter.add(request);
+      return;
+    }
+    if (fault.empty) {
+      return reply
+        .code(fault.status ?? 200)
+        .type("application/json; charset=utf-8")
+        .send("");
+    }
     if (fault.malformed) {
       return reply
         .code(fault.status ?? 200)
@@ -126,6 +141,14 @@ export function createApiServer(options: ApiServerOptions): FastifyInstance {
     if (fault.status !== undefined) {
       return reply.code(fault.status).send({ message: "sandbox fault" });
     }
+  });
+
+  // The route has run and its answer is ready: the connection closes before any of it is sent.
+  app.addHook("onSend", async (request, reply, payload) => {
+    if (!dropAfter.has(request)) return payload;
+    request.raw.socket.destroy();
+    reply.hijack();
+    return payload;
   });
 
   if (!quiet) {

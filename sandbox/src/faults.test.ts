@@ -3,7 +3,7 @@ import { FaultList, parseFault, type FaultRequest } from "./faults.ts";
 
 describe("parseFault", () => {
   it.each([
-    [{ path: "/a" }, { server: "main", path: "/a", delayMs: 0, malformed: false, status: 500 }],
+    [{ path: "/a" }, { server: "main", path: "/a", delayMs: 0, malformed: false, empty: false, status: 500 }],
     [
       { path: "/a*", method: "post", status: 503, times: 2, server: "cart" },
       {
@@ -13,17 +13,26 @@ describe("parseFault", () => {
         status: 503,
         delayMs: 0,
         malformed: false,
+        empty: false,
         remaining: 2,
       },
     ],
     // Delay only or malformed only must not turn into an error status.
     [
       { path: "/a", delayMs: 50 },
-      { server: "main", path: "/a", delayMs: 50, malformed: false },
+      { server: "main", path: "/a", delayMs: 50, malformed: false, empty: false },
     ],
     [
       { path: "/a", malformed: true },
-      { server: "main", path: "/a", delayMs: 0, malformed: true },
+      { server: "main", path: "/a", delayMs: 0, malformed: true, empty: false },
+    ],
+    [
+      { path: "/a", empty: true },
+      { server: "main", path: "/a", delayMs: 0, malformed: false, empty: true },
+    ],
+    [
+      { path: "/a", drop: "after" },
+      { server: "main", path: "/a", delayMs: 0, malformed: false, empty: false, drop: "after" },
     ],
   ])("accepts %j", (body, expected) => {
     expect(parseFault(body)).toEqual({ ok: true, value: expected });
@@ -40,6 +49,10 @@ describe("parseFault", () => {
     ["unknown server", { path: "/a", server: "auth" }],
     ["misspelt field", { path: "/a", delay: 100 }],
     ["non-boolean malformed", { path: "/a", malformed: "yes" }],
+    ["non-boolean empty", { path: "/a", empty: 1 }],
+    ["unknown drop", { path: "/a", drop: "during" }],
+    ["two kinds of broken answer", { path: "/a", empty: true, malformed: true }],
+    ["a status for a dropped connection", { path: "/a", drop: "before", status: 500 }],
   ])("refuses %s", (_name, body) => {
     expect(parseFault(body).ok).toBe(false);
   });
@@ -51,6 +64,7 @@ describe("FaultList.take", () => {
     path: "/x",
     delayMs: 0,
     malformed: false,
+    empty: false,
     status: 500,
     ...over,
   });

@@ -10,6 +10,13 @@ export interface Fault {
   status?: number;
   delayMs: number;
   malformed: boolean;
+  /** Answers with no body at all (the status, 200 by default). */
+  empty: boolean;
+  /**
+   * Closes the connection without an answer: "before" the route runs (nothing is done), or "after" it
+   * (the work is done, as when an answer is lost on the way back).
+   */
+  drop?: "before" | "after";
   /** Hits left; absent means unlimited. */
   remaining?: number;
 }
@@ -18,7 +25,17 @@ export type FaultRequest = Omit<Fault, "id">;
 
 export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string };
 
-const KEYS = new Set(["method", "path", "status", "delayMs", "malformed", "times", "server"]);
+const KEYS = new Set([
+  "method",
+  "path",
+  "status",
+  "delayMs",
+  "malformed",
+  "empty",
+  "drop",
+  "times",
+  "server",
+]);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -34,7 +51,7 @@ export function parseFault(body: unknown): Parsed<FaultRequest> {
   const unknownKey = Object.keys(body).find((key) => !KEYS.has(key));
   if (unknownKey !== undefined) return { ok: false, message: `unknown fault field "${unknownKey}"` };
 
-  const { method, path, status, delayMs, malformed, times, server } = body;
+  const { method, path, status, delayMs, malformed, empty, drop, times, server } = body;
   if (typeof path !== "string" || !path.startsWith("/")) {
     return { ok: false, message: 'path must be a string starting with "/"' };
   }
@@ -50,6 +67,18 @@ export function parseFault(body: unknown): Parsed<FaultRequest> {
   if (malformed !== undefined && typeof malformed !== "boolean") {
     return { ok: false, message: "malformed must be a boolean" };
   }
+  if (empty !== undefined && typeof empty !== "boolean") {
+    return { ok: false, message: "empty must be a boolean" };
+  }
+  if (drop !== undefined && drop !== "before" && drop !== "after") {
+    return { ok: false, message: 'drop must be "before" or "after"' };
+  }
+  if ([malformed === true, empty === true, drop !== undefined].filter(Boolean).length > 1) {
+    return { ok: false, message: "malformed, empty and drop exclude each other" };
+  }
+  if (drop !== undefined && status !== undefined) {
+    return { ok: false, message: "a dropped connection has no status" };
+  }
   if (times !== undefined && !isIntegerIn(times, 1, Number.MAX_SAFE_INTEGER)) {
     return { ok: false, message: "times must be a positive integer" };
   }
@@ -62,11 +91,13 @@ export function parseFault(body: unknown): Parsed<FaultRequest> {
     path,
     delayMs: delayMs ?? 0,
     malformed: malformed ?? false,
+    empty: empty ?? false,
   };
+  if (drop !== undefined) value.drop = drop;
   if (method !== undefined) value.method = method.toUpperCase();
   if (status !== undefined) value.status = status;
-  // A fault that neither delays nor breaks the body would do nothing: make it an error reply.
-  else if (!value.malformed && value.delayMs === 0) value.status = 500;
+  // A fault that neither delays nor breaks the answer would do nothing: make it an error reply.
+  else if (!value.malformed && !value.empty && drop === undefined && value.delayMs === 0) value.status = 500;
   if (times !== undefined) value.remaining = times;
   return { ok: true, value };
 }

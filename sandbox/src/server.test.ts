@@ -225,6 +225,30 @@ describe("faults", () => {
     if (status === 200) expect(response.json()).toMatchObject({ user: null });
   });
 
+  it.each([
+    [{}, 200],
+    [{ status: 502 }, 502],
+  ])("answers an empty body (%j)", async (extra, status) => {
+    await addFault({ path: "/api/kemtra/probe", empty: true, ...extra });
+    const response = await get("/api/kemtra/probe");
+    expect(response.statusCode).toBe(status);
+    expect(response.body).toBe("");
+  });
+
+  // A dropped connection needs a real socket: the injected requests above have none.
+  it.each([
+    ["before", 2],
+    ["after", 1],
+  ] as const)("drops the connection %s the route runs", async (drop, usersLeft) => {
+    const origin = await sandbox.main.listen({ host: "127.0.0.1", port: 0 });
+    await addFault({ path: "/auth/sign-in", drop, times: 1 });
+    const users = async () =>
+      ((await (await fetch(`${origin}/api/kemtra/probe`)).json()) as { users: number }).users;
+    const before = await users();
+    await expect(fetch(`${origin}/auth/sign-in`, { method: "POST" })).rejects.toThrow();
+    expect(before - (await users())).toBe(2 - usersLeft);
+  });
+
   it("hits only `times` requests", async () => {
     await addFault({ path: "/api/kemtra/probe", status: 500, times: 2 });
     const statuses = [];
