@@ -64,6 +64,7 @@ function memoryInteractor(): Interactor {
   };
   const none = () => Promise.resolve(null);
   const done = () => Promise.resolve();
+  const held = () => Promise.resolve(true);
   return {
     schemeUrl: "linhaazul",
     initCart: none,
@@ -73,12 +74,12 @@ function memoryInteractor(): Interactor {
     validateCartRequirements: done,
     reviewCart: none,
     cart: done,
-    sendUpdatedInfos: done,
+    sendUpdatedInfos: held,
     sendObservation: none,
     getProviders: none,
     getSeller: none,
     getAddress: none,
-    clearProduct: done,
+    clearProduct: held,
     updateProducts: () => Promise.resolve(products),
     updateProductPack: () => products,
     removeProduct: (product) => (products = products.filter((item) => item !== product)),

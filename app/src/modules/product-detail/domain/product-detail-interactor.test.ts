@@ -20,7 +20,7 @@ async function setup(schemeUrl = "linhaazul", ...replies: RoutedReply[]) {
   );
   await preferences.setUserId("1");
   await preferences.setCompanyId("101");
-  const cart = { clearProductInfo: vi.fn(() => Promise.resolve()), removeProduct: vi.fn(() => []) };
+  const cart = { clearProductInfo: vi.fn(() => Promise.resolve(true)), removeProduct: vi.fn(() => []) };
   const interactor = new ProductDetailInteractorImpl({
     repository: new ProductDetailRepositoryImpl(new ProductDetailService(network.as<Network>())),
     shoppingCartRepository: cart as unknown as ShoppingCartRepository,

@@ -21,8 +21,10 @@ export interface ProductDetailInteractor {
   getGridTutorialFinished(): Promise<boolean>;
   setGridTutorialFinished(finished: boolean): Promise<void>;
   getStockManageable(): Promise<boolean>;
-  sendUpdatedInfos(infos: readonly GridUpdatedInfo[]): Promise<void>;
-  clearProductInfo(product: ProductDetailModel): Promise<void>;
+  /** True when the cart took the changes; otherwise the cart has been read again. */
+  sendUpdatedInfos(infos: readonly GridUpdatedInfo[]): Promise<boolean>;
+  /** True when the cart let the product go; otherwise the cart has been read again. */
+  clearProductInfo(product: ProductDetailModel): Promise<boolean>;
   clearProduct(): void;
   getProductDetail(productId: string): ProductDetailModel | undefined;
   getCurrentProductDetail(): ProductDetailModel | undefined;
@@ -90,17 +92,19 @@ export class ProductDetailInteractorImpl implements ProductDetailInteractor {
     return this.preferences.getCompanyStockManagement();
   }
 
-  async sendUpdatedInfos(infos: readonly GridUpdatedInfo[]): Promise<void> {
+  async sendUpdatedInfos(infos: readonly GridUpdatedInfo[]): Promise<boolean> {
     const userId = await this.preferences.getUserId();
     const companyId = await this.preferences.getCompanyId();
-    await this.shoppingCartRepository.sendUpdatedInfos(companyId, infos, userId);
+    return this.shoppingCartRepository.sendUpdatedInfos(companyId, infos, userId);
   }
 
-  async clearProductInfo(product: ProductDetailModel): Promise<void> {
+  async clearProductInfo(product: ProductDetailModel): Promise<boolean> {
     const userId = await this.preferences.getUserId();
     const companyId = await this.preferences.getCompanyId();
-    await this.shoppingCartRepository.clearProductInfo(companyId, product.id ?? "", userId);
-    this.shoppingCartRepository.removeProduct(product);
+    const cleared = await this.shoppingCartRepository.clearProductInfo(companyId, product.id ?? "", userId);
+    // A refused clear keeps the product the cart still holds.
+    if (cleared) this.shoppingCartRepository.removeProduct(product);
+    return cleared;
   }
 
   clearProduct(): void {

@@ -29,7 +29,7 @@ function setup(load: () => Promise<ProductDetailModel | null> = () => Promise.re
   const carts = new ShoppingCartsDataImpl();
   carts.setCurrentShoppingCart("linhaazul");
   const data = carts.current!;
-  let release: () => void = () => undefined;
+  let release: (held: boolean) => void = () => undefined;
   const sends: GridUpdatedInfo[][] = [];
   const interactor = {
     companyId: "101",
@@ -43,11 +43,11 @@ function setup(load: () => Promise<ProductDetailModel | null> = () => Promise.re
     shareEvent: vi.fn(() => Promise.resolve()),
     sendUpdatedInfos: vi.fn((infos: readonly GridUpdatedInfo[]) => {
       sends.push(infos.map((info) => new GridUpdatedInfo(info)));
-      return new Promise<void>((resolve) => {
+      return new Promise<boolean>((resolve) => {
         release = resolve;
       });
     }),
-    clearProductInfo: vi.fn(() => Promise.resolve()),
+    clearProductInfo: vi.fn(() => Promise.resolve(true)),
     clearProduct: () => {
       data.clearProduct();
     },
@@ -78,8 +78,9 @@ function setup(load: () => Promise<ProductDetailModel | null> = () => Promise.re
     shareSheet,
     store,
     sends,
-    release: () => {
-      release();
+    /** Answers the send: held by the cart, or refused (the cart read again). */
+    release: (held = true) => {
+      release(held);
     },
   };
 }
@@ -187,7 +188,7 @@ describe("ProductDetailStore grid changes", () => {
     store.updateProduct();
     expect(store.isLoading).toBe(LoadingStatus.cartLoading);
     const sending = store.sendUpdatedInfos();
-    release();
+    release(true);
     await sending;
     expect(sends).toEqual([[cell("P", 3), cell("M", 1)]]);
     expect([store.isLoading, store.pendingUpdates]).toEqual([LoadingStatus.notLoading, []]);

@@ -6,6 +6,8 @@ import type { ShareSheet } from "../../core/utils/share-sheet.ts";
 import type { StreamSubscription } from "../../core/utils/stream-controller.ts";
 import type { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
+import { applyUpdatedInfo, clearPackQuantities } from "../../zuv/grid/pack-quantities.ts";
+import type { ProductStockout } from "../../core/models/shopping-cart-model.ts";
 import { productDetailI18n } from "../i18n/product-detail-i18n.ts";
 import type { CartInitiableInteractor } from "./cart-initiable-interactor.ts";
 import { CartInitiableStore } from "./cart-initiable-store.ts";
@@ -18,6 +20,11 @@ export interface ScreenBox {
   readonly y: number;
   readonly width: number;
   readonly height: number;
+}
+
+/** Each refused entry: the product, its colour and size, and what the cart API says of it. */
+export function stockoutText(list: readonly ProductStockout[]): string {
+  return list.map((entry) => `${entry.header} (${entry.subheader}): ${entry.message}`).join("\n");
 }
 
 function selectedPieces(pack: GridPackModel | undefined): number {
@@ -39,6 +46,8 @@ export class ProductDetailStore extends CartInitiableStore {
   /** Grid changes not sent yet, one per product, colour and size, in the order of their first change. */
   pendingUpdates: GridUpdatedInfo[] = [];
   shareText: string | undefined;
+  /** This page's send is waiting for the cart. */
+  #sending = false;
 
   product: ProductDetailModel | undefined = undefined;
   isLoading: LoadingStatus = LoadingStatus.notLoading;
@@ -138,13 +147,17 @@ export class ProductDetailStore extends CartInitiableStore {
     });
   }
 
-  /** Follows the seller's cart for the badge, this product's pieces and the cart's error texts. */
+  /**
+   * Follows the seller's cart for the badge, this product's pieces and the cart's error texts; while this
+   * page's own send runs, a stock-out list shows too (the cart screen has its own sheet for it).
+   */
   setShoppingCart(productId: string): void {
     this.productCartSubscription = this.productInteractor.shoppingCartAddListener()?.listen((event) => {
       runInAction(() => {
         this.stockCount = event.stockCount;
         this.productStockCount = event.currentProductStockCount;
-        this.showToast = event.errorMessage;
+        const stockout = this.#sending ? event.productsStockout : undefined;
+        this.showToast = stockout !== undefined ? stockoutText(stockout) : event.errorMessage;
       });
     });
     this.productInteractor.setCurrentProductDetail(productId);
@@ -218,15 +231,25 @@ export class ProductDetailStore extends CartInitiableStore {
     this.productInteractor.setCurrentProductDetail(this.productId ?? "");
   }
 
-  /** Sends the recorded changes; only what was sent leaves the record, later changes wait for the next send. */
+  /**
+   * Sends the recorded changes; only what was sent leaves the record, later changes wait for the next
+   * send. A refused or failed send leaves the grid as the cart holds it, later changes written back on it.
+   */
   async sendUpdatedInfos(): Promise<void> {
     const sent = this.pendingUpdates.map((info) => ({ info, quantity: info.quantity }));
-    await this.productInteractor.sendUpdatedInfos(sent.map(({ info }) => info));
+    this.#sending = true;
+    let held: boolean;
+    try {
+      held = await this.productInteractor.sendUpdatedInfos(sent.map(({ info }) => info));
+    } finally {
+      this.#sending = false;
+    }
     runInAction(() => {
       this.isLoading = LoadingStatus.notLoading;
       this.pendingUpdates = this.pendingUpdates.filter(
         (info) => !sent.some((item) => item.info === info && item.quantity === info.quantity),
       );
+      if (!held) this.#takeCartGrid();
     });
     this.productInteractor.setCartLoading(false);
   }
@@ -243,11 +266,7 @@ export class ProductDetailStore extends CartInitiableStore {
     const product = this.product;
     if (product === undefined) return;
     const copy = product.copyWith();
-    const pack = copy.pack;
-    if (pack?.isClosedPack === true) pack.closedPackQuantity = 0;
-    else
-      for (const row of pack?.stockSizeList ?? [])
-        row.sizes.forEach((cell, i) => (row.sizes[i] = cell.copyWith(0)));
+    clearPackQuantities(copy.pack);
     runInAction(() => {
       this.product = copy;
     });
@@ -368,14 +387,30 @@ export class ProductDetailStore extends CartInitiableStore {
     const product = this.product;
     if (product === undefined) return;
     this.productInteractor.setCartLoading(true);
+    let cleared = true;
     try {
-      await this.productInteractor.clearProductInfo(product);
+      cleared = await this.productInteractor.clearProductInfo(product);
     } finally {
       runInAction(() => {
         this.isLoading = LoadingStatus.notLoading;
+        if (!cleared) this.#takeCartGrid();
       });
       this.productInteractor.setCartLoading(false);
     }
+  }
+
+  /** The grid the cart holds for this product (zeros when it holds none), with the changes not sent yet. */
+  #takeCartGrid(): void {
+    const product = this.product;
+    if (product === undefined) return;
+    const entry = this.productInteractor.getProductDetail(product.id ?? "");
+    const copy = product.copyWith();
+    if (entry?.pack !== undefined) copy.pack = entry.pack;
+    else clearPackQuantities(copy.pack);
+    for (const info of this.pendingUpdates) applyUpdatedInfo(copy.pack, info);
+    if (entry !== undefined && this.pendingUpdates.length > 0) this.productInteractor.updateProduct(copy);
+    this.product = copy;
+    this.productInteractor.setCurrentProductDetail(product.id ?? "");
   }
 
   #updateSelectedProductNumber(): void {

@@ -19,7 +19,8 @@ import type { Stream } from "../../core/utils/stream-controller.ts";
 import type { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
 import type { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
-import { CustomCartExceptionMapper } from "../utils/custom-cart-exception-mapper.ts";
+import { clearPackQuantities } from "../../zuv/grid/pack-quantities.ts";
+import { CustomCartExceptionMapper, type CartFailureKind } from "../utils/custom-cart-exception-mapper.ts";
 import { NetworkBaseResponseMapper, ShoppingCartModelMapper } from "../utils/shopping-cart-model-mapper.ts";
 import type { ShoppingCartService } from "./shopping-cart-service.ts";
 import type { ShoppingCartRepository } from "./shopping-cart-repository.ts";
@@ -201,27 +202,19 @@ export class ShoppingCartRepositoryImpl implements ShoppingCartRepository {
     });
   }
 
-  async sendUpdatedInfos(
-    companyId: string,
-    infos: readonly GridUpdatedInfo[],
-    userId: string,
-  ): Promise<void> {
-    await this.#guarded(async (data) => {
-      await this.#sendProducts(data, companyId, infos, userId);
-      return this.#validate(data, companyId, userId);
-    });
+  sendUpdatedInfos(companyId: string, infos: readonly GridUpdatedInfo[], userId: string): Promise<boolean> {
+    return this.#change(companyId, userId, (data) => this.#sendProducts(data, companyId, infos, userId));
   }
 
-  async clearProductInfo(companyId: string, productId: string, userId: string): Promise<void> {
-    await this.#guarded(async (data) => {
+  clearProductInfo(companyId: string, productId: string, userId: string): Promise<boolean> {
+    return this.#change(companyId, userId, async (data) => {
       const request = new NetworkRequestManageCartProductModel({
         id: userId,
         companyId,
         productId,
         quantity: 0,
       });
-      await this.service.manageCartProduct(request);
-      return this.#validate(data, companyId, userId);
+      this.#store(data, await this.service.manageCartProduct(request));
     });
   }
 
@@ -331,7 +324,48 @@ export class ShoppingCartRepositoryImpl implements ShoppingCartRepository {
     }
   }
 
-  #threatError(error: unknown, data: ShoppingCartData | undefined): void {
-    CustomCartExceptionMapper.threatError(this.customException, error, data);
+  /**
+   * A cart change, then the validation. A change the cart refused or that failed, and a validation that
+   * failed other than by the seller's rule, leave the screens showing what was asked, not what is held:
+   * the cart is read again.
+   */
+  async #change(
+    companyId: string,
+    userId: string,
+    change: (data: ShoppingCartData | undefined) => Promise<void>,
+  ): Promise<boolean> {
+    const data = this.#current;
+    try {
+      await change(data);
+      await this.#validate(data, companyId, userId);
+      return true;
+    } catch (error) {
+      if (this.#threatError(error, data) === "rule") return true;
+      await this.#reread(data, companyId, userId);
+      return false;
+    }
+  }
+
+  /** The seller's cart as the cart API holds it, every grid taken again from its SKUs. */
+  async #reread(data: ShoppingCartData | undefined, companyId: string, userId: string): Promise<void> {
+    if (data === undefined) return;
+    try {
+      const cart = await this.service.initCart(new NetworkRequestDefaultModel({ id: userId, companyId }));
+      if (cart === null || !this.#holdsCompany(data, cart.companyId)) return;
+      // The grids are shared with the pages: zeroed in place, then the held quantities written back.
+      for (const product of data.products) clearPackQuantities(product.pack);
+      const known = data.products.filter((product) => cart.products.some((line) => line.id === product.id));
+      const complete = cart.products.every((line) => known.some((product) => product.id === line.id));
+      const products = complete ? known : (await this.#readProducts(cart, data)).products;
+      const currentId = data.currentProduct?.id;
+      data.updateProducts(products, cart);
+      if (currentId !== undefined) data.setCurrentProductDetail(currentId);
+    } catch (error) {
+      this.#threatError(error, data);
+    }
+  }
+
+  #threatError(error: unknown, data: ShoppingCartData | undefined): CartFailureKind {
+    return CustomCartExceptionMapper.threatError(this.customException, error, data);
   }
 }

@@ -156,12 +156,13 @@ describe("ShoppingCartRepositoryImpl guarded operations", () => {
       "/ManageCartProduct",
       (r: ShoppingCartRepositoryImpl) => r.clearProductInfo("101", "A", "1"),
     ],
-  ])("%s whose first request fails sends no validation", async (_name, path, call) => {
+  ])("%s whose first request fails sends no validation and reads the cart again", async (_n, path, call) => {
     const { cart, repository, kinds } = setup();
     cart.on(`POST ${path}`, { failure: 500 });
-    await call(repository);
-    expect(cart.paths()).toEqual([`POST ${path}`]);
-    expect(await kinds()).toEqual(["cartRequestError"]);
+    cart.on("POST /InitiateCart", { status: 200, data: cartJson() });
+    expect(await call(repository)).toBe(false);
+    expect(cart.paths()).toEqual([`POST ${path}`, "POST /InitiateCart"]);
+    expect((await kinds())[0]).toBe("cartRequestError");
   });
 
   it("removes a product with quantity 0 and no colour or size, then validates", async () => {
@@ -190,6 +191,99 @@ describe("ShoppingCartRepositoryImpl guarded operations", () => {
     expect(repository.getAddressId()).toBe("");
     expect(await repository.getAddress()).toBeNull();
     expect(retail.calls).toEqual([]);
+  });
+});
+
+describe("ShoppingCartRepositoryImpl refused and failed changes", () => {
+  const stockout = { header: "A", subheader: "A · P", message: "Só 2 em estoque", image: "" };
+  const rule = {
+    message: "O pedido mínimo desta marca é de 12 peças",
+    requiredType: "pecas",
+    requiredValue: "12",
+  };
+  type Reply = Parameters<ReturnType<typeof setup>["cart"]["on"]>[1];
+  const ok: Reply = { status: 200, data: twoLines };
+
+  /** A held cart of A (P 2) and B (M 1) whose A grid the buyer raised to 5 P and 1 M, not sent yet. */
+  async function raised() {
+    const stack = setup();
+    stack.cart.on("POST /InitiateCart", { status: 200, data: twoLines });
+    stack.retail.on("GET /products/A", productAnswer("A")).on("GET /products/B", productAnswer("B"));
+    await stack.repository.initCart("101", "1");
+    const a = stack.carts.current!.getProductDetail("A")!;
+    const row = a.pack!.stockSizeList[0]!;
+    row.sizes[0] = row.sizes[0]!.copyWith(5);
+    row.sizes[1] = row.sizes[1]!.copyWith(1);
+    stack.cart.calls.length = 0;
+    stack.events.length = 0;
+    return { ...stack, a };
+  }
+
+  const send = (r: ShoppingCartRepositoryImpl) =>
+    r.sendUpdatedInfos("101", [new GridUpdatedInfo({ id: "A", colorId: "A", size: "P", quantity: 5 })], "1");
+
+  it.each<[string, Reply, Reply, string, boolean]>([
+    [
+      "a stock-out of the change",
+      { failure: 400, data: { productsStockout: [stockout] } },
+      ok,
+      "cartStockout",
+      false,
+    ],
+    ["a failed change", { failure: 500 }, ok, "cartRequestError", false],
+    ["a change that timed out", { failure: "timeout" }, ok, "cartRequestError", false],
+    [
+      "a stock-out of the validation",
+      ok,
+      { failure: 400, data: { productsStockout: [stockout] } },
+      "cartStockout",
+      false,
+    ],
+    ["a failed validation", ok, { failure: 500 }, "cartRequestError", false],
+  ])(
+    "after %s the grids are the cart's again and the send reports it refused",
+    async (_name, manage, validate, kind, held) => {
+      const { cart, carts, repository, kinds, a } = await raised();
+      cart.on("POST /ManageCartProducts", manage).on("POST /ValidateCartRequirements", validate);
+      expect(await send(repository)).toBe(held);
+      expect(cart.paths().at(-1)).toBe("POST /InitiateCart");
+      expect(a.pack!.stockSizeList[0]!.sizes.map((c) => c.quantity)).toEqual([2, 0]);
+      expect(carts.current?.stockCount).toBe(3);
+      const seen = await kinds();
+      expect(seen).toContain(kind);
+      expect(seen.at(-1)).toBe("cartSnapshot");
+    },
+  );
+
+  it("keeps the change when only the seller's minimum is not met", async () => {
+    const { cart, carts, repository, a } = await raised();
+    cart
+      .on("POST /ManageCartProducts", ok)
+      .on("POST /ValidateCartRequirements", { failure: 400, data: rule });
+    expect(await send(repository)).toBe(true);
+    expect(cart.paths()).toEqual(["POST /ManageCartProducts", "POST /ValidateCartRequirements"]);
+    expect(carts.current?.validateCartError?.requiredValue).toBe("12");
+    expect(a.pack!.stockSizeList[0]!.sizes.map((c) => c.quantity)).toEqual([5, 1]);
+  });
+
+  it("reads the products again when the cart holds one the seller's data lacks, and drops what it does not hold", async () => {
+    const { cart, retail, carts, repository } = await raised();
+    const onlyC = cartJson({ products: [productLineJson("C", [["M", 4, "C"]])] });
+    cart
+      .on("POST /ManageCartProducts", { failure: 500 })
+      .on("POST /InitiateCart", { status: 200, data: onlyC });
+    retail.on("GET /products/C", productAnswer("C"));
+    expect(await send(repository)).toBe(false);
+    expect(carts.current?.products.map((p) => p.id)).toEqual(["C"]);
+    expect(carts.current?.stockCount).toBe(4);
+  });
+
+  it("leaves the grids alone and reports both failures when the cart cannot be read again", async () => {
+    const { cart, repository, kinds, a } = await raised();
+    cart.on("POST /ManageCartProducts", { failure: 500 }).on("POST /InitiateCart", { failure: "timeout" });
+    expect(await send(repository)).toBe(false);
+    expect(a.pack!.stockSizeList[0]!.sizes.map((c) => c.quantity)).toEqual([5, 1]);
+    expect((await kinds()).filter((k) => k === "cartRequestError")).toHaveLength(2);
   });
 });
 

@@ -50,8 +50,10 @@ export interface ShoppingCartRepository {
   ): Promise<ShoppingCartModel | null>;
   configDeliverySettingsCart(companyId: string): Promise<ShoppingCartDeliverySettings | null>;
   cart(cart: ShoppingCartModel): Promise<void>;
-  sendUpdatedInfos(companyId: string, infos: readonly GridUpdatedInfo[], userId: string): Promise<void>;
-  clearProductInfo(companyId: string, productId: string, userId: string): Promise<void>;
+  /** True when the cart took the changes; after a refusal or a failure the cart has been read again. */
+  sendUpdatedInfos(companyId: string, infos: readonly GridUpdatedInfo[], userId: string): Promise<boolean>;
+  /** True when the cart let the product go; otherwise as `sendUpdatedInfos`. */
+  clearProductInfo(companyId: string, productId: string, userId: string): Promise<boolean>;
   checkoutCart(companyId: string, userId: string): Promise<ShoppingCartCheckoutModel | null>;
   sendObservation(request: NetworkRequestObservationsModel): Promise<ShoppingCartModel | null>;
   getProviders(request: NetworkRequestDefaultModel): Promise<readonly ShippingProvider[] | null>;

@@ -38,6 +38,8 @@ export class FakeCartInteractor implements ShoppingCartInteractor {
   providers: readonly ShippingProvider[] | null = [];
   reviewed: ShoppingCartModel | null = cartModel();
   order: ShoppingCartCheckoutModel | null = null;
+  /** Whether the cart takes a send or a removal; a refusal stands for the cart read again. */
+  held = true;
   /** Events each operation raises, by operation name. */
   readonly raises = new Map<string, Partial<EventFields>[]>();
   /** Operations that wait for this before answering, by name. */
@@ -88,12 +90,12 @@ export class FakeCartInteractor implements ShoppingCartInteractor {
   cart = (_cart: ShoppingCartModel) => this.#op("cart", undefined);
   sendUpdatedInfos = (infos: readonly GridUpdatedInfo[]) => {
     this.sentInfos.push(infos.map((info) => new GridUpdatedInfo(info)));
-    return this.#op("sendUpdatedInfos", undefined);
+    return this.#op("sendUpdatedInfos", this.held);
   };
   getProviders = () => this.#op("getProviders", this.providers);
   getSeller = () => this.#op("getSeller", this.seller);
   getAddress = () => this.#op("getAddress", this.address);
-  clearProduct = (_product: ProductDetailModel) => this.#op("clearProduct", undefined);
+  clearProduct = (_product: ProductDetailModel) => this.#op("clearProduct", this.held);
   updateProducts = () => this.#op("updateProducts", this.hasCart ? this.products : null);
   updateProductPack = () => this.products;
   removeProduct = (product: ProductDetailModel) => {

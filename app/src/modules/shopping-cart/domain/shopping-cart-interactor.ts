@@ -35,12 +35,14 @@ export interface ShoppingCartInteractor {
   validateCartRequirements(): Promise<void>;
   reviewCart(): Promise<ShoppingCartModel | null>;
   cart(cart: ShoppingCartModel): Promise<void>;
-  sendUpdatedInfos(infos: readonly GridUpdatedInfo[]): Promise<void>;
+  /** True when the cart took the changes; otherwise the cart has been read again. */
+  sendUpdatedInfos(infos: readonly GridUpdatedInfo[]): Promise<boolean>;
   sendObservation(observations: string): Promise<ShoppingCartModel | null>;
   getProviders(): Promise<readonly ShippingProvider[] | null>;
   getSeller(): Promise<SellerModel | null>;
   getAddress(): Promise<NetworkAddressModel | null>;
-  clearProduct(product: ProductDetailModel): Promise<void>;
+  /** True when the cart let the product go (or it had no id); otherwise the cart has been read again. */
+  clearProduct(product: ProductDetailModel): Promise<boolean>;
   updateProducts(): Promise<ProductDetailModel[] | null>;
   updateProductPack(productId: string, pack: GridPackModel): ProductDetailModel[];
   removeProduct(product: ProductDetailModel): ProductDetailModel[];
@@ -117,9 +119,9 @@ export class ShoppingCartInteractorImpl implements ShoppingCartInteractor {
     return this.repository.cart(cart);
   }
 
-  async sendUpdatedInfos(infos: readonly GridUpdatedInfo[]): Promise<void> {
+  async sendUpdatedInfos(infos: readonly GridUpdatedInfo[]): Promise<boolean> {
     const { userId, companyId } = await this.#ids();
-    await this.repository.sendUpdatedInfos(companyId, infos, userId);
+    return this.repository.sendUpdatedInfos(companyId, infos, userId);
   }
 
   async sendObservation(observations: string): Promise<ShoppingCartModel | null> {
@@ -143,10 +145,10 @@ export class ShoppingCartInteractorImpl implements ShoppingCartInteractor {
     return this.repository.getAddress();
   }
 
-  async clearProduct(product: ProductDetailModel): Promise<void> {
-    if (product.id === undefined) return;
+  async clearProduct(product: ProductDetailModel): Promise<boolean> {
+    if (product.id === undefined) return true;
     const { userId, companyId } = await this.#ids();
-    await this.repository.clearProductInfo(companyId, product.id, userId);
+    return this.repository.clearProductInfo(companyId, product.id, userId);
   }
 
   updateProducts(): Promise<ProductDetailModel[] | null> {

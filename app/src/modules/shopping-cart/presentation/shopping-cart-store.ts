@@ -155,16 +155,19 @@ export class ShoppingCartStore {
     return this._updatedInfos.length > 0;
   }
 
+  /** A refused or failed send leaves the grids as the cart, read again, holds them. */
   async sendUpdatedInfos(): Promise<void> {
     runInAction(() => {
       this.isUpdatingInfos = true;
     });
     const infos = [...this._updatedInfos];
+    let held = true;
     try {
-      await this.interactor.sendUpdatedInfos(infos);
+      held = await this.interactor.sendUpdatedInfos(infos);
     } finally {
       this._updatedInfos = this._updatedInfos.filter((entry) => !infos.includes(entry));
       runInAction(() => {
+        if (!held) this.#takeCartProducts();
         this.isUpdatingInfos = false;
       });
     }
@@ -187,13 +190,21 @@ export class ShoppingCartStore {
       this.products = [...this.interactor.removeProduct(product)];
       if (this.products.length === 0) this.step = ShoppingCartStep.None;
     });
+    let cleared = true;
     try {
-      await this.interactor.clearProduct(product);
+      cleared = await this.interactor.clearProduct(product);
     } finally {
       runInAction(() => {
+        // A refused removal brings the product back as the cart still holds it.
+        if (!cleared) this.#takeCartProducts();
         this.isUpdatingInfos = false;
       });
     }
+  }
+
+  #takeCartProducts(): void {
+    this.products = [...this.interactor.getProducts()];
+    if (this.products.length > 0 && this.step === ShoppingCartStep.None) this.step = ShoppingCartStep.Manage;
   }
 
   updateAddress(address: NetworkAddressModel | undefined): void {

@@ -18,6 +18,9 @@ function readRule(body: Record<string, unknown>): ValidateCartError | undefined 
   }
 }
 
+/** What a cart failure became: a rule leaves the cart as it was asked to be, the others refuse the call. */
+export type CartFailureKind = "stockout" | "rule" | "error";
+
 /**
  * Turns a failure of a cart call into at most one event of the seller's cart: a stock-out list, a
  * minimum-order rule, or the user's error text (none for an expired session). Never throws.
@@ -27,7 +30,7 @@ function threatError(
   error: unknown,
   data: ShoppingCartData | undefined,
   _stackTrace?: unknown,
-): void {
+): CartFailureKind {
   const response = error instanceof HttpFailure ? error.response : undefined;
   const body: unknown = response?.status === 400 ? response.data : undefined;
   if (isJsonObject(body)) {
@@ -35,7 +38,7 @@ function threatError(
       const list = v.safeParse(StockoutListSchema, body.productsStockout);
       if (list.success) {
         data?.updateProductsStockout(list.output);
-        return;
+        return "stockout";
       }
     } else {
       const rule = readRule(body);
@@ -46,13 +49,14 @@ function threatError(
         rule.requiredValue !== undefined
       ) {
         data?.updateValidation(rule);
-        return;
+        return "rule";
       }
     }
   }
-  if (data === undefined) return;
+  if (data === undefined) return "error";
   const text = exception.getExceptionText(error);
   if (text !== undefined) data.sendRequestError(text);
+  return "error";
 }
 
 /** The cart's failure mapping, on top of the error texts. */

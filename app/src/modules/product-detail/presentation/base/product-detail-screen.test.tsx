@@ -62,9 +62,9 @@ function setUp() {
     shareEvent: () => Promise.resolve(),
     sendUpdatedInfos: vi.fn((infos: readonly GridUpdatedInfo[]) => {
       sends.push(infos.map((info) => new GridUpdatedInfo(info)));
-      return Promise.resolve();
+      return Promise.resolve(true);
     }),
-    clearProductInfo: () => Promise.resolve(),
+    clearProductInfo: () => Promise.resolve(true),
     clearProduct: () => {
       data.clearProduct();
     },

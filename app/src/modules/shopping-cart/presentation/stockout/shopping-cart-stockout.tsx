@@ -21,7 +21,7 @@ function StockoutPicture({ image }: { image: string }) {
   );
 }
 
-/** The products the cart API reported out of stock, one card each; `subheader` is not shown. */
+/** The products the cart API reported out of stock, one card each, named by colour and size too. */
 export function ShoppingCartStockout({ productsStockout }: { productsStockout: readonly ProductStockout[] }) {
   return (
     <section className={styles.sheet} aria-labelledby="stockout-title">
@@ -38,11 +38,10 @@ export function ShoppingCartStockout({ productsStockout }: { productsStockout: r
               child={
                 <div className={styles.card}>
                   <div className={styles.head}>
-                    <span
-                      className={styles.header}
-                      style={{ ...CustomStyles.generalTextHeavy, color: BLACK }}
-                    >
-                      {stockout.header}
+                    <span className={styles.header}>
+                      <span style={{ ...CustomStyles.generalTextHeavy, color: BLACK }}>{stockout.header}</span>
+                      {/* Two cells of one product differ only by it. */}
+                      <span style={CustomStyles.smallText}>{stockout.subheader}</span>
                     </span>
                     <StockoutPicture image={stockout.image} />
                   </div>
