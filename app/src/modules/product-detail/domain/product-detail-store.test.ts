@@ -1,9 +1,11 @@
+import { reaction } from "mobx";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import { LoadingStatus } from "../../core/models/loading-status.ts";
 import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../core/network/http-failure.ts";
 import { FakeShareSheet } from "../../../platform/share-sheet.ts";
+import { ProductStockout } from "../../core/models/shopping-cart-model.ts";
 import { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import { flush, product } from "../../shopping-cart/data/cart-events.test-utils.ts";
 import { ShoppingCartsDataImpl } from "../../shopping-cart/data/shopping-carts-data-impl.ts";
@@ -308,5 +310,166 @@ describe("ProductDetailStore sharing and closing", () => {
     data.updateProduct(product("la-02", [["P", 1, true]]));
     await flush();
     expect([store.stockCount, store.productCartSubscription]).toEqual([0, undefined]);
+  });
+});
+
+describe("ProductDetailStore refused sends", () => {
+  const stockout = new ProductStockout({
+    header: "Vestido Básica",
+    subheader: "Preto · M",
+    message: "Só 7 em estoque: ajuste a quantidade",
+    image: "",
+  });
+  /** Every text the page would show, as the screen's signal reaction takes it. */
+  const shown = (store: ProductDetailStore) => {
+    const texts: string[] = [];
+    reaction(
+      () => store.showToast,
+      (text) => {
+        if (text !== undefined) texts.push(text);
+      },
+    );
+    return texts;
+  };
+  const quantities = (store: ProductDetailStore) =>
+    store.product?.pack?.stockSizeList[0]?.sizes.map((c) => c.quantity);
+
+  /** The page showing la-01 with P raised to 9 and M to 1 on the grid it shares with the cart's entry. */
+  async function raised(inCart: boolean) {
+    const stack = setup(() =>
+      Promise.resolve(
+        product("la-01", [
+          ["P", 0, true],
+          ["M", 0, true],
+        ]),
+      ),
+    );
+    const { data, store } = stack;
+    if (inCart)
+      data.updateProduct(
+        product("la-01", [
+          ["P", 2, true],
+          ["M", 0, true],
+        ]),
+      );
+    store.setShoppingCart("la-01");
+    await store.init("la-01");
+    const row = store.product!.pack!.stockSizeList[0]!;
+    row.sizes[0] = row.sizes[0]!.copyWith(9);
+    row.sizes[1] = row.sizes[1]!.copyWith(1);
+    store.saveUpdatedInfo(cell("P", 9));
+    store.saveUpdatedInfo(cell("M", 1));
+    store.updateProduct();
+    await flush();
+    return stack;
+  }
+
+  /** What the repository does on a refusal: the cart's own quantities written back on the shared grid. */
+  function cartReadAgain(data: ReturnType<typeof setup>["data"], p: number) {
+    const entry = data.getProductDetail("la-01");
+    const row = entry?.pack?.stockSizeList[0];
+    if (row) {
+      row.sizes[0] = row.sizes[0]!.copyWith(p);
+      row.sizes[1] = row.sizes[1]!.copyWith(0);
+    }
+  }
+
+  it.each<
+    [
+      string,
+      boolean,
+      Partial<{ productsStockout: ProductStockout[]; errorMessage: string }>,
+      string,
+      number[],
+    ]
+  >([
+    [
+      "a stock-out",
+      true,
+      { productsStockout: [stockout, stockout] },
+      "Vestido Básica (Preto · M): Só 7 em estoque: ajuste a quantidade\nVestido Básica (Preto · M): Só 7 em estoque: ajuste a quantidade",
+      [2, 0],
+    ],
+    ["a failure", true, { errorMessage: "Tempo de conexão esgotado" }, "Tempo de conexão esgotado", [2, 0]],
+    [
+      "a failure for a product the cart does not hold",
+      false,
+      { errorMessage: "Sem conexão" },
+      "Sem conexão",
+      [0, 0],
+    ],
+  ])(
+    "after %s the page shows its text and the grid the cart holds",
+    async (_n, inCart, fields, text, grid) => {
+      const { data, store, release } = await raised(inCart);
+      const toasts = shown(store);
+      const before = store.product;
+      const sending = store.sendUpdatedInfos();
+      if (inCart) cartReadAgain(data, 2);
+      else data.removeProduct(store.product!);
+      data.updateProductsStockout(fields.productsStockout ?? []);
+      if (fields.errorMessage !== undefined) data.sendRequestError(fields.errorMessage);
+      await flush();
+      release(false);
+      await sending;
+      await flush();
+      expect(store.product).not.toBe(before);
+      expect(quantities(store)).toEqual(grid);
+      expect(toasts).toEqual([text]);
+      expect([store.isLoading, store.pendingUpdates, store.productStockCount]).toEqual([
+        LoadingStatus.notLoading,
+        [],
+        grid[0],
+      ]);
+    },
+  );
+
+  it("shows a stock-out list's text only while its own send runs", async () => {
+    const { data, store, release } = await raised(true);
+    const toasts = shown(store);
+    const sending = store.sendUpdatedInfos();
+    data.updateProductsStockout([stockout]);
+    await flush();
+    release(true);
+    await sending;
+    data.updateProductsStockout([stockout]);
+    await flush();
+    expect(toasts).toEqual(["Vestido Básica (Preto · M): Só 7 em estoque: ajuste a quantidade"]);
+  });
+
+  it("keeps the grid as sent when the cart took it", async () => {
+    const { store, release } = await raised(true);
+    const before = store.product;
+    const sending = store.sendUpdatedInfos();
+    release(true);
+    await sending;
+    expect([store.product, quantities(store)]).toEqual([before, [9, 1]]);
+  });
+
+  it("writes a change made during the refused send back on the cart's grid and keeps it for the next send", async () => {
+    const { data, store, release } = await raised(true);
+    const sending = store.sendUpdatedInfos();
+    store.saveUpdatedInfo(cell("M", 3));
+    cartReadAgain(data, 2);
+    release(false);
+    await sending;
+    expect(quantities(store)).toEqual([2, 3]);
+    expect(store.pendingUpdates.map((info) => [info.size, info.quantity])).toEqual([["M", 3]]);
+    expect(data.getProductDetail("la-01")?.pack).toBe(store.product?.pack);
+  });
+
+  it("shows the grid the cart holds after a refused clear", async () => {
+    const { data, interactor, store, release } = await raised(true);
+    const sending = store.sendUpdatedInfos();
+    release(true);
+    await sending;
+    interactor.clearProductInfo.mockImplementation(() => {
+      cartReadAgain(data, 2);
+      return Promise.resolve(false);
+    });
+    await store.clearGrid();
+    await flush();
+    expect(quantities(store)).toEqual([2, 0]);
+    expect(store.isLoading).toBe(LoadingStatus.notLoading);
   });
 });

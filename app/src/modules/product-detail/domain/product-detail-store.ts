@@ -156,8 +156,8 @@ export class ProductDetailStore extends CartInitiableStore {
       runInAction(() => {
         this.stockCount = event.stockCount;
         this.productStockCount = event.currentProductStockCount;
-        const stockout = this.#sending ? event.productsStockout : undefined;
-        this.showToast = stockout !== undefined ? stockoutText(stockout) : event.errorMessage;
+        const stockout = this.#sending ? (event.productsStockout ?? []) : [];
+        this.showToast = stockout.length > 0 ? stockoutText(stockout) : event.errorMessage;
       });
     });
     this.productInteractor.setCurrentProductDetail(productId);

@@ -11,6 +11,7 @@ import {
   ValidateCartError,
 } from "../../core/models/shopping-cart-model.ts";
 import { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
+import type { ShoppingCartArguments } from "../data/shopping-cart-arguments.ts";
 import { product } from "../data/cart-events.test-utils.ts";
 import { FakeCartInteractor, cartModel, settle } from "../domain/fake-cart-interactor.test-utils.ts";
 import { ShoppingCartStep, ShoppingCartStepExtension } from "./shopping-cart-step.ts";
@@ -236,6 +237,61 @@ describe("ShoppingCartStore grid changes", () => {
     release();
     await removal;
     expect(store.isUpdatingInfos).toBe(false);
+  });
+});
+
+describe("ShoppingCartStore refused changes", () => {
+  const stockout = new ProductStockout({
+    header: "Vestido midi",
+    subheader: "Azul · M",
+    message: "Só 2 em estoque: ajuste a quantidade",
+    image: "",
+  });
+  // What the cart read again after the refusal holds: the product at 2 pieces, a new object.
+  const readAgain = () => [product("p-1", [["M", 2, true]])];
+
+  it.each<[string, Partial<ConstructorParameters<typeof ShoppingCartArguments>[0]>]>([
+    ["a stock-out", { productsStockout: [stockout] }],
+    ["a failed send", { errorMessage: "Tempo de conexão esgotado" }],
+  ])("after %s the grids are taken again from the cart before the retailer goes on", async (_n, event) => {
+    const { interactor, store } = setUp();
+    await store.init();
+    store.setStep(ShoppingCartStep.Manage);
+    interactor.held = false;
+    interactor.raises.set("sendUpdatedInfos", [event]);
+    store.saveUpdatedInfo(new GridUpdatedInfo({ id: "p-1", colorId: "c-1", size: "M", quantity: 3 }));
+    const release = interactor.hold("sendUpdatedInfos");
+    const sending = store.sendUpdatedInfos();
+    expect(store.isUpdatingInfos).toBe(true);
+    interactor.products = readAgain();
+    release();
+    await sending;
+    expect(store.products.map((p) => p.pack?.stockSizeList[0]?.sizes[0]?.quantity)).toEqual([2]);
+    expect(store.products[0]).toBe(interactor.products[0]);
+    expect([store.isUpdatingInfos, store.step]).toEqual([false, ShoppingCartStep.Manage]);
+  });
+
+  it("keeps the products it has when the cart took the send", async () => {
+    const { interactor, store } = setUp();
+    await store.init();
+    await settle();
+    const shown = store.products;
+    interactor.products = readAgain();
+    await store.sendUpdatedInfos();
+    expect(store.products).toBe(shown);
+  });
+
+  it("brings a product back, and the manage page with it, when its removal is refused", async () => {
+    const { interactor, store } = setUp();
+    await store.init();
+    store.setStep(ShoppingCartStep.Manage);
+    const kept = interactor.products[0]!;
+    interactor.held = false;
+    const removal = store.removeUpdate(kept);
+    expect(store.step).toBe(ShoppingCartStep.None);
+    interactor.products = [kept];
+    await removal;
+    expect([store.products, store.step]).toEqual([[kept], ShoppingCartStep.Manage]);
   });
 });
 
