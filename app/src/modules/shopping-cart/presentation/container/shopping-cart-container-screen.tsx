@@ -111,6 +111,7 @@ const ReviewPage = observer(function ReviewPage({ store, reviewArguments }: Page
     <Suspense fallback={null}>
       <ShoppingCartReviewWidget
         stockCount={store.stockCount}
+        shoppingCart={store.shoppingCart}
         arguments={reviewArguments}
         products={store.products}
         provider={store.provider}

@@ -7,6 +7,7 @@ import { toPriceEurope } from "../../../core/extensions/double-ext.ts";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import type { NetworkAddressModel } from "../../../core/models/network-address-model.ts";
 import { ShippingProvider } from "../../../core/models/shipping-model.ts";
+import type { ShoppingCartModel } from "../../../core/models/shopping-cart-model.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { Debouncer } from "../../../core/utils/debouncer.ts";
 import { removeFocus } from "../../../core/utils/remove-focus.ts";
@@ -40,6 +41,8 @@ export const OBSERVATION_DELAY_MS = 500;
 
 export interface ShoppingCartReviewWidgetProps {
   stockCount: number;
+  /** The cart record last received. */
+  shoppingCart: ShoppingCartModel | undefined;
   arguments: ShoppingCartReviewArguments;
   products: readonly ProductDetailModel[];
   provider: ShippingProvider | undefined;
@@ -54,16 +57,22 @@ export interface ShoppingCartReviewWidgetProps {
   onProductsTap: () => void;
 }
 
-export const reviewSubTotal = productsSubTotal;
+// The review shows the order the cart API will make: the figures of the cart record it last received,
+// the products' own only before one arrives.
+export function reviewPieces(cart: ShoppingCartModel | undefined, stockCount: number): number {
+  return cart?.summary.parts ?? stockCount;
+}
 
-/** The subtotal plus a priced freight; a freight "à combinar" (no estimate) adds nothing. */
-export function reviewTotal(
+export function reviewSubTotal(
+  cart: ShoppingCartModel | undefined,
   products: readonly ProductDetailModel[],
-  provider: ShippingProvider | undefined,
 ): number {
-  const subtotal = reviewSubTotal(products);
-  if (provider?.value === undefined || provider.estimate === undefined) return subtotal;
-  return subtotal + provider.value;
+  return cart?.summary.productsTotal ?? productsSubTotal(products);
+}
+
+/** The subtotal plus the provider's value, also when the freight row reads "à combinar". */
+export function reviewTotal(subtotal: number, provider: ShippingProvider | undefined): number {
+  return provider?.value === undefined ? subtotal : subtotal + provider.value;
 }
 
 const afterNextFrame = (run: () => void) => {
@@ -112,13 +121,15 @@ const Sections = observer(function Sections({ store, props, goToAddress, goToShi
   const chosen = provider !== undefined && !isEmptyProvider(provider);
   const seller = store.seller;
   const firstImage = props.products[0]?.imagesUrlLarge?.[0] ?? "";
+  const pieces = reviewPieces(props.shoppingCart, props.stockCount);
+  const subtotal = reviewSubTotal(props.shoppingCart, props.products);
   return (
     <div className={store.isObservationLoading ? styles.busy : undefined}>
       <ProductsResumeWidget
         companyIcon={store.companyIcon}
         companyName={store.companyName}
         productImage={firstImage}
-        productsCount={props.stockCount}
+        productsCount={pieces}
         onTap={props.onProductsTap}
       />
       <ZuvExpandedSection
@@ -173,8 +184,8 @@ const Sections = observer(function Sections({ store, props, goToAddress, goToShi
         <span className={styles.grow} style={grey}>
           {i18n("Subtotal")}
         </span>
-        <span style={CustomStyles.textInput}>{`${props.stockCount}${i18n("pc")}`}</span>
-        <Price value={toPriceEurope(reviewSubTotal(props.products))} />
+        <span style={CustomStyles.textInput}>{`${pieces}${i18n("pc")}`}</span>
+        <Price value={toPriceEurope(subtotal)} />
       </div>
       <ZuvExpandedSection
         expand={delivery && store.address !== undefined && chosen}
@@ -201,7 +212,7 @@ const Sections = observer(function Sections({ store, props, goToAddress, goToShi
         <span className={styles.grow} style={CustomStyles.textButton}>
           {i18n("Total")}
         </span>
-        <Price value={toPriceEurope(reviewTotal(props.products, provider))} />
+        <Price value={toPriceEurope(reviewTotal(subtotal, provider))} />
       </div>
     </div>
   );
