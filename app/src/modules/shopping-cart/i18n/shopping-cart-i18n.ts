@@ -38,6 +38,8 @@ const rows: readonly TranslationRow[] = [
   "Selecionar Endereço",
   "Selecionar Frete",
   "Selecione o frete",
+  "Não foi possível carregar as formas de entrega.",
+  "Tentar novamente",
   "produtos",
   "Não foi possível finalizar o carrinho, tente novamente.",
 ].map(untranslated);

@@ -27,7 +27,13 @@ export function isEmptyProvider(provider: ShippingProvider): boolean {
 }
 
 /** What the bottom button of a step asks for in Review. */
-export const ReviewNeed = { Address: "Address", Shipping: "Shipping", Checkout: "Checkout" } as const;
+export const ReviewNeed = {
+  Address: "Address",
+  Shipping: "Shipping",
+  /** Delivery needs a provider and none could be offered: the providers are asked for again. */
+  Providers: "Providers",
+  Checkout: "Checkout",
+} as const;
 export type ReviewNeed = (typeof ReviewNeed)[keyof typeof ReviewNeed];
 
 export function reviewNeed(
@@ -37,15 +43,17 @@ export function reviewNeed(
   providersCount: number,
 ): ReviewNeed {
   if (deliveryNeeded && address === undefined) return ReviewNeed.Address;
-  if (deliveryNeeded && providersCount > 1 && (provider === undefined || isEmptyProvider(provider))) {
-    return ReviewNeed.Shipping;
-  }
+  const unchosen = provider === undefined || isEmptyProvider(provider);
+  if (deliveryNeeded && providersCount > 1 && unchosen) return ReviewNeed.Shipping;
+  // No order without a provider when delivery is on.
+  if (deliveryNeeded && providersCount === 0 && unchosen) return ReviewNeed.Providers;
   return ReviewNeed.Checkout;
 }
 
 const REVIEW_TITLES: Readonly<Record<ReviewNeed, string>> = {
   Address: "Selecionar Endereço",
   Shipping: "Selecione o frete",
+  Providers: "Selecione o frete",
   Checkout: "Finalizar pedido",
 };
 

@@ -371,6 +371,9 @@ describe("ShoppingCartStore Review button", () => {
     ["one provider", settings(true), address, empty, 1, "checkout"],
     ["no settings", undefined, undefined, undefined, 2, "checkout"],
     ["delivery off", settings(false), undefined, empty, 2, "checkout"],
+    ["delivery on and no provider offered", settings(true), address, undefined, 0, "providers"],
+    ["delivery on, none offered, one already chosen", settings(true), address, pac, 0, "checkout"],
+    ["delivery off and no provider offered", settings(false), address, undefined, 0, "checkout"],
   ])("%s", async (_name, cartSettings, addr, provider, count, expected) => {
     const { interactor, store } = setUp();
     interactor.order = null;
@@ -384,6 +387,7 @@ describe("ShoppingCartStore Review button", () => {
     store.setStep(ShoppingCartStep.Review);
     await store.bottomButtonPressed();
     if (interactor.calls.includes("checkoutCart")) acted.push("checkout");
+    if (interactor.calls.includes("getProviders")) acted.push("providers");
     expect(acted).toEqual([expected]);
   });
 });
@@ -456,20 +460,80 @@ describe("ShoppingCartStore checkout", () => {
   });
 
   it.each([
-    ["no error event: our text", [], "Não foi possível finalizar o carrinho, tente novamente."],
+    ["without an error event", []],
     [
-      "the error event's text",
+      "with the failed checkout's own error event",
       [{ errorMessage: "Houve um problema com os dados tente novamente." }],
-      "Houve um problema com os dados tente novamente.",
     ],
-  ])("a failure that armed nothing still shows a text: %s", async (_name, raised, text) => {
+  ])("a failed checkout shows the checkout's text once and returns to Manage, %s", async (_name, raised) => {
     const { interactor, store } = await inReview();
     interactor.order = null;
     interactor.raises.set("checkoutCart", raised);
+    const toasts: string[] = [];
+    reaction(
+      () => store.showToast,
+      (text) => text !== undefined && toasts.push(text),
+    );
     await store.bottomButtonPressed();
     await vi.waitFor(() => {
-      expect(store.showToast).toBe(text);
+      expect(store.step).toBe(ShoppingCartStep.Manage);
     });
+    await settle();
+    expect(toasts).toEqual(["Não foi possível finalizar o carrinho, tente novamente."]);
+  });
+
+  it.each<[string, (set: Awaited<ReturnType<typeof inReview>>) => void]>([
+    [
+      "a send is pending",
+      ({ store }) => {
+        store.saveUpdatedInfo(new GridUpdatedInfo({ id: "p-1", colorId: "c-1", size: "P", quantity: 1 }));
+      },
+    ],
+    [
+      "a send is running",
+      ({ store }) => {
+        store.isUpdatingInfos = true;
+      },
+    ],
+    [
+      "the last answer was a stock-out",
+      ({ interactor }) => {
+        interactor.event({
+          productsStockout: [
+            new ProductStockout({ header: "V", subheader: "Azul · M", message: "Esgotado", image: "" }),
+          ],
+        });
+      },
+    ],
+  ])("sends no order while %s, until the cart is reviewed again", async (_name, arrange) => {
+    const set = await inReview();
+    const { interactor, store } = set;
+    interactor.order = order;
+    arrange(set);
+    await settle();
+    store.setStep(ShoppingCartStep.Review);
+    await store.bottomButtonPressed();
+    await settle();
+    expect(interactor.calls).not.toContain("checkoutCart");
+  });
+
+  it("sends no order after a refused send, and takes one once the cart has been reviewed again", async () => {
+    const { interactor, store } = await inReview();
+    interactor.order = order;
+    interactor.held = false;
+    await store.sendUpdatedInfos();
+    expect(store.step).toBe(ShoppingCartStep.Manage);
+    store.setStep(ShoppingCartStep.Review);
+    await store.bottomButtonPressed();
+    expect(interactor.calls).not.toContain("checkoutCart");
+    store.setStep(ShoppingCartStep.Manage);
+    await store.bottomButtonPressed();
+    await vi.waitFor(() => {
+      expect(store.step).toBe(ShoppingCartStep.Review);
+    });
+    await store.bottomButtonPressed();
+    await settle();
+    expect(interactor.calls).toContain("checkoutCart");
   });
 
   it("writes nothing after the screen has closed", async () => {
@@ -487,6 +551,27 @@ describe("ShoppingCartStore checkout", () => {
 });
 
 describe("ShoppingCartStore loaders", () => {
+  it.each<[string, (interactor: FakeCartInteractor) => void, string]>([
+    ["fails", (i) => i.failures.set("getProviders", new Error("boom")), "Error: boom"],
+    ["gives no answer", (i) => (i.providers = null), "Não foi possível carregar as formas de entrega."],
+    ["offers none", (i) => (i.providers = []), "Não foi possível carregar as formas de entrega."],
+  ])(
+    "when the provider list %s for a seller who delivers, the review says so until it loads again",
+    async (_n, fail, text) => {
+      const { interactor, store } = setUp();
+      await store.init();
+      store.settings = settings(true);
+      store.address = address;
+      fail(interactor);
+      await store.reloadProviders();
+      expect([store.providers, store.providersError, store.isLoadingProviders]).toEqual([[], text, false]);
+      interactor.failures.clear();
+      interactor.providers = [pac, sedex];
+      await store.reloadProviders();
+      expect([store.providers, store.providersError]).toEqual([[pac, sedex], undefined]);
+    },
+  );
+
   it("a failed provider load leaves an empty list and no toast", async () => {
     const { interactor, store } = setUp();
     await store.init();

@@ -21,6 +21,7 @@ import { shoppingCartI18n as i18n } from "../i18n/shopping-cart-i18n.ts";
 import { ReviewNeed, ShoppingCartStep, reviewNeed } from "./shopping-cart-step.ts";
 
 export const CHECKOUT_FAILED_TEXT = "Não foi possível finalizar o carrinho, tente novamente.";
+export const PROVIDERS_MISSING_TEXT = "Não foi possível carregar as formas de entrega.";
 
 /** Delivery asks for an address and a provider: the seller delivers, or the marketplace's logistics does. */
 export function isDeliveryNeeded(settings: ShoppingCartSettings | undefined): boolean {
@@ -46,8 +47,10 @@ export class ShoppingCartStore {
   private _checkoutErrorMessage: string | undefined;
   #checkingOut = false;
   #disposed = false;
-  /** Request-error texts handled so far; tells whether a failed checkout already showed one. */
-  #errorTexts = 0;
+  /** The last cart change was refused or failed: no order until the cart has been reviewed again. */
+  #refused = false;
+  /** The order is being made: error texts of its calls give way to the checkout's own. */
+  #awaitingOrder = false;
 
   showToast: string | undefined = undefined;
   validateCartError: ValidateCartError | undefined = undefined;
@@ -58,6 +61,8 @@ export class ShoppingCartStore {
   isLoadingProviders = false;
   isLoadingAddress = false;
   providers: readonly ShippingProvider[] = [];
+  /** Why no provider could be offered; the review shows it with a way to ask again. */
+  providersError: string | undefined = undefined;
   stockCount = 0;
   isStockManageable = false;
   isVivazuvud = false;
@@ -90,6 +95,7 @@ export class ShoppingCartStore {
         isLoadingProviders: observable,
         isLoadingAddress: observable,
         providers: observableRef,
+        providersError: observable,
         stockCount: observable,
         isStockManageable: observable,
         isVivazuvud: observable,
@@ -203,8 +209,15 @@ export class ShoppingCartStore {
   }
 
   #takeCartProducts(): void {
+    this.#refused = true;
     this.products = [...this.interactor.getProducts()];
-    if (this.products.length > 0 && this.step === ShoppingCartStep.None) this.step = ShoppingCartStep.Manage;
+    const back = this.step === ShoppingCartStep.None || this.step === ShoppingCartStep.Review;
+    if (this.products.length > 0 && back) this.step = ShoppingCartStep.Manage;
+  }
+
+  /** Asks for the providers again, after a load that offered none. */
+  reloadProviders(): Promise<void> {
+    return this._getProviders();
   }
 
   updateAddress(address: NetworkAddressModel | undefined): void {
@@ -217,6 +230,7 @@ export class ShoppingCartStore {
 
   updateProviders(providers: readonly ShippingProvider[]): void {
     this.providers = [...providers];
+    if (providers.length > 0) this.providersError = undefined;
   }
 
   /** Starts the step's work and completes at once. */
@@ -235,6 +249,9 @@ export class ShoppingCartStore {
             break;
           case ReviewNeed.Shipping:
             this.onShipping?.();
+            break;
+          case ReviewNeed.Providers:
+            void this._getProviders();
             break;
           case ReviewNeed.Checkout:
             void this._reviewAction();
@@ -285,8 +302,7 @@ export class ShoppingCartStore {
 
   private _handle(event: ShoppingCartArguments): void {
     this.stockCount = event.stockCount;
-    this.showToast = event.errorMessage;
-    if (event.errorMessage !== undefined) this.#errorTexts++;
+    this.showToast = this.#awaitingOrder ? undefined : event.errorMessage;
     this._setShoppingCart(event.shoppingCart);
     this._setValidateError(event.validateCartError);
     this._setProductsStockout(event.productsStockout);
@@ -316,6 +332,7 @@ export class ShoppingCartStore {
 
   private _setProductsStockout(list: readonly ProductStockout[] | undefined): void {
     if (list !== undefined) this.productsStockout = [...list];
+    if (list !== undefined && list.length > 0) this.#refused = true;
   }
 
   private _updateSettings(): void {
@@ -374,19 +391,24 @@ export class ShoppingCartStore {
   }
 
   private async _getProviders(): Promise<void> {
+    if (this.isLoadingProviders) return;
     runInAction(() => {
       this.isLoadingProviders = true;
+      this.providersError = undefined;
     });
     try {
       const providers = await this.interactor.getProviders();
-      if (providers !== null) {
-        runInAction(() => {
-          this.providers = [...providers];
-        });
-      }
-    } catch {
+      runInAction(() => {
+        if (providers !== null) this.providers = [...providers];
+        // A seller who delivers must offer a provider: an answer without one is shown, not taken.
+        if (this.providers.length === 0 && isDeliveryNeeded(this.settings)) {
+          this.providersError = i18n(PROVIDERS_MISSING_TEXT);
+        }
+      });
+    } catch (error) {
       runInAction(() => {
         this.providers = [];
+        this.providersError = this.customException.getExceptionText(error) ?? i18n(PROVIDERS_MISSING_TEXT);
       });
     } finally {
       runInAction(() => {
@@ -414,6 +436,7 @@ export class ShoppingCartStore {
       });
       void this._getAddress();
       void this._getProviders();
+      this.#refused = false;
       this.setStep(ShoppingCartStep.Review);
     } catch (error) {
       // The cart operations report their failures as events; anything else still ends the wait.
@@ -426,31 +449,33 @@ export class ShoppingCartStore {
   }
 
   private async _reviewAction(): Promise<void> {
-    // One order per attempt, whatever presses the button again meanwhile.
-    if (this.#checkingOut) return;
+    // One order per attempt, whatever presses the button again meanwhile; none while the cart has not
+    // settled on what the review shows.
+    if (this.#checkingOut || this.isUpdatingInfos || this.hasUpdatedInfos || this.#refused) return;
     this.#checkingOut = true;
-    const errorTextsBefore = this.#errorTexts;
     this.setStep(ShoppingCartStep.Checkout);
     let order: ShoppingCartCheckoutModel | null = null;
+    this.#awaitingOrder = true;
     try {
       order = await this.interactor.checkoutCart();
     } catch {
       order = null;
     }
+    // The failed checkout's own error events come in first: its one text is ours, not theirs.
+    await cartEventsDelivered();
+    this.#awaitingOrder = false;
     try {
       if (this.#isClosed()) return;
       runInAction(() => {
         this.checkout = order ?? undefined;
       });
       if (order === null) {
-        const armed = this._checkoutErrorMessage;
         runInAction(() => {
-          this.showToast = armed;
+          this.showToast = this._checkoutErrorMessage ?? i18n(CHECKOUT_FAILED_TEXT);
           this.isUpdatingInfos = true;
           this._checkoutErrorMessage = undefined;
           this.step = ShoppingCartStep.Manage;
         });
-        if (armed === undefined) void this.#showCheckoutFailure(errorTextsBefore);
       } else {
         void this.analytics.tagOrderFinish(this.interactor.schemeUrl);
         this.setStep(ShoppingCartStep.Finish);
@@ -468,15 +493,6 @@ export class ShoppingCartStore {
         });
       }
     }
-  }
-
-  /** A failed checkout that armed nothing still shows a text: the error's when one comes, else ours. */
-  async #showCheckoutFailure(errorTextsBefore: number): Promise<void> {
-    await cartEventsDelivered();
-    if (this.#disposed || this.#errorTexts > errorTextsBefore) return;
-    runInAction(() => {
-      this.showToast = i18n(CHECKOUT_FAILED_TEXT);
-    });
   }
 
   // A method, so that a check after an await reads the field anew.

@@ -112,6 +112,10 @@ const ReviewPage = observer(function ReviewPage({ store, reviewArguments }: Page
       <ShoppingCartReviewWidget
         stockCount={store.stockCount}
         shoppingCart={store.shoppingCart}
+        providersError={store.providersError}
+        onReloadProviders={() => {
+          void store.reloadProviders();
+        }}
         arguments={reviewArguments}
         products={store.products}
         provider={store.provider}

@@ -55,6 +55,9 @@ export interface ShoppingCartReviewWidgetProps {
   updateProvider: (provider: ShippingProvider | undefined) => void;
   updateProviders: (providers: readonly ShippingProvider[]) => void;
   onProductsTap: () => void;
+  /** Why no provider could be offered, if so. */
+  providersError?: string | undefined;
+  onReloadProviders?: () => void;
 }
 
 // The review shows the order the cart API will make: the figures of the cart record it last received,
@@ -160,6 +163,24 @@ const Sections = observer(function Sections({ store, props, goToAddress, goToShi
           </>
         }
       />
+      {props.providersError !== undefined && !store.isLoadingProviders && (
+        <>
+          {separator}
+          <div className={styles.row} role="alert">
+            <span className={styles.grow} style={grey}>
+              {props.providersError}
+            </span>
+            <button
+              type="button"
+              className={styles.retry}
+              style={CustomStyles.textButton}
+              onClick={props.onReloadProviders}
+            >
+              {i18n("Tentar novamente")}
+            </button>
+          </div>
+        </>
+      )}
       <ZuvExpandedSection
         expand={seller !== undefined && seller.phone !== ""}
         child={
