@@ -14,12 +14,12 @@ afterEach(async () => {
 
 type Json = Record<string, unknown>;
 
-function post(path: string, body: Json, as: number | null = 3) {
+function post(path: string, body: Json, as: number | null = 3, headers: Record<string, string> = {}) {
   return sandbox.cart.inject({
     method: "POST",
     url: path,
     payload: body,
-    headers: as === null ? {} : { authorization: `Bearer ${sandbox.ctx.issueToken(as)}` },
+    headers: as === null ? headers : { ...headers, authorization: `Bearer ${sandbox.ctx.issueToken(as)}` },
   });
 }
 
@@ -93,6 +93,18 @@ describe("cart API", () => {
       seller: { id: "101" },
     });
     expect(sandbox.ctx.state.carts.some((cart) => cart.userId === "3")).toBe(false);
+  });
+
+  it("makes one order per idempotency key: a repeat gets the first answer, another key finds the cart gone", async () => {
+    await manage("101", sku("la-01", "azul", "P", 10), sku("la-01", "preto", "M", 2));
+    const body = { id: "3", companyId: "101" };
+    const ordersBefore = sandbox.ctx.state.orders.length;
+    const first = await post("/Checkout", body, 3, { "idempotency-key": "k-1" });
+    const again = await post("/Checkout", body, 3, { "idempotency-key": "k-1" });
+    expect(first.statusCode).toBe(200);
+    expect(again.json()).toEqual(first.json());
+    expect(sandbox.ctx.state.orders.length).toBe(ordersBefore + 1);
+    expect((await post("/Checkout", body, 3, { "idempotency-key": "k-2" })).statusCode).toBe(422);
   });
 
   it("takes a product out with quantity 0 and no colour or size", async () => {

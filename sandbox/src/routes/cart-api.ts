@@ -14,7 +14,7 @@ import {
 } from "../cart-model.ts";
 import type { SeedCart, SeedCartSku } from "../seed-carts.ts";
 import { addOrder } from "../seed-orders.ts";
-import type { SeedUser } from "../seed.ts";
+import type { SandboxState, SeedUser } from "../seed.ts";
 
 type Body = Record<string, unknown>;
 
@@ -123,6 +123,19 @@ function readChanges(ctx: SandboxContext, companyId: string, items: unknown): Ch
   return changes;
 }
 
+// The answer of each checkout by buyer and idempotency key, for the data set it was made in (a reset
+// starts afresh): a repeated key gets the first answer and makes no second order.
+const checkoutAnswers = new WeakMap<SandboxState, Map<string, Record<string, unknown>>>();
+
+function answersOf(state: SandboxState): Map<string, Record<string, unknown>> {
+  let answers = checkoutAnswers.get(state);
+  if (answers === undefined) {
+    answers = new Map();
+    checkoutAnswers.set(state, answers);
+  }
+  return answers;
+}
+
 function touch(cart: SeedCart): void {
   cart.updatedAt = new Date().toISOString();
 }
@@ -228,6 +241,10 @@ export function registerCartApi(app: FastifyInstance, ctx: SandboxContext): void
   app.post("/Checkout", (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     if (!caller) return reply;
+    const header = request.headers["idempotency-key"];
+    const key = typeof header === "string" && header !== "" ? `${caller.user.id}:${header}` : undefined;
+    const answered = key === undefined ? undefined : answersOf(ctx.state).get(key);
+    if (answered) return answered;
     const cart = findCart(ctx, caller);
     if (!cart || totalsOf(ctx, cart).pieces === 0)
       return reply.code(422).send({ message: "O carrinho está vazio" });
@@ -240,12 +257,14 @@ export function registerCartApi(app: FastifyInstance, ctx: SandboxContext): void
     addOrder(ctx.state, order);
     ctx.state.carts = ctx.state.carts.filter((item) => item !== cart);
     const company = ctx.state.companies.find((item) => item.id === cart.companyId);
-    return {
+    const answer = {
       id,
       total: order.total ?? null,
       message: "Seu pedido foi enviado para a marca!",
       logo: company?.logo ?? "",
     };
+    if (key !== undefined) answersOf(ctx.state).set(key, answer);
+    return answer;
   });
 
   app.get<{ Params: { companyId: string } }>("/companies/:companyId/delivery-settings", (request, reply) => {

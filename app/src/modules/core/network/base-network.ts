@@ -32,6 +32,8 @@ export interface PostOptions {
   readonly queryParameters?: NetworkBaseRequestQuery;
   /** Every status counts as success; the caller reads it. */
   readonly skipStatusCodeValidation?: boolean;
+  /** Request headers of this call only. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export interface PutOptions {
@@ -67,6 +69,7 @@ export interface SendOptions {
   readonly query?: NetworkBaseRequestQuery | undefined;
   readonly data?: unknown;
   readonly skipStatusCodeValidation?: boolean | undefined;
+  readonly headers?: Readonly<Record<string, string>> | undefined;
 }
 
 /**
@@ -99,6 +102,7 @@ export class BaseNetwork {
       data: options.data ?? options.body?.toJson(),
       query: options.queryParameters,
       skipStatusCodeValidation: options.skipStatusCodeValidation,
+      headers: options.headers,
     });
   }
 

@@ -159,6 +159,7 @@ export class HttpClient {
         method,
         url,
         data: options.data,
+        ...(options.headers === undefined ? {} : { headers: { ...options.headers } }),
         ...(options.skipStatusCodeValidation === true ? { validateStatus: () => true } : {}),
       });
       return toNetworkResponse(response);

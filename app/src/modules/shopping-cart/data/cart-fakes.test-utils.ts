@@ -20,6 +20,7 @@ export interface RoutedCall {
   readonly path: string;
   readonly url: string;
   readonly body: unknown;
+  readonly headers?: Readonly<Record<string, string>> | undefined;
 }
 
 export class RoutedNetwork {
@@ -57,7 +58,7 @@ export class RoutedNetwork {
 
   post(path: string, options: PostOptions = {}): Promise<NetworkResponse> {
     const url = buildRequestUrl(this.baseUrl, path, options.queryParameters?.toQueryParameters());
-    return this.#send("POST", path, url, options.data ?? options.body?.toJson());
+    return this.#send("POST", path, url, options.data ?? options.body?.toJson(), options.headers);
   }
 
   #next(route: string): RoutedReply {
@@ -67,8 +68,14 @@ export class RoutedNetwork {
     return (entry.length > 1 ? entry.shift() : entry[0]) ?? { failure: 404 };
   }
 
-  async #send(method: string, path: string, url: string, body?: unknown): Promise<NetworkResponse> {
-    this.calls.push({ method, path, url, body });
+  async #send(
+    method: string,
+    path: string,
+    url: string,
+    body?: unknown,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<NetworkResponse> {
+    this.calls.push({ method, path, url, body, headers });
     const reply = this.#next(`${method} ${path}`);
     await this.gate;
     const request = { method, uri: url, headers: {} };

@@ -15,6 +15,7 @@ import {
   type NetworkRequestObservationsModel,
   type NetworkRequestSellerModel,
 } from "../../core/models/shopping-cart-requests.ts";
+import { HttpFailure, HttpFailureKind } from "../../core/network/http-failure.ts";
 import type { Stream } from "../../core/utils/stream-controller.ts";
 import type { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
@@ -26,6 +27,14 @@ import type { ShoppingCartService } from "./shopping-cart-service.ts";
 import type { ShoppingCartRepository } from "./shopping-cart-repository.ts";
 import type { ShoppingCartArguments } from "./shopping-cart-arguments.ts";
 import type { ShoppingCartData, ShoppingCartsData } from "./shopping-carts-data.ts";
+
+/** No answer came back: the request may have done its work. */
+function isLostAnswer(error: unknown): boolean {
+  return (
+    error instanceof HttpFailure &&
+    (error.kind === HttpFailureKind.timeout || error.kind === HttpFailureKind.socket)
+  );
+}
 
 /** The cart API gave a success status without the cart record the validation needs. */
 export class MissingCartAnswerError extends TypeError {
@@ -218,11 +227,21 @@ export class ShoppingCartRepositoryImpl implements ShoppingCartRepository {
     });
   }
 
-  checkoutCart(companyId: string, userId: string): Promise<ShoppingCartCheckoutModel | null> {
+  checkoutCart(
+    companyId: string,
+    userId: string,
+    idempotencyKey: string,
+  ): Promise<ShoppingCartCheckoutModel | null> {
     return this.#guarded(async (data) => {
-      const order = await this.service.checkoutCart(
-        new NetworkRequestDefaultModel({ id: userId, companyId }),
-      );
+      const request = new NetworkRequestDefaultModel({ id: userId, companyId });
+      let order: ShoppingCartCheckoutModel | null;
+      try {
+        order = await this.service.checkoutCart(request, idempotencyKey);
+      } catch (error) {
+        if (!isLostAnswer(error)) throw error;
+        // The same key answers the order the lost attempt made, or makes it once.
+        order = await this.service.checkoutCart(request, idempotencyKey);
+      }
       if (order !== null && this.#holdsCompany(data, companyId)) data?.clearShoppingCart();
       return order;
     });

@@ -177,13 +177,38 @@ describe("ShoppingCartRepositoryImpl guarded operations", () => {
     const { cart, carts, repository, kinds } = setup();
     repository.updateShoppingCart(ShoppingCartModel.fromJson(cartJson()));
     cart.on("POST /Checkout", { status: 200, data: { id: "o-1", total: 120 } });
-    expect((await repository.checkoutCart("101", "1"))?.id).toBe("o-1");
+    expect((await repository.checkoutCart("101", "1", "key-1"))?.id).toBe("o-1");
     expect([
       carts.current?.stockCount,
       carts.current?.currentProductStockCount,
       carts.current?.shoppingCart,
     ]).toEqual([0, 0, undefined]);
     expect((await kinds()).slice(1)).toEqual(["cartSnapshot"]);
+  });
+
+  it.each<[string, Parameters<ReturnType<typeof setup>["cart"]["on"]>[1], string | null]>([
+    ["a time-out", { failure: "timeout" }, "o-1"],
+    ["a dropped connection", { failure: "socket" }, "o-1"],
+  ])("asks again with the same key after %s, and takes the order it made", async (_n, lost, id) => {
+    const { cart, repository } = setup();
+    cart.on("POST /Checkout", lost, { status: 200, data: { id: "o-1", total: 120 } });
+    expect((await repository.checkoutCart("101", "1", "key-1"))?.id ?? null).toBe(id);
+    expect(cart.calls.map((call) => call.headers)).toEqual([
+      { "Idempotency-Key": "key-1" },
+      { "Idempotency-Key": "key-1" },
+    ]);
+  });
+
+  it("does not ask again after a refusal or a second lost answer", async () => {
+    const { cart, repository, kinds } = setup();
+    cart.on("POST /Checkout", { failure: 500 });
+    expect(await repository.checkoutCart("101", "1", "key-1")).toBeNull();
+    expect(cart.paths()).toEqual(["POST /Checkout"]);
+    cart.calls.length = 0;
+    cart.on("POST /Checkout", { failure: "timeout" });
+    expect(await repository.checkoutCart("101", "1", "key-2")).toBeNull();
+    expect(cart.paths()).toEqual(["POST /Checkout", "POST /Checkout"]);
+    expect((await kinds()).filter((k) => k === "cartRequestError")).toHaveLength(2);
   });
 
   it("sends nothing for the address of a cart without one", async () => {

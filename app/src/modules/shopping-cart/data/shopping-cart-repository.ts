@@ -54,7 +54,15 @@ export interface ShoppingCartRepository {
   sendUpdatedInfos(companyId: string, infos: readonly GridUpdatedInfo[], userId: string): Promise<boolean>;
   /** True when the cart let the product go; otherwise as `sendUpdatedInfos`. */
   clearProductInfo(companyId: string, productId: string, userId: string): Promise<boolean>;
-  checkoutCart(companyId: string, userId: string): Promise<ShoppingCartCheckoutModel | null>;
+  /**
+   * One order per key. An answer lost on the way (a time-out, a dropped connection) is asked for again
+   * with the same key before the checkout counts as failed: the order may have been made.
+   */
+  checkoutCart(
+    companyId: string,
+    userId: string,
+    idempotencyKey: string,
+  ): Promise<ShoppingCartCheckoutModel | null>;
   sendObservation(request: NetworkRequestObservationsModel): Promise<ShoppingCartModel | null>;
   getProviders(request: NetworkRequestDefaultModel): Promise<readonly ShippingProvider[] | null>;
   getSeller(request: NetworkRequestSellerModel): Promise<SellerModel | null>;

@@ -26,6 +26,8 @@ import { NetworkBaseResult } from "../../core/network/models/network-base-result
 import { isJsonObject, kindOf } from "../../core/network/models/wire.ts";
 import type { ShoppingCartService } from "./shopping-cart-service.ts";
 
+export const IDEMPOTENCY_KEY_HEADER = "Idempotency-Key";
+
 function read<T>(response: NetworkResponse, reader: (json: unknown) => T): T | null {
   return response.status === 200 ? reader(response.data) : null;
 }
@@ -94,8 +96,12 @@ export class ShoppingCartServiceImpl implements ShoppingCartService {
     return read(response, ShippingModel.fromJson)?.providers ?? null;
   }
 
-  async checkoutCart(request: NetworkRequestDefaultModel): Promise<ShoppingCartCheckoutModel | null> {
-    const response = await this.cartNetwork.post("/Checkout", { body: request });
+  async checkoutCart(
+    request: NetworkRequestDefaultModel,
+    idempotencyKey: string,
+  ): Promise<ShoppingCartCheckoutModel | null> {
+    const headers = { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey };
+    const response = await this.cartNetwork.post("/Checkout", { body: request, headers });
     return read(response, ShoppingCartCheckoutModel.fromJson);
   }
 

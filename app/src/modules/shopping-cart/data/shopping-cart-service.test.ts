@@ -88,7 +88,10 @@ describe("ShoppingCartService cart operations", () => {
         data: { isVivazUvudLogisticaEnabled: true },
       });
     expect((await service.getProviders(body))?.map((p) => p.name)).toEqual(["Correios"]);
-    expect((await service.checkoutCart(body))?.logo).toBe("");
+    expect((await service.checkoutCart(body, "key-1"))?.logo).toBe("");
+    expect(cart.calls.find((call) => call.path === "/Checkout")?.headers).toEqual({
+      "Idempotency-Key": "key-1",
+    });
     const settings = await service.configDeliverySettingsCart(
       new NetworkRequestDefaultModel({ id: "9", companyId: "101/../admin" }),
     );

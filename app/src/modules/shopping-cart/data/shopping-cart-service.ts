@@ -31,7 +31,11 @@ export interface ShoppingCartService {
   configSettingsSourceCart(request: NetworkRequestDefaultModel): Promise<ShoppingCartModel | null>;
   sendObservation(request: NetworkRequestObservationsModel): Promise<ShoppingCartModel | null>;
   getProviders(request: NetworkRequestDefaultModel): Promise<readonly ShippingProvider[] | null>;
-  checkoutCart(request: NetworkRequestDefaultModel): Promise<ShoppingCartCheckoutModel | null>;
+  /** The cart API makes one order per idempotency key; a repeat of the key answers that order. */
+  checkoutCart(
+    request: NetworkRequestDefaultModel,
+    idempotencyKey: string,
+  ): Promise<ShoppingCartCheckoutModel | null>;
   /** Only the company id of the request is used. */
   configDeliverySettingsCart(
     request: NetworkRequestDefaultModel,

@@ -91,7 +91,8 @@ export class ShoppingCartInteractorImpl implements ShoppingCartInteractor {
     const { userId, companyId } = await this.#ids();
     const sourced = await this.repository.configSettingsSourceCart(companyId, ORDER_SOURCE, userId);
     if (sourced === null) return null;
-    const order = await this.repository.checkoutCart(companyId, userId);
+    // One key per attempt: resends of this attempt make no second order.
+    const order = await this.repository.checkoutCart(companyId, userId, crypto.randomUUID());
     if (order !== null) order.logo = await this.preferences.getLogo();
     return order;
   }
