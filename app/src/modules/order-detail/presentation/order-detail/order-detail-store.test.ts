@@ -8,7 +8,9 @@ import {
   OrderDetailSummarizeVO,
   OrderDetailVO,
 } from "../../domain/order-detail-vo.ts";
-import { OrderDetailStore, ProductDetailArguments } from "./order-detail-store.ts";
+import { OrderDetailStore } from "./order-detail-store.ts";
+import { ProductDetailArguments } from "../../../product-detail/domain/product-detail-arguments.ts";
+import { readProductDetailArguments } from "../../../product-detail/di/product-detail-binds.ts";
 
 const SUMMARIZE = new OrderDetailSummarizeVO({
   priceRequested: 0,
@@ -94,7 +96,10 @@ describe("OrderDetailStore", () => {
     const store = await loaded(Promise.resolve(order()), vivaz);
     await store.onProductClick("p1");
     expect(store.navigateTo?.route).toBe(route);
-    expect(store.navigateTo?.arguments).toEqual(new ProductDetailArguments("p1", "linhaazul", "101"));
+    // As the product route reads it: its own argument class, not a look-alike.
+    expect(readProductDetailArguments(store.navigateTo?.arguments)).toStrictEqual(
+      new ProductDetailArguments("p1", "linhaazul", "101"),
+    );
   });
 
   it.each([
@@ -115,7 +120,7 @@ describe("OrderDetailStore", () => {
     expect(printed).toContain(String(error.response?.status));
     expect(printed).not.toContain("secret-token");
     await store.onProductClick("p1");
-    expect(store.navigateTo?.arguments).toEqual(new ProductDetailArguments("p1", "", ""));
+    expect(store.navigateTo?.arguments).toStrictEqual(new ProductDetailArguments("p1", "", ""));
     await store.onSellerPhoneClick();
     expect(store.contactUser).toBe("+55");
   });

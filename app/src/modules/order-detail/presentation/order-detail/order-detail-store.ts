@@ -5,6 +5,8 @@ import { NavigateTo } from "../../../core/models/navigate-to.ts";
 import { HttpFailure } from "../../../core/network/http-failure.ts";
 import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import type { SellerVO } from "../../../zuv/seller/seller-vo.ts";
+// The product route reads its own argument class: a look-alike opens an empty product.
+import { ProductDetailArguments } from "../../../product-detail/domain/product-detail-arguments.ts";
 import type { OrderDetailInteractor } from "../../domain/order-detail-interactor.ts";
 import type {
   OrderDetailCompanyModelVO,
@@ -14,19 +16,6 @@ import type {
 
 export const PRODUCT_DETAIL_CART_INITIABLE_ROUTE = "/product_detail_cart_initiable/";
 export const PRODUCT_DETAIL_ROUTE = "/product_detail/";
-
-/** The arguments of the product page. */
-export class ProductDetailArguments {
-  readonly productId: string;
-  readonly schemeUrl: string;
-  readonly companyId: string;
-
-  constructor(productId: string, schemeUrl: string, companyId: string) {
-    this.productId = productId;
-    this.schemeUrl = schemeUrl;
-    this.companyId = companyId;
-  }
-}
 
 /** A failed load as one console line: its message and status, never the request (its headers hold the token). */
 function describeFailure(error: unknown): string {
