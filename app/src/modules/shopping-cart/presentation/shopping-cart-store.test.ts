@@ -423,6 +423,18 @@ describe("ShoppingCartStore checkout", () => {
     expect(store.isUpdatingInfos).toBe(false);
   });
 
+  it("after the order, the emptied cart's minimum is not kept for the finish page", async () => {
+    const { interactor, store } = await inReview();
+    interactor.order = order;
+    interactor.raises.set("initCart", [{ validateCartError: rule() }]);
+    await store.bottomButtonPressed();
+    await vi.waitFor(() => {
+      expect(interactor.calls).toContain("initCart");
+    });
+    await settle();
+    expect([store.step, store.validateCartError]).toEqual([ShoppingCartStep.Finish, undefined]);
+  });
+
   it("sends one order whatever presses the button again meanwhile", async () => {
     const { interactor, store } = await inReview();
     interactor.order = order;

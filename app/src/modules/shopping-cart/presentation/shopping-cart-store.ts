@@ -321,6 +321,11 @@ export class ShoppingCartStore {
   }
 
   private _setValidateError(error: ValidateCartError | undefined): void {
+    // The order is made: the emptied cart's minimum is no news for the finish page.
+    if (this.step === ShoppingCartStep.Finish) {
+      this.validateCartError = undefined;
+      return;
+    }
     const complete = error?.requiredType !== undefined && error.requiredValue !== undefined;
     if (this.step !== ShoppingCartStep.Checkout || complete) {
       this.validateCartError = error;

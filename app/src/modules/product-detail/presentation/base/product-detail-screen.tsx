@@ -1,4 +1,4 @@
-import { useInject, useNavigator } from "@vivazuvud/modular";
+import { useInject, useIsTopPage, useNavigator } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { AppConfig, argbToCss } from "../../../core/models/app-config.ts";
@@ -7,6 +7,7 @@ import { Debouncer } from "../../../core/utils/debouncer.ts";
 import { StreamController } from "../../../core/utils/stream-controller.ts";
 import { useHorizontalSwipe } from "../../../core/utils/use-horizontal-swipe.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
+import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
 import { ZuvCounterIcon } from "../../../zuv/buttons/zuv-counter-icon.tsx";
@@ -91,7 +92,14 @@ export function ProductDetailScreen({ arguments: args, store }: ProductDetailScr
   const [debouncer] = useState(() => new Debouncer(SEND_DELAY_MS));
   const [swings, setSwings] = useState(0);
   const mounted = useRef(false);
-  useScreenSignals(store);
+  const screenUtils = useInject(ScreenUtils);
+  const onTop = useIsTopPage();
+  // Under the cart screen the page hears the same cart events: their texts are the cart screen's to show.
+  useScreenSignals(store, {
+    showToast: (text) => {
+      if (onTop) screenUtils.showToast(text);
+    },
+  });
 
   useLastingEffect(() => {
     mounted.current = true;

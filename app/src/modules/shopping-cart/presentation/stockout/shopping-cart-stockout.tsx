@@ -39,7 +39,9 @@ export function ShoppingCartStockout({ productsStockout }: { productsStockout: r
                 <div className={styles.card}>
                   <div className={styles.head}>
                     <span className={styles.header}>
-                      <span style={{ ...CustomStyles.generalTextHeavy, color: BLACK }}>{stockout.header}</span>
+                      <span style={{ ...CustomStyles.generalTextHeavy, color: BLACK }}>
+                        {stockout.header}
+                      </span>
                       {/* Two cells of one product differ only by it. */}
                       <span style={CustomStyles.smallText}>{stockout.subheader}</span>
                     </span>
