@@ -1,6 +1,12 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
-import { CART_BOUND_PAGE, openCartWithJeans, openProduct, signInAsAna } from "./src/product-steps.ts";
+import {
+  cartButton,
+  failCart as fail,
+  openCartWithJeans,
+  openDressCart,
+  toast,
+} from "./src/product-steps.ts";
 
 test.use({
   allowedConsoleErrors: [
@@ -16,16 +22,6 @@ async function requests(request: APIRequestContext, path: string): Promise<{ bod
   const recorded = (await answer.json()) as { url: string; method: string; body?: unknown }[];
   return recorded.filter((entry) => entry.method === "POST" && entry.url.endsWith(path));
 }
-
-async function fail(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
-  const answer = await request.post(`${SANDBOX_CONTROL}/faults`, {
-    data: { server: "cart", method: "POST", times: 1, ...fault },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-const cartButton = (page: Page, name: string | RegExp) =>
-  page.locator("main").getByRole("button", { name, exact: typeof name === "string" });
 
 test("grid to cart, under then over the minimum, review, new address, shipping, observation, order, home, orders", async ({
   page,
@@ -104,24 +100,10 @@ test("grid to cart, under then over the minimum, review, new address, shipping, 
   await expect(orders.first()).toContainText("R$ 1.257,20", { timeout: 10_000 });
 });
 
-/** Ana's cart of 12 dresses, opened from the dress's page. */
-async function openDressCart(page: Page): Promise<void> {
-  await signInAsAna(page);
-  await openProduct(page, "la-01", CART_BOUND_PAGE);
-  await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: /^Carrinho/ }).tap();
-  await expect(page.getByRole("article", { name: "Vestido midi" })).toBeVisible({ timeout: 10_000 });
-  await expect(cartButton(page, /Continuar/)).not.toHaveAttribute("aria-disabled", "true", {
-    timeout: 10_000,
-  });
-}
-
 async function toReview(page: Page): Promise<void> {
   await cartButton(page, /Continuar/).tap();
   await expect(cartButton(page, "Selecione o frete")).toBeVisible({ timeout: 10_000 });
 }
-
-const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
 test("a change past the stock opens the stock-out sheet; a change within it is kept", async ({
   page,

@@ -2,7 +2,15 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { cartRecord, heldPieces, piecesLabel } from "./src/cart-record.ts";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
-import { CART_BOUND_PAGE, openProduct, signInAsAna } from "./src/product-steps.ts";
+import {
+  CART_BOUND_PAGE,
+  cartButton,
+  failCart as fail,
+  openDressCart,
+  openProduct,
+  signInAsAna,
+  toast,
+} from "./src/product-steps.ts";
 
 test.use({
   allowedConsoleErrors: [
@@ -16,18 +24,8 @@ test.use({
 const TIMEOUT_TEXT = "Esta demorando muito para carregar, tente novamente.";
 const DATA_PROBLEM = "Houve um problema com os dados tente novamente.";
 
-async function fail(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
-  const answer = await request.post(`${SANDBOX_CONTROL}/faults`, {
-    data: { server: "cart", method: "POST", times: 1, ...fault },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-const toast = (page: Page, text: string | RegExp) => page.getByRole("status").filter({ hasText: text });
 const cell = (scope: Page | ReturnType<Page["locator"]>, color: string, size: string) =>
   scope.getByRole("button", { name: new RegExp(`^${color}, tamanho ${size}, `) });
-const cartButton = (page: Page, name: string | RegExp) =>
-  page.locator("main").getByRole("button", { name, exact: typeof name === "string" });
 
 // Vestido Básica Preto of Linha Azul: the seller shows no stock on the grid; the cart API has 7 of Preto M.
 const BASICA = "p04001";
@@ -100,18 +98,6 @@ test.describe("product page", () => {
   }
 });
 
-/** Ana's Linha Azul cart (12 Vestido midi) on the cart screen, opened from the dress's page. */
-async function openDressCart(page: Page): Promise<void> {
-  await signInAsAna(page);
-  await openProduct(page, "la-01", CART_BOUND_PAGE);
-  await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: /^Carrinho/ }).tap();
-  await expect(page.getByRole("article", { name: "Vestido midi" })).toBeVisible({ timeout: 10_000 });
-  await expect(cartButton(page, /Continuar/)).not.toHaveAttribute("aria-disabled", "true", {
-    timeout: 10_000,
-  });
-}
-
 /** The manage page's cells and badge against the sandbox's cart. */
 async function expectCartHolds(page: Page, request: APIRequestContext, cells: [string, string][]) {
   await expect(cartButton(page, /Continuar/)).not.toHaveAttribute("aria-disabled", "true", {
@@ -165,7 +151,10 @@ test.describe("cart screen", () => {
     const record = await reviewWithProvider(page, request);
     await cartButton(page, "Finalizar pedido").tap();
     await expect(page.getByText("Seu pedido foi enviado para a marca!")).toBeVisible({ timeout: 15_000 });
-    // No toast of the emptied cart on the finish page.
+    // The logo's spinner only while it loads; no toast of the emptied cart on the finish page.
+    const finish = page.getByText("Seu pedido foi enviado para a marca!").locator("xpath=..");
+    await expect(finish.locator('[data-state="loading"]')).toHaveCount(0, { timeout: 10_000 });
+    await expect(finish.locator('[data-state="failed"] *').filter({ visible: true })).toHaveCount(0);
     await page.waitForTimeout(1_500);
     await expect(page.getByText(/O pedido mínimo desta marca/).filter({ visible: true })).toHaveCount(0);
     await cartButton(page, "Voltar para a tela inicial").tap();

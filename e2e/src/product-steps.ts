@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { expect } from "./fixtures.ts";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, SANDBOX_CONTROL } from "./fixtures.ts";
 
 /** The test build, which carries the test hooks. */
 export const TEST_APP = "http://127.0.0.1:4174/";
@@ -46,4 +46,31 @@ export async function openCartWithJeans(page: Page): Promise<void> {
   await expect(page.getByRole("button", { name: /^Carrinho/ })).toBeVisible({ timeout: 10_000 });
   await page.getByRole("button", { name: /^Carrinho/ }).tap();
   await expect(page.getByRole("article", { name: "Calça jeans" })).toBeVisible({ timeout: 10_000 });
+}
+
+/** The cart screen's own buttons (the bottom bar's among them), not the page's below it. */
+export const cartButton = (page: Page, name: string | RegExp) =>
+  page.locator("main").getByRole("button", { name, exact: typeof name === "string" });
+
+export const toast = (page: Page, text: string | RegExp) =>
+  page.getByRole("status").filter({ hasText: text });
+
+/** One failure of a cart API call. */
+export async function failCart(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+  const answer = await request.post(`${SANDBOX_CONTROL}/faults`, {
+    data: { server: "cart", method: "POST", times: 1, ...fault },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Ana's cart of 12 dresses on the cart screen, opened from the dress's page. */
+export async function openDressCart(page: Page): Promise<void> {
+  await signInAsAna(page);
+  await openProduct(page, "la-01", CART_BOUND_PAGE);
+  await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible({ timeout: 10_000 });
+  await page.getByRole("button", { name: /^Carrinho/ }).tap();
+  await expect(page.getByRole("article", { name: "Vestido midi" })).toBeVisible({ timeout: 10_000 });
+  await expect(cartButton(page, /Continuar/)).not.toHaveAttribute("aria-disabled", "true", {
+    timeout: 10_000,
+  });
 }

@@ -130,22 +130,3 @@ it("hides a decorative placeholder from assistive technology", () => {
   expect(container.firstElementChild).toHaveAttribute("aria-hidden", "true");
   expect(screen.queryByRole("img")).toBeNull();
 });
-
-it("draws a loading-only placeholder while loading and leaves the box empty when the download fails", async () => {
-  const download = deferred<File>();
-  render(
-    <CachedNetworkImage
-      url={URL_A}
-      alt=""
-      placeholder={<span data-testid="spinner" />}
-      placeholderWhileLoading
-      cacheManager={managerWith(() => download.promise)}
-    />,
-  );
-  expect(screen.getByTestId("spinner")).toBeInTheDocument();
-  await act(async () => {
-    download.reject(new Error("404"));
-    await download.promise.catch(() => undefined);
-  });
-  expect(screen.queryByTestId("spinner")).toBeNull();
-});

@@ -14,8 +14,6 @@ export interface CachedNetworkImageProps {
   fit?: CSSProperties["objectFit"];
   /** Drawn inside the placeholder box while loading and on failure. */
   placeholder?: ReactNode;
-  /** The placeholder shows only while loading: a failure leaves the box empty. */
-  placeholderWhileLoading?: boolean;
   cacheManager?: QueloCacheManager;
 }
 
@@ -81,7 +79,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
       data-state={state}
       {...(alt === "" ? { "aria-hidden": true } : { role: "img", "aria-label": alt })}
     >
-      {state === "failed" && props.placeholderWhileLoading === true ? null : placeholder}
+      {placeholder}
     </span>
   );
 }

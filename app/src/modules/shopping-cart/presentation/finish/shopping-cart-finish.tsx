@@ -21,7 +21,6 @@ export function ShoppingCartFinish({ checkout }: { checkout: ShoppingCartCheckou
             height={150}
             fit="scale-down"
             placeholder={<ZuvSpinner size={50} strokeWidth={2} color={argbToCss(config.mainColor)} />}
-            placeholderWhileLoading
           />
         )}
       </div>
