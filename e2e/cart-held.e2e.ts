@@ -1,6 +1,6 @@
 // What every cart screen shows after a refused or failed answer is what the sandbox's cart holds.
 import type { APIRequestContext, Page } from "@playwright/test";
-import { cartRecord, heldPieces, piecesLabel } from "./src/cart-record.ts";
+import { cartRecord, heldPieces, piecesLabel, type CartRecord } from "./src/cart-record.ts";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 import {
   CART_BOUND_PAGE,
@@ -94,6 +94,14 @@ test.describe("product page", () => {
       await cell(page, "Preto", "P").tap();
       await expect(toast(page, text)).toBeVisible({ timeout: 45_000 });
       await expectProductPageHolds(page, request, [["Preto", "P"]]);
+      // The cart screen, the review and the order are the cart's too.
+      await page.getByRole("button", { name: /^Carrinho/ }).tap();
+      await expect(page.getByRole("article", { name: "Vestido midi" })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole("article", { name: "Vestido Básica Preto" })).toHaveCount(0);
+      const record = await reviewWithProvider(page, request);
+      await cartButton(page, "Finalizar pedido").tap();
+      await expect(page.getByText("Seu pedido foi enviado para a marca!")).toBeVisible({ timeout: 15_000 });
+      await expectOrderAsReviewed(page, record);
     });
   }
 });
@@ -113,8 +121,16 @@ async function expectCartHolds(page: Page, request: APIRequestContext, cells: [s
   return record;
 }
 
+/** A price as the review and the orders list write it, "1.111,70". */
+const price = (value: number) =>
+  value.toLocaleString("pt-BR", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const PAC = 32.9;
+
 /** From Manage to the review with a provider chosen; the review's figures are the cart record's. */
 async function reviewWithProvider(page: Page, request: APIRequestContext) {
+  await expect(cartButton(page, /Continuar/)).not.toHaveAttribute("aria-disabled", "true", {
+    timeout: 15_000,
+  });
   await cartButton(page, /Continuar/).tap();
   await expect(cartButton(page, "Selecione o frete")).toBeVisible({ timeout: 10_000 });
   await cartButton(page, "Selecione o frete").tap();
@@ -122,12 +138,20 @@ async function reviewWithProvider(page: Page, request: APIRequestContext) {
   await expect(cartButton(page, "Finalizar pedido")).toBeVisible({ timeout: 10_000 });
   const record = await cartRecord(page, request);
   await expect(page.getByText(`${record.summary.parts}pc`)).toBeVisible();
+  await expect(page.getByText(price(record.summary.productsTotal + PAC), { exact: true })).toBeVisible();
   return record;
 }
 
-/** A price as the orders list writes it, "1.111,70". */
-const price = (value: number) =>
-  value.toLocaleString("pt-BR", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+/** The order the checkout made, first in the orders list, costs what the review showed. */
+async function expectOrderAsReviewed(page: Page, record: CartRecord): Promise<void> {
+  await cartButton(page, "Voltar para a tela inicial").tap();
+  await page.getByRole("tab", { name: "pedidos" }).tap();
+  const rows = page.getByRole("tabpanel", { name: "pedidos" }).getByRole("listitem");
+  const total = price(record.summary.productsTotal + PAC);
+  await expect(rows.first()).toContainText(total, { timeout: 10_000 });
+  // Exactly one order: the one before it is an older one.
+  await expect(rows.nth(1)).not.toContainText(total);
+}
 
 const ordersOf = async (request: APIRequestContext) =>
   (
@@ -157,15 +181,15 @@ test.describe("cart screen", () => {
     await expect(finish.locator('[data-state="failed"] *').filter({ visible: true })).toHaveCount(0);
     await page.waitForTimeout(1_500);
     await expect(page.getByText(/O pedido mínimo desta marca/).filter({ visible: true })).toHaveCount(0);
-    await cartButton(page, "Voltar para a tela inicial").tap();
-    await page.getByRole("tab", { name: "pedidos" }).tap();
-    const first = page.getByRole("tabpanel", { name: "pedidos" }).getByRole("listitem").first();
-    // The dresses at 89,90 and PAC at 32,90: the order is the reviewed cart.
-    const total = price(record.summary.productsTotal + 32.9);
-    await expect(first).toContainText(total, { timeout: 10_000 });
+    await expectOrderAsReviewed(page, record);
 
     // The order's line opens its product.
-    await first.getByRole("button").tap();
+    await page
+      .getByRole("tabpanel", { name: "pedidos" })
+      .getByRole("listitem")
+      .first()
+      .getByRole("button")
+      .tap();
     await expect(page.getByRole("heading", { name: "Orçamento" })).toBeVisible({ timeout: 10_000 });
     await page.getByRole("button", { name: "Vestido midi" }).first().tap();
     await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible({ timeout: 10_000 });
@@ -188,12 +212,7 @@ test.describe("cart screen", () => {
       const record = await reviewWithProvider(page, request);
       await cartButton(page, "Finalizar pedido").tap();
       await expect(page.getByText("Seu pedido foi enviado para a marca!")).toBeVisible({ timeout: 15_000 });
-      await cartButton(page, "Voltar para a tela inicial").tap();
-      await page.getByRole("tab", { name: "pedidos" }).tap();
-      const total = price(record.summary.productsTotal + 32.9);
-      await expect(
-        page.getByRole("tabpanel", { name: "pedidos" }).getByRole("listitem").first(),
-      ).toContainText(total, { timeout: 10_000 });
+      await expectOrderAsReviewed(page, record);
     });
   }
 });
@@ -255,13 +274,7 @@ test.describe("checkout", () => {
         await expectAccessible(page);
       }
       await expect(page.getByText("Seu pedido foi enviado para a marca!")).toBeVisible({ timeout: 60_000 });
-      await cartButton(page, "Voltar para a tela inicial").tap();
-      await page.getByRole("tab", { name: "pedidos" }).tap();
-      const rows = page.getByRole("tabpanel", { name: "pedidos" }).getByRole("listitem");
-      const total = price(record.summary.productsTotal + 32.9);
-      await expect(rows.first()).toContainText(total, { timeout: 10_000 });
-      // Exactly one order: the second row is an older one, and the cart is empty.
-      await expect(rows.nth(1)).not.toContainText(total);
+      await expectOrderAsReviewed(page, record);
       expect((await cartRecord(page, request)).summary.parts).toBe(0);
     });
   }
