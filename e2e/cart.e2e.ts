@@ -83,22 +83,26 @@ test("a cart opened, filled under and over the minimum, past the stock, failing,
   expect(refreshed.products).toEqual(["la-01"]);
   expect(refreshed.events.map((e) => e.stockCount)).toEqual([12, 12]);
 
-  // Past the stock of a cell: one stock-out event, nothing validated, nothing changed.
+  // Past the stock of a cell: one stock-out event, nothing validated, nothing changed; the cart is
+  // read again, so its grids are what it holds.
   const past = await send(page, [dress("M", 3)]);
   expect(past.map((e) => [e.kind, e.stockout, e.stockCount])).toEqual([
     ["cartStockout", ["Vestido midi Azul · M"], 12],
+    ["cartSnapshot", null, 12],
   ]);
 
   await fail(request, { status: 500 });
   const broken = await send(page, [dress("M", 1)]);
   expect(broken.map((e) => [e.kind, e.errorMessage])).toEqual([
     ["cartRequestError", "Houve um problema com os dados tente novamente."],
+    ["cartSnapshot", null],
   ]);
 
   await fail(request, { delayMs: 5_000 });
   const slow = await send(page, [dress("M", 1)]);
   expect(slow.map((e) => [e.kind, e.errorMessage])).toEqual([
     ["cartRequestError", "Esta demorando muito para carregar, tente novamente."],
+    ["cartSnapshot", null],
   ]);
 
   // The order: source recorded, then the checkout empties the seller's cart.

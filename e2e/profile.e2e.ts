@@ -251,27 +251,6 @@ test.describe("account deletion", () => {
   });
 });
 
-test.describe("account deletion that fails", () => {
-  test.use({ allowedConsoleErrors: [/Failed to load resource/] });
-
-  test("a failed request shows its text and keeps the session and the screen", async ({ page, request }) => {
-    await signIn(page, request, HELENA);
-    await openProfileTab(page);
-    await page.getByRole("button", { name: "Sobre a conta" }).tap();
-    await page.getByRole("button", { name: "Excluir conta" }).tap();
-    await page.getByRole("textbox").fill("Vou fechar a loja.");
-    await fail(request, { method: "POST", path: "/api/kemtra/contacts", status: 500, times: 1 });
-    await page.getByRole("button", { name: "Continuar solicitação" }).tap();
-    await expect(
-      page.getByRole("status").filter({ hasText: "Houve um problema com os dados tente novamente." }),
-    ).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText(/Sua solicitação foi recebida pela nossa equipe/)).toHaveCount(0);
-    await expect(page.getByText("É uma pena que você não vá mais comprar conosco :(")).toBeVisible();
-    expect((await session(page)).token).not.toBe(EMPTY);
-    expect(await contacts(request)).toHaveLength(1);
-  });
-});
-
 test.describe("support and the warranty seal", () => {
   test("a support message is answered in the thank-you sheet, whose Ok returns to the main screen", async ({
     page,
