@@ -340,6 +340,23 @@ describe("ShoppingCartStore Manage to Review", () => {
     });
   });
 
+  it("a stock-out of the validation just made stops the review", async () => {
+    const { interactor, store } = setUp();
+    await store.init();
+    interactor.raises.set("validateCartRequirements", [
+      {
+        productsStockout: [
+          new ProductStockout({ header: "V", subheader: "Azul · M", message: "Esgotado", image: "" }),
+        ],
+      },
+    ]);
+    store.setStep(ShoppingCartStep.Manage);
+    await store.bottomButtonPressed();
+    await settle();
+    expect(interactor.calls).not.toContain("reviewCart");
+    expect([store.step, store.isLoading]).toEqual([ShoppingCartStep.Manage, false]);
+  });
+
   it("does not stay busy when an operation throws", async () => {
     const { interactor, store } = setUp();
     await store.init();

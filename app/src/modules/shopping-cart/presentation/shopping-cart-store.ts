@@ -427,12 +427,14 @@ export class ShoppingCartStore {
     runInAction(() => {
       this.isLoading = true;
     });
+    // This validation decides anew whether the cart holds what the screen shows.
+    this.#refused = false;
     try {
       if (this.shoppingCart !== undefined) await this.interactor.cart(this.shoppingCart);
       await this.interactor.validateCartRequirements();
-      // Decide on the validation just made, not on the one before it.
+      // Decide on the validation just made, not on the one before it; a stock-out stops it too.
       await cartEventsDelivered();
-      if (this.validateCartError !== undefined || this.#isClosed()) return;
+      if (this.validateCartError !== undefined || this.#wasRefused() || this.#isClosed()) return;
       const reviewed = await this.interactor.reviewCart();
       if (reviewed === null || this.#isClosed()) return;
       runInAction(() => {
@@ -441,7 +443,6 @@ export class ShoppingCartStore {
       });
       void this._getAddress();
       void this._getProviders();
-      this.#refused = false;
       this.setStep(ShoppingCartStep.Review);
     } catch (error) {
       // The cart operations report their failures as events; anything else still ends the wait.
@@ -500,9 +501,13 @@ export class ShoppingCartStore {
     }
   }
 
-  // A method, so that a check after an await reads the field anew.
+  // Methods, so that a check after an await reads the field anew.
   #isClosed(): boolean {
     return this.#disposed;
+  }
+
+  #wasRefused(): boolean {
+    return this.#refused;
   }
 
   #toast(error: unknown): void {
