@@ -24,10 +24,14 @@ async function openCatalog(page: Page, args: Record<string, string>, signIn = fa
     await page.getByRole("textbox", { name: /Digite o código que enviamos para/ }).fill("1234");
   }
   await expect(page.getByRole("tab", { name: "home" })).toBeVisible();
+  await pushCatalog(page, args);
+  await expect(tiles(page).first()).toBeVisible({ timeout: 10_000 });
+}
+
+async function pushCatalog(page: Page, args: Record<string, string>): Promise<void> {
   await page.evaluate((routeArgs) => {
     void window.__vivazuvudTest!.Modular.to.pushNamed("/catalog", { arguments: routeArgs });
   }, args);
-  await expect(tiles(page).first()).toBeVisible({ timeout: 10_000 });
 }
 
 function catalogue(page: Page) {
@@ -231,5 +235,133 @@ test.describe("with the services failing", () => {
     });
     await expect(tiles(page)).toHaveCount(0);
     await expect(page.getByText("Nenhum produto disponível")).toBeVisible();
+  });
+});
+
+const plain = (text: string) =>
+  text
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "")
+    .toLowerCase();
+
+/** The names of the tiles in the page. */
+async function tileNames(page: Page): Promise<string[]> {
+  return (await tiles(page).locator("p").allTextContents()).map(plain);
+}
+
+/** The spinner under the grid that shows while a next page loads. */
+function nextPageSpinner(page: Page) {
+  return page.locator("main[aria-label='Catálogo'] + div").getByRole("status");
+}
+
+test.describe("paging that ends", () => {
+  test("at the end of a short catalogue, left there for 10 s, no page is asked for and no spinner shows", async ({
+    page,
+    request,
+  }) => {
+    // Linha Azul has 20 products: its first page is its last.
+    await openCatalog(page, { schemeUrl: "linhaazul", companyId: "101" });
+    await expect(tiles(page).first()).toBeVisible();
+    await page.evaluate(() => {
+      const seen = { spinners: 0 };
+      Object.assign(window, { __seen: seen });
+      new MutationObserver(() => {
+        if (document.querySelector("main[aria-label='Catálogo'] + div [role='status']")) seen.spinners++;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    for (let i = 0; i < 3; i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(500);
+    }
+    await page.waitForTimeout(10_000);
+    expect((await pageRequests(request)).map((query) => query.get("page"))).toEqual(["1"]);
+    expect(await page.evaluate(() => (window as unknown as { __seen: { spinners: number } }).__seen)).toEqual(
+      {
+        spinners: 0,
+      },
+    );
+    await expect(nextPageSpinner(page)).toHaveCount(0);
+    expect(await tiles(page).count()).toBeGreaterThan(0);
+  });
+
+  test('"sa" then "ve": each list is asked for and shown with one query, from page 1', async ({
+    page,
+    request,
+  }) => {
+    await openCatalog(page, { schemeUrl: "brivo" });
+    await page.getByRole("button", { name: "Pesquisar" }).tap();
+    const search = page.getByRole("searchbox", { name: "Pesquisar" });
+    const asked = async () =>
+      (await pageRequests(request)).map((query) => [query.get("page"), query.get("filter[search]")]);
+    const scrollForPage = async (count: number) => {
+      await scrollToEnd(page);
+      await expect.poll(async () => (await asked()).length, { timeout: 5000 }).toBe(count);
+      await expect(nextPageSpinner(page)).toHaveCount(0);
+    };
+
+    // Two letters search only when submitted: a next page meanwhile is one of the list shown.
+    await search.pressSequentially("sa");
+    await scrollForPage(2);
+    await search.press("Enter");
+    await expect.poll(asked, { timeout: 5000 }).toEqual([
+      ["1", null],
+      ["2", null],
+      ["1", "sa"],
+    ]);
+    await expect.poll(async () => (await tileNames(page)).every((name) => name.includes("sa"))).toBe(true);
+    await scrollForPage(4);
+
+    await search.selectText();
+    await search.pressSequentially("ve");
+    await scrollForPage(5);
+    await search.press("Enter");
+    await expect.poll(async () => (await asked()).at(-1), { timeout: 5000 }).toEqual(["1", "ve"]);
+    await expect.poll(async () => (await tileNames(page)).every((name) => name.includes("ve"))).toBe(true);
+    await scrollForPage(7);
+    expect(await asked()).toEqual([
+      ["1", null],
+      ["2", null],
+      ["1", "sa"],
+      ["2", "sa"],
+      ["3", "sa"],
+      ["1", "ve"],
+      ["2", "ve"],
+    ]);
+    const names = await tileNames(page);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((name) => !name.includes("ve"))).toEqual([]);
+  });
+
+  test("a brand whose set-up fails after one that worked shows its failure, not the other brand's name or cart", async ({
+    page,
+    request,
+  }) => {
+    // Ana's Linha Azul cart holds 12 pieces.
+    await openCatalog(page, { schemeUrl: "linhaazul", companyId: "101" }, true);
+    await expect(page.getByRole("heading", { name: "Linha Azul" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Carrinho (12)" })).toBeVisible({ timeout: 10_000 });
+    await page.getByRole("button", { name: "Voltar" }).first().tap();
+    await expect(page.getByRole("tab", { name: "home" })).toBeVisible();
+
+    await fault(request, { method: "POST", path: "/appshop/v1/config/section/default", status: 500 });
+    await fault(request, { method: "GET", path: `${CATALOGUE_PATH}terracrua`, status: 500 });
+    const start = new Date().toISOString();
+    await pushCatalog(page, { schemeUrl: "terracrua", companyId: "102" });
+    await expect(page.getByText("Houve um problema com os dados tente novamente.").first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.getByText("Nenhum produto disponível")).toBeVisible();
+    const shown = page.locator("[data-route^='/catalog']").last();
+    await expect(shown.locator("header").getByRole("heading")).toHaveCount(0);
+    await expect(shown.getByText("Linha Azul")).toHaveCount(0);
+    await expect(shown.getByRole("button", { name: /^Carrinho/ })).toHaveAccessibleName("Carrinho");
+    // No cart of either seller was started or checked for the failed brand.
+    const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as {
+      server: string;
+      url: string;
+      at: string;
+    }[];
+    expect(recorded.filter((entry) => entry.server === "cart" && entry.at >= start)).toEqual([]);
+    await expectAccessible(page);
   });
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, CDPSession, Page } from "@playwright/test";
 import { animationsSettled, expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
-import { CART_BOUND_PAGE, openProduct, signInAsAna, TEST_APP } from "./src/product-steps.ts";
+import { CART_BOUND_PAGE, openProduct, PRODUCT_PAGE, signInAsAna, TEST_APP } from "./src/product-steps.ts";
 
 const TERRA_CRUA = { schemeUrl: "terracrua", companyId: "102" };
 // The one seller that manages its stock.
@@ -332,6 +332,49 @@ test.describe("photos, share and the way back", () => {
     await expect(viewer).toBeHidden();
     await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible();
     await expect.poll(() => litDot(gallery(page).locator(".."))).toBe(2);
+  });
+
+  test("the viewer lies above the page: its close icon is on top where it is drawn, the page's bar under it", async ({
+    page,
+  }) => {
+    await signInAsAna(page);
+    await openProduct(page, "la-01");
+    await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible({ timeout: 10_000 });
+    await animationsSettled(page);
+    await gallery(page).tap();
+    const viewer = page.getByRole("dialog", { name: "Fotos ampliadas" });
+    await expect(viewer.getByTestId("zoom-product")).toBeVisible();
+    await landed(page);
+    await animationsSettled(page);
+    const close = viewer.getByRole("button", { name: "Fechar" });
+    const icon = await centerOf(page, close);
+    const bar = await centerOf(page, page.locator(`[data-route="${PRODUCT_PAGE}"] header`).first());
+    // The page under a dialog is inert, which hit-testing skips; for the check it counts again, so
+    // the answer is what is painted on top, as the eye sees it.
+    const topmost = await page.evaluate(
+      ({ icon, bar }) => {
+        const inert = [...document.querySelectorAll<HTMLElement>("[inert]")];
+        for (const element of inert) element.inert = false;
+        const at = (point: { x: number; y: number }) => {
+          const element = document.elementFromPoint(point.x, point.y);
+          return {
+            closeIcon: element?.closest("button[aria-label='Fechar']") !== null,
+            viewer: element?.closest("[data-testid='zoom-product']") !== null,
+          };
+        };
+        const answer = { icon: at(icon), bar: at(bar) };
+        for (const element of inert) element.inert = true;
+        return answer;
+      },
+      { icon, bar },
+    );
+    expect(topmost).toEqual({
+      icon: { closeIcon: true, viewer: true },
+      bar: { closeIcon: false, viewer: true },
+    });
+    await close.tap();
+    await expect(viewer).toBeHidden();
+    await expect(page.getByRole("heading", { name: "VESTIDO MIDI" })).toBeVisible();
   });
 
   test("share hands the photos and the product's text to the system sheet", async ({ page }) => {

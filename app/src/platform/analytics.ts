@@ -1,7 +1,8 @@
 // Usage events. Firebase Analytics when the build has a Firebase configuration; otherwise inert.
 import type { FirebaseHandle } from "./firebase.ts";
 
-export type AnalyticsParameters = Readonly<Record<string, string>>;
+/** A null parameter is one the event has no value for. */
+export type AnalyticsParameters = Readonly<Record<string, string | null>>;
 
 export interface Analytics {
   /** Never rejects: analytics trouble must not reach the caller. */

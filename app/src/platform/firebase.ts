@@ -14,7 +14,7 @@ export interface FirebaseWebConfig {
   databaseURL?: string;
 }
 
-export type AnalyticsParams = Record<string, string | number | boolean | undefined>;
+export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
 
 export interface FirebaseHandle {
   readonly app: FirebaseApp;

@@ -74,7 +74,7 @@ describe("a catalogue page", () => {
         ],
       },
     };
-    const tiles = await interactor.getCatalog(
+    const { products: tiles } = await interactor.getCatalog(
       2,
       new CatalogFilterIds({ brandIds: "7,9", promotion: true }),
       "",
@@ -112,10 +112,27 @@ describe("a catalogue page", () => {
     await expect(interactor.getCatalog(1, new CatalogFilterIds(), "")).rejects.toThrow(TypeError);
   });
 
+  const products = (count: number) => Array.from({ length: count }, (_, i) => product({ id: `p${i}` }));
+  it.each([
+    ["a next link", true, { data: products(30), links: { next: "/v1/catalogue?page=2" } }],
+    ["a null next link, though full", false, { data: products(30), links: { next: null } }],
+    ["a links block without next", false, { data: products(12), links: { first: "/v1/catalogue?page=1" } }],
+    ["no links and a full page", true, { data: products(30) }],
+    ["no links and fewer than 30", false, { data: products(29) }],
+    ["no products, though a next link", false, { data: [], links: { next: "/v1/catalogue?page=9" } }],
+  ])("with %s the page has a next one: %s", async (_name, next, data) => {
+    const { quelo, interactor } = await setup();
+    quelo.next = { status: 200, data };
+    expect((await interactor.getCatalog(1, new CatalogFilterIds(), "")).hasNextPage).toBe(next);
+  });
+
   it("gives nothing on 204, and logs a search for each page of a non-empty term only", async () => {
     const { quelo, analytics, interactor } = await setup();
     quelo.next = { status: 204 };
-    await expect(interactor.getCatalog(1, new CatalogFilterIds(), "")).resolves.toEqual([]);
+    await expect(interactor.getCatalog(1, new CatalogFilterIds(), "")).resolves.toEqual({
+      products: [],
+      hasNextPage: false,
+    });
     await interactor.getCatalog(1, new CatalogFilterIds(), "saia");
     await interactor.getCatalog(2, new CatalogFilterIds(), "saia");
     expect(analytics.events).toEqual([

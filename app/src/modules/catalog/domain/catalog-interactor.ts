@@ -11,10 +11,16 @@ import type { CatalogData, Medias } from "../data/quelo-network-catalog-model.ts
 import { CatalogFilterIds } from "./catalog-filter-ids.ts";
 import { CatalogNavigation, type CatalogNavigationVO } from "./catalog-navigation.ts";
 
+/** One page of the catalogue, and whether the server has a page after it. */
+export interface CatalogPage {
+  readonly products: ProductModel[];
+  readonly hasNextPage: boolean;
+}
+
 /** The catalogue's use cases for one seller. */
 export interface CatalogInteractor {
   readonly schemeUrl: string;
-  getCatalog(page: number, ids: CatalogFilterIds, search: string): Promise<ProductModel[]>;
+  getCatalog(page: number, ids: CatalogFilterIds, search: string): Promise<CatalogPage>;
   getWelcomeMessage(): Promise<string>;
   getCompanyId(): Promise<string>;
   getUserDocument(): Promise<void>;
@@ -79,23 +85,28 @@ export class CatalogInteractorImpl implements CatalogInteractor {
     this.isVivazUvud = init.isVivazUvud;
   }
 
-  async getCatalog(page: number, ids: CatalogFilterIds, search: string): Promise<ProductModel[]> {
+  async getCatalog(page: number, ids: CatalogFilterIds, search: string): Promise<CatalogPage> {
     void this.analyticsRepository.searchEvent(search);
-    const reply = await this.repository.getCatalog(
-      this.schemeUrl,
-      new NetworkCatalogRequestModel({
-        cats: ids.categoryIds,
-        page,
-        search,
-        shopping: this.shopping,
-        recent: ids.recent,
-        sort: ids.sort,
-        sizes: ids.sizeIds,
-        brands: ids.brandIds,
-        promo: ids.promotion,
-      }),
-    );
-    return reply === null ? [] : reply.data.map(toProductModel);
+    const request = new NetworkCatalogRequestModel({
+      cats: ids.categoryIds,
+      page,
+      search,
+      shopping: this.shopping,
+      recent: ids.recent,
+      sort: ids.sort,
+      sizes: ids.sizeIds,
+      brands: ids.brandIds,
+      promo: ids.promotion,
+    });
+    const reply = await this.repository.getCatalog(this.schemeUrl, request);
+    if (reply === null) return { products: [], hasNextPage: false };
+    const products = reply.data.map(toProductModel);
+    // The links say whether a next page exists; without them a full page may have one. An empty
+    // page never has one, so a server that always links a next page cannot page without end.
+    const hasNextPage =
+      products.length > 0 &&
+      (reply.links !== undefined ? reply.links.next !== null : products.length >= request.perpage);
+    return { products, hasNextPage };
   }
 
   async getWelcomeMessage(): Promise<string> {

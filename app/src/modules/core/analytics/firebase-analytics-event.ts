@@ -43,8 +43,8 @@ export const AnalyticsEvents = {
     "share",
     { content_type: "photo", item_id: productId, method: "" },
   ],
-  /** The product page's product has loaded. */
-  viewItem: (productId: string, productName: string): AnalyticsEvent => [
+  /** The product page's product has loaded; both null when there was no product. */
+  viewItem: (productId: string | null, productName: string | null): AnalyticsEvent => [
     "view_item",
     { item_id: productId, item_name: productName },
   ],

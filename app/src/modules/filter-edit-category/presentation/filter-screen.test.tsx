@@ -130,11 +130,13 @@ describe("FilterScreen", () => {
     expect(selectedIds(original)).toEqual([]);
   });
 
-  it("an empty tree shows no tags and returns the empty list", async () => {
+  it("an empty tree shows no tags, stays on short or leftward swipes and returns the empty list", async () => {
     const result = open([]);
     const main = await screen.findByRole("main");
     fireEvent.pointerDown(main, { clientX: 200, clientY: 100 });
     fireEvent.pointerUp(main, { clientX: 20, clientY: 100 });
+    fireEvent.pointerDown(main, { clientX: 20, clientY: 100 });
+    fireEvent.pointerUp(main, { clientX: 70, clientY: 100 });
     expect(screen.queryAllByRole("button", { pressed: false })).toHaveLength(0);
     await userEvent.click(tag("Filtrar"));
     await expect(result).resolves.toEqual([]);

@@ -155,11 +155,13 @@ describe("FilterEditScreen", () => {
     expect(selectedNames(chip)).toEqual([]);
   });
 
-  it("a swipe to the left does nothing; without options Filtrar stays", async () => {
+  it("a swipe to the left or of just 50 px to the right does nothing; without options Filtrar stays", async () => {
     void open(undefined);
     const main = await screen.findByRole("main");
     fireEvent.pointerDown(main, { clientX: 200, clientY: 100 });
     fireEvent.pointerUp(main, { clientX: 20, clientY: 100 });
+    fireEvent.pointerDown(main, { clientX: 20, clientY: 100 });
+    fireEvent.pointerUp(main, { clientX: 70, clientY: 100 });
     await userEvent.click(screen.getByRole("button", { name: "Filtrar" }));
     expect(screen.getByRole("button", { name: "Limpar" })).toBeInTheDocument();
   });

@@ -22,8 +22,7 @@ export class ProductDetailAnalyticsRepositoryImpl implements ProductDetailAnalyt
   }
 
   setItemEvent(code: string | undefined, name: string | undefined): Promise<void> {
-    // Event parameters are texts: an absent code or name goes as "".
-    return this.analytics.logEvent(...AnalyticsEvents.viewItem(code ?? "", name ?? ""));
+    return this.analytics.logEvent(...AnalyticsEvents.viewItem(code ?? null, name ?? null));
   }
 
   shareEvent(code: string | undefined): Promise<void> {

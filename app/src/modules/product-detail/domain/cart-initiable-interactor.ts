@@ -9,6 +9,8 @@ import type { ShoppingCartRepository } from "../../shopping-cart/data/shopping-c
 
 /** Binds a page to its seller's cart: the seller's settings into the preferences, then the cart. */
 export interface CartInitiableInteractor {
+  /** Forgets the previous seller's name, icon, logo, id and settings. */
+  clearSellerConfig(): Promise<void>;
   getConfigProduct(schemeUrl: string): Promise<boolean>;
   getConfigStockCompany(schemeUrl: string): Promise<boolean>;
   getConfigs(schemeUrl: string): Promise<boolean>;
@@ -39,6 +41,15 @@ export class CartInitiableInteractorImpl implements CartInitiableInteractor {
     this.configsRepository = configsRepository;
     this.preferences = preferences;
     this.defaultConfigRepository = defaultConfigRepository;
+  }
+
+  async clearSellerConfig(): Promise<void> {
+    await this.preferences.setCompanyName("");
+    await this.preferences.setCompanyIcon("");
+    await this.preferences.setLogo("");
+    await this.preferences.setCompanyId("");
+    await this.preferences.setCompanyProductShowBrand(false);
+    await this.preferences.setCompanyStockManagement(false);
   }
 
   /** Whether the seller shows the brand; false when the section says nothing. */

@@ -90,9 +90,13 @@ export class CartInitiableStore {
     }
   }
 
-  /** The seller's settings into the preferences, then the cart for a signed-in buyer, then the selection. */
+  /**
+   * The seller's settings into the preferences, then the cart for a signed-in buyer, then the selection.
+   * The previous seller's settings go first, so a failed run leaves none of them for this seller.
+   */
   async setupCart(schemeUrl: string): Promise<void> {
     try {
+      await this.interactor.clearSellerConfig();
       await this.interactor.getConfigProduct(schemeUrl);
       await this.interactor.getConfigStockCompany(schemeUrl);
       await this.interactor.getConfigs(schemeUrl);

@@ -56,7 +56,7 @@ describe("ProductDetailInteractorImpl.getProductDetails", () => {
   ])("gives no product for %s and still logs the event", async (_case, reply) => {
     const { logEvent, interactor } = await setup("", reply);
     expect(await interactor.getProductDetails("la-01")).toBeNull();
-    expect(logEvent).toHaveBeenCalledWith("view_item", { item_id: "", item_name: "" });
+    expect(logEvent).toHaveBeenCalledWith("view_item", { item_id: null, item_name: null });
   });
 
   it.each<[string, RoutedReply]>([

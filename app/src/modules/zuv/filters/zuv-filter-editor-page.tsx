@@ -8,7 +8,7 @@ import styles from "./filter-editor.module.css";
 
 export interface ZuvFilterEditorPageProps {
   title: ReactNode;
-  /** The back arrow and a swipe to the right: close without a result. */
+  /** The back arrow and a swipe of more than 50 px to the right: close without a result. */
   onBack: () => void;
   clearLabel: string;
   filterLabel: string;
@@ -29,7 +29,7 @@ export function ZuvFilterEditorPage({
   color,
   children,
 }: ZuvFilterEditorPageProps) {
-  const swipe = useHorizontalSwipe(onBack, "right");
+  const swipe = useHorizontalSwipe(onBack, "right-beyond");
   return (
     <div className={styles.page} {...swipe}>
       {typeof title === "string" ? <ZuvAppTopBar title={title} onBack={onBack} /> : title}

@@ -105,8 +105,14 @@ const Products = observer(function Products({ store, scroller }: CatalogParts) {
   );
 });
 
+// The spinner's room stays when it goes, so the list does not shrink under the finger: a shrinking
+// list at its end moves the scroll position and would ask for another page.
 const NextPageSpinner = observer(function NextPageSpinner({ store }: { store: CatalogStore }) {
-  return <NextPageLoading isLoading={store.isLoading === LoadingStatus.nextPageLoading} />;
+  return (
+    <div className={styles.nextPage}>
+      <NextPageLoading isLoading={store.isLoading === LoadingStatus.nextPageLoading} />
+    </div>
+  );
 });
 
 /** Pull-to-refresh: a touch that starts at the top and moves down far enough reloads. */

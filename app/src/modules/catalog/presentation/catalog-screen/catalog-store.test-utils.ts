@@ -7,7 +7,7 @@ import type { CartInitiableInteractor } from "../../../product-detail/domain/car
 import { ProductDetailArguments } from "../../../product-detail/domain/product-detail-arguments.ts";
 import type { CatalogAnalyticsRepository } from "../../data/catalog-analytics-repository.ts";
 import type { CatalogFilterIds } from "../../domain/catalog-filter-ids.ts";
-import type { CatalogInteractor } from "../../domain/catalog-interactor.ts";
+import type { CatalogInteractor, CatalogPage } from "../../domain/catalog-interactor.ts";
 import { CatalogNavigation, type CatalogNavigationVO } from "../../domain/catalog-navigation.ts";
 import { CatalogStore } from "./catalog-store.ts";
 
@@ -28,7 +28,8 @@ export interface PageCall {
   page: number;
   ids: CatalogFilterIds;
   search: string;
-  resolve: (products: ProductModel[]) => void;
+  /** A page has a next one when it is full, unless told otherwise. */
+  resolve: (products: ProductModel[], hasNextPage?: boolean) => void;
   reject: (error: unknown) => void;
 }
 
@@ -39,14 +40,21 @@ export class FakeCatalogInteractor implements CatalogInteractor {
   isVivazUvud = true;
   welcome = "<p>Bem-vinda</p>";
   readonly pages: PageCall[] = [];
+  /** When set, the page after which the server has none, whatever their size. */
+  lastPage: number | undefined = undefined;
   /** When set, pages answer at once with this. */
   autoAnswer: ((page: number) => ProductModel[]) | undefined = (page) =>
     Array.from({ length: 30 }, (_, i) => tile(`${page}-${i}`));
 
-  getCatalog(page: number, ids: CatalogFilterIds, search: string): Promise<ProductModel[]> {
+  getCatalog(page: number, ids: CatalogFilterIds, search: string): Promise<CatalogPage> {
     return new Promise((resolve, reject) => {
-      this.pages.push({ page, ids, search, resolve, reject });
-      if (this.autoAnswer) resolve(this.autoAnswer(page));
+      const full = (products: ProductModel[]) =>
+        products.length === 30 && (this.lastPage === undefined || page < this.lastPage);
+      const answer = (products: ProductModel[], hasNextPage = full(products)) => {
+        resolve({ products, hasNextPage });
+      };
+      this.pages.push({ page, ids, search, resolve: answer, reject });
+      if (this.autoAnswer) answer(this.autoAnswer(page));
     });
   }
   getWelcomeMessage = () => Promise.resolve(this.welcome);
@@ -79,6 +87,7 @@ export class FakeCatalogInteractor implements CatalogInteractor {
 
 export function quietCart(overrides: Partial<CartInitiableInteractor> = {}): CartInitiableInteractor {
   return {
+    clearSellerConfig: () => Promise.resolve(),
     getConfigProduct: () => Promise.resolve(true),
     getConfigStockCompany: () => Promise.resolve(true),
     getConfigs: () => Promise.resolve(true),

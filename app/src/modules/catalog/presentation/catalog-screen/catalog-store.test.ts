@@ -2,9 +2,18 @@ import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts
 import { setCurrentLocale } from "../../../core/i18n/localization.ts";
 import { LoadingStatus } from "../../../core/models/loading-status.ts";
 import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../../core/network/http-failure.ts";
+import { reaction } from "mobx";
+import { CompanyConfigVO } from "../../../core/models/company-config-vo.ts";
+import { NetworkSocketError } from "../../../core/network/http-failure.ts";
+import { NetworkDefaultConfigResponse } from "../../../core/repositories/network-default-config-response.ts";
+import { preferencesWith } from "../../../core/test/preferences-with.ts";
+import type { ConfigsRepository } from "../../../main/data/configs-repository.ts";
+import { CartInitiableInteractorImpl } from "../../../product-detail/domain/cart-initiable-interactor.ts";
+import type { ShoppingCartRepository } from "../../../shopping-cart/data/shopping-cart-repository.ts";
+import { ShoppingCartsDataImpl } from "../../../shopping-cart/data/shopping-carts-data-impl.ts";
 import { CatalogFilterIds } from "../../domain/catalog-filter-ids.ts";
 import { catalogStore, FakeCatalogInteractor, tile } from "./catalog-store.test-utils.ts";
-import { PENDING_RELOAD } from "./catalog-store.ts";
+import { CatalogStore, PENDING_RELOAD } from "./catalog-store.ts";
 
 const failure500 = new HttpFailure({
   kind: HttpFailureKind.status,
@@ -149,6 +158,129 @@ describe("paging", () => {
   });
 });
 
+const tiles = (page: number, count: number) => Array.from({ length: count }, (_, i) => tile(`${page}-${i}`));
+const pagesAsked = (interactor: FakeCatalogInteractor) => interactor.pages.map((call) => call.page);
+
+/** Scrolls to the end a few times, and once more after the app went away and came back. */
+async function scrollAtTheEnd(store: CatalogStore) {
+  for (let i = 0; i < 3; i++) {
+    await store.onScroll(1000, 1000);
+    await settle();
+  }
+  await store.onPause();
+  await store.resumed(() => undefined);
+  await store.onScroll(1000, 1000);
+  await settle();
+}
+
+describe("the last page", () => {
+  it.each([
+    ["a short first page", [20], undefined, [1]],
+    ["a full first page the server calls the last", [30], 1, [1]],
+    ["a short second page", [30, 10], undefined, [1, 2]],
+    ["an empty page", [30, 0], 5, [1, 2]],
+  ])("after %s no page is asked for and no spinner shows", async (_name, sizes, lastPage, asked) => {
+    const interactor = new FakeCatalogInteractor();
+    interactor.lastPage = lastPage;
+    interactor.autoAnswer = (page) => tiles(page, sizes[page - 1] ?? 0);
+    const { store } = await loadedStore(interactor);
+    if (sizes.length > 1) {
+      await store.onScroll(1000, 1000);
+      await settle();
+    }
+    const states: LoadingStatus[] = [];
+    const stop = reaction(
+      () => store.isLoading,
+      (state) => states.push(state),
+    );
+    await scrollAtTheEnd(store);
+    stop();
+    expect(pagesAsked(interactor)).toEqual(asked);
+    expect(states).toEqual([]);
+    expect([store.isLastPage, store.canLoadNextPage]).toEqual([true, false]);
+  });
+
+  it.each<[string, (store: CatalogStore) => Promise<void>]>([
+    ["a reload", (store) => store.getFirstPage()],
+    [
+      "a search",
+      (store) => {
+        store.setSearchText("saia");
+        return store.getFilteredPage(true);
+      },
+    ],
+    ["a filter", (store) => store.updateFilter(new CatalogFilterIds({ promotion: true }))],
+    ["a pull to refresh", (store) => store.pullToRefresh()],
+  ])("after the last page, %s arms the trigger again", async (_name, reload) => {
+    const interactor = new FakeCatalogInteractor();
+    interactor.autoAnswer = (page) => tiles(page, interactor.pages.length === 1 ? 20 : 30);
+    const { store } = await loadedStore(interactor);
+    await store.onScroll(1000, 1000);
+    await settle();
+    await reload(store);
+    await settle();
+    await store.onScroll(1000, 1000);
+    await settle();
+    expect(pagesAsked(interactor)).toEqual([1, 1, 2]);
+  });
+});
+
+describe("one query per list", () => {
+  it.each<[string, (store: CatalogStore) => Promise<void>, { search: string; promotion?: boolean }]>([
+    [
+      "text typed that searched nothing",
+      (store) => {
+        store.setSearchText("sa");
+        return Promise.resolve();
+      },
+      { search: "" },
+    ],
+    [
+      "a search and more typing after it",
+      async (store) => {
+        store.setSearchText("saia");
+        await store.getFilteredPage(true);
+        await settle();
+        store.setSearchText("saia lo");
+      },
+      { search: "saia" },
+    ],
+    [
+      "a filter and the chips reloading after it",
+      async (store) => {
+        await store.updateFilter(new CatalogFilterIds({ promotion: true }));
+        await settle();
+        await store.fetchFilters();
+      },
+      { search: "", promotion: true },
+    ],
+  ])("after %s the next page keeps the list's query", async (_name, act, query) => {
+    const { store, interactor } = await loadedStore();
+    await act(store);
+    await store.onScroll(1000, 1000);
+    await settle();
+    const last = interactor.pages.at(-1);
+    expect([last?.page, last?.search, last?.ids.promotion]).toEqual([2, query.search, query.promotion]);
+  });
+
+  it("a scroll while a search waits leaves the search to load page 1, and its next page is 2", async () => {
+    const { store, interactor } = await loadedStore();
+    store.setSearchText("saia");
+    await store.getFilteredPage(true);
+    await store.onScroll(1000, 1000);
+    await settle();
+    expect(store.productList.map((product) => product.id)).toEqual(tiles(1, 30).map((product) => product.id));
+    await store.onScroll(1000, 1000);
+    await settle();
+    expect(interactor.pages.map((call) => [call.page, call.search])).toEqual([
+      [1, ""],
+      [1, "saia"],
+      [2, "saia"],
+    ]);
+    expect(store.productList).toHaveLength(60);
+  });
+});
+
 describe("prices", () => {
   it.each([
     ["an empty page, signed in", [], true, true],
@@ -261,6 +393,78 @@ describe("taps", () => {
     await store.onProductClick(0);
     expect(outcome === "welcome" ? store.showWelcomeMessage : store.goToLogin).toBe(true);
   });
+});
+
+describe("a seller switch", () => {
+  const socketFailure = new HttpFailure({
+    kind: HttpFailureKind.socket,
+    inner: new NetworkSocketError("ECONNREFUSED"),
+    request: { method: "POST", uri: "http://quelo.test/v1/config/section/default", headers: {} },
+  });
+
+  /** The previous seller's settings are stored when the next seller's catalogue sets up. */
+  async function switchTo(defaults: () => Promise<NetworkDefaultConfigResponse>) {
+    const preferences = await preferencesWith({ token: "" });
+    await preferences.setCompanyName("Linha Azul");
+    await preferences.setCompanyIcon("https://img.test/linhaazul.png");
+    await preferences.setLogo("https://img.test/linhaazul-logo.png");
+    await preferences.setCompanyId("101");
+    await preferences.setCompanyStockManagement(true);
+    await preferences.setCompanyProductShowBrand(true);
+    const carts = new ShoppingCartsDataImpl();
+    const repository = {
+      setCurrentShoppingCart: (clear: boolean | undefined, key: string) => {
+        carts.setCurrentShoppingCart(key, clear);
+      },
+      addListener: () => carts.current?.addListener(),
+    } as unknown as ShoppingCartRepository;
+    const configs: ConfigsRepository = {
+      getConfigs: () => Promise.resolve(null),
+      getConfigProduct: () => Promise.reject(socketFailure),
+      getConfigStockCompany: () => Promise.reject(socketFailure),
+    };
+    const cart = new CartInitiableInteractorImpl(repository, configs, preferences, {
+      getDefaultConfig: defaults,
+    });
+    const interactor = new FakeCatalogInteractor();
+    interactor.getCompanyConfigData = async () =>
+      new CompanyConfigVO(await preferences.getCompanyName(), await preferences.getCompanyIcon());
+    const { store } = catalogStore({ interactor, cart });
+    await store.setupCart("terracrua");
+    await settle(0);
+    const stored = [
+      await preferences.getCompanyName(),
+      await preferences.getCompanyIcon(),
+      await preferences.getLogo(),
+      await preferences.getCompanyId(),
+      await preferences.getCompanyStockManagement(),
+      await preferences.getCompanyProductShowBrand(),
+    ];
+    return { store, stored };
+  }
+
+  it.each<[string, () => Promise<NetworkDefaultConfigResponse>, string | undefined, string, string]>([
+    ["fails", () => Promise.reject(socketFailure), "Sem conexão", "", ""],
+    ["has no company", () => Promise.resolve(new NetworkDefaultConfigResponse()), undefined, "", ""],
+    [
+      "names the new seller",
+      () =>
+        Promise.resolve(
+          NetworkDefaultConfigResponse.fromJson({ company: { id: "102", company_name: "Terra Crua" } }),
+        ),
+      undefined,
+      "Terra Crua",
+      "102",
+    ],
+  ])(
+    "a configuration that %s leaves nothing of the previous seller",
+    async (_name, defaults, toast, name, companyId) => {
+      const { store, stored } = await switchTo(defaults);
+      expect([store.showToast, store.companyName, store.companyIcon]).toEqual([toast, name, ""]);
+      expect(stored).toEqual([name, "", "", companyId, false, false]);
+      expect([store.stockCount, store.shoppingCart]).toEqual([0, undefined]);
+    },
+  );
 });
 
 describe("seller set-up", () => {

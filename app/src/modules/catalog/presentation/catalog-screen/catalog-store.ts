@@ -56,12 +56,16 @@ export class CatalogStore extends CartInitiableStore {
   page = 1;
   lastLoadTime = 0;
   canLoadNextPage = false;
+  /** The page last loaded is the list's last: the trigger stays disarmed until a reload. */
+  isLastPage = false;
   filterIds: CatalogFilterIds | undefined = undefined;
   _companyConfigVO: CompanyConfigVO | undefined;
   /** The last successful load, kept while a reload is pending so a failed one does not lose it. */
   #lastSuccessTime = 0;
   /** The last page whose products arrived. */
   #lastPageArrived = 0;
+  /** The selection and search text of the list's last reload, which its next pages keep. */
+  #listQuery = { ids: new CatalogFilterIds(), search: "" };
   /** Counts scheduled loads: only the latest one writes the list. */
   #loadSequence = 0;
   readonly #pageDebouncer = new Debouncer(PAGE_DEBOUNCE_MS);
@@ -130,6 +134,7 @@ export class CatalogStore extends CartInitiableStore {
 
   getFirstPage(): Promise<void> {
     this.lastLoadTime = PENDING_RELOAD;
+    this.canLoadNextPage = false;
     this.page = 1;
     this.isLoading = LoadingStatus.shimmerLoading;
     this._getPageDebouncer(true);
@@ -137,7 +142,7 @@ export class CatalogStore extends CartInitiableStore {
   }
 
   getNextPage(): Promise<void> {
-    if (this.isLoading !== LoadingStatus.notLoading) return Promise.resolve();
+    if (this.isLoading !== LoadingStatus.notLoading || this.isLastPage) return Promise.resolve();
     this.isLoading = LoadingStatus.nextPageLoading;
     this.page += 1;
     this._getPageDebouncer(false);
@@ -146,6 +151,8 @@ export class CatalogStore extends CartInitiableStore {
 
   /** Page 1 again under the overlay; a next page on its way is dropped for it. */
   getFilteredPage(_fromSearch?: boolean): Promise<void> {
+    // No next page of the old list may take the place of the reload.
+    this.canLoadNextPage = false;
     if (this.isLoading === LoadingStatus.shimmerLoading) {
       // A first page is already on its way or scheduled: schedule it anew, so it reads the new selection.
       this.page = 1;
@@ -160,6 +167,7 @@ export class CatalogStore extends CartInitiableStore {
   }
 
   async pullToRefresh(): Promise<void> {
+    this.canLoadNextPage = false;
     this.page = 1;
     this.isLoading = LoadingStatus.shimmerLoading;
     await this.clearTextSearch();
@@ -205,7 +213,7 @@ export class CatalogStore extends CartInitiableStore {
       callback();
       await this.getFirstPage();
     } else {
-      this.canLoadNextPage = true;
+      this.canLoadNextPage = !this.isLastPage && this.lastLoadTime !== PENDING_RELOAD;
     }
   }
 
@@ -294,16 +302,16 @@ export class CatalogStore extends CartInitiableStore {
     if (resetList) {
       this.productList.length = 0;
       this.#lastPageArrived = 0;
+      this.isLastPage = false;
+      this.#listQuery = { ids: this.filterIds ?? new CatalogFilterIds(), search: this.searchText };
     }
     try {
-      const products = await this.catalogInteractor.getCatalog(
-        page,
-        this.filterIds ?? new CatalogFilterIds(),
-        this.searchText,
-      );
+      const { ids, search } = this.#listQuery;
+      const { products, hasNextPage } = await this.catalogInteractor.getCatalog(page, ids, search);
       if (!latest()) return;
       this.productList.push(...products);
       this.#lastPageArrived = page;
+      this.isLastPage = !hasNextPage;
       const loggedIn = await this.catalogInteractor.getIsUserLoggedIn();
       if (!latest()) return;
       runInAction(() => {
@@ -312,7 +320,7 @@ export class CatalogStore extends CartInitiableStore {
         if (first !== undefined) this._setUserEnabled(first);
         this.lastLoadTime = this.timeManager.getCurrentTime();
         this.#lastSuccessTime = this.lastLoadTime;
-        this.canLoadNextPage = true;
+        this.canLoadNextPage = hasNextPage;
       });
     } catch (error) {
       if (!latest()) return;
