@@ -72,7 +72,7 @@ describe("the brand list", () => {
     expect(brand).toMatchObject({ name: "Terra Crua", following: 1 });
     expect(brand.params).toEqual({
       sales_policy: [
-        "Pedido mínimo de <b>12</b> peças",
+        "Pedido mínimo de R$ 300,00",
         "Frete por conta do lojista",
         "Troca em até 30 dias",
       ],
