@@ -93,6 +93,23 @@ function pictures(value: unknown, found: Set<string>): Set<string> {
 }
 
 describe("the demo marketplace", () => {
+  // Before the walks below, which follow every brand and check a cart out.
+  it("opens the demo buyer's carts only with brands whose prices she sees", async () => {
+    const { carts, companies } = sandbox.ctx.state;
+    const schemes = carts
+      .filter((cart) => cart.userId === "1")
+      .map((cart) => companies.find((company) => company.id === cart.companyId)?.scheme_url);
+    expect(schemes).toEqual(["linhaazul", "terracrua"]);
+    for (const scheme of schemes) {
+      const page = await call(
+        "main",
+        "GET",
+        `/appshop/v1/catalogue/company/${scheme ?? ""}?page=1&perpage=5`,
+      );
+      expect((page.body as { data: { price?: number }[] }).data[0]?.price).toEqual(expect.any(Number));
+    }
+  });
+
   it("lists 250 brands, each with its own scheme, and every one opens on every endpoint", async () => {
     const brands = await listedBrands();
     expect(brands).toHaveLength(250);
