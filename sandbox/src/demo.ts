@@ -3,6 +3,7 @@ import { totalsOf } from "./cart-model.ts";
 import type { SandboxContext } from "./context.ts";
 import { createSeed, type SandboxState, type SeedUser } from "./seed.ts";
 import type { SandboxSettings } from "./settings.ts";
+import { shownPhone } from "./seed-carts.ts";
 
 /** The demo accounts a first try signs in with: each belongs to one demo user only. */
 export const DEMO_ACCOUNTS = {
@@ -11,11 +12,6 @@ export const DEMO_ACCOUNTS = {
   /** Signs in by e-mail and the password. */
   email: "diego.rocha@example.com",
 } as const;
-
-/** "(11) 98765-4321", as the app shows a mobile number. */
-function shownPhone(digits: string): string {
-  return `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`;
-}
 
 function list(items: readonly string[], none: string): string {
   if (items.length === 0) return none;

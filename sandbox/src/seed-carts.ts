@@ -64,8 +64,8 @@ const CORREIOS: SeedProvider[] = [
   { name: "Correios SEDEX", value: 58.4, estimate: 3 },
 ];
 
-/** "(11) 99111-2222", as the orders' seller records write a phone. */
-function shownPhone(digits: string): string {
+/** "(11) 99111-2222", as the orders' seller records and the app write a mobile number. */
+export function shownPhone(digits: string): string {
   return digits === "" ? "" : `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`;
 }
 

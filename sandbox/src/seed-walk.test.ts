@@ -221,6 +221,22 @@ describe("the demo marketplace", () => {
     expect(refused).toEqual([]);
   }, 60_000);
 
+  it("writes bios, tags and policies as plain text, and CEPs with their dash", async () => {
+    const { stores } = sandbox.ctx.state.brandsSeed;
+    const texts = stores.flatMap((store) => [
+      store.bio,
+      ...store.tags.map((tag) => tag.name),
+      ...store.sales_policy,
+    ]);
+    expect(texts.filter((text) => /[<>]/.test(text))).toEqual([]);
+    const config = await call("main", "GET", "/api/kemtra/configs/101");
+    const ceps = [
+      (config.body as { company_config: { cep: string } }).company_config.cep,
+      ...sandbox.ctx.state.addresses.map((address) => (typeof address.cep === "string" ? address.cep : "")),
+    ];
+    expect(ceps.filter((cep) => !/^\d{5}-\d{3}$/.test(cep))).toEqual([]);
+  });
+
   it("gives every featured post a photo", () => {
     expect(sandbox.ctx.state.brandsSeed.featured.filter((post) => post.photos.length === 0)).toEqual([]);
   });
