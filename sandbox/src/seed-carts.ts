@@ -75,7 +75,10 @@ export function createCartRules(stores: readonly SeedStore[]): SeedCartRule[] {
     "101": {
       delivery: true,
       logistics: false,
-      providers: [...CORREIOS, { name: "Outra forma de entrega", value: 0, estimate: 5 }],
+      providers: [
+        ...CORREIOS.map((provider) => ({ ...provider })),
+        { name: "Outra forma de entrega", value: 0, estimate: 5 },
+      ],
       seller: {
         name: "Rita Moraes",
         phone: "(11) 99111-2222",
