@@ -2,9 +2,6 @@ import type { Page } from "@playwright/test";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 import { ANA, BRUNO, signedInAs } from "./src/session.ts";
 
-// Demo company icons point at a host this machine cannot reach.
-test.use({ allowedConsoleErrors: [/Failed to load resource: net::ERR_[A-Z_]+/] });
-
 function tabPanel(page: Page, name: string) {
   return page.getByRole("tabpanel", { name, includeHidden: true });
 }

@@ -6,12 +6,9 @@ const CATALOGUE_PATH = "/appshop/v1/catalogue/company/";
 // Ana follows Linha Azul, so she sees its prices.
 const ANA_PHONE = "11987654321";
 
-// The demo companies' icons live on a host the test machine cannot reach, and the main screen under
-// the catalogue asks for feeds the sandbox does not serve to a signed-out buyer.
+// The main screen under the catalogue asks for feeds the sandbox does not serve to a signed-out buyer.
 test.use({
-  allowedConsoleErrors: [
-    /Failed to load resource: (the server responded with a status of (401|404|500)|net::ERR_[A-Z_]+)/,
-  ],
+  allowedConsoleErrors: [/Failed to load resource: the server responded with a status of (401|404|500)/],
 });
 
 /** Opens a catalogue as a tapped brand or push does. */

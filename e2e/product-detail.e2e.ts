@@ -3,7 +3,7 @@ import { animationsSettled, expect, expectAccessible, SANDBOX_CONTROL, test } fr
 import { CART_BOUND_PAGE, openProduct, PRODUCT_PAGE, signInAsAna, TEST_APP } from "./src/product-steps.ts";
 
 const TERRA_CRUA = { schemeUrl: "terracrua", companyId: "102" };
-// The one seller that manages its stock.
+// A seller that manages its stock.
 const BRIVO = { schemeUrl: "brivo", companyId: "1" };
 const DATA_PROBLEM = "Houve um problema com os dados tente novamente.";
 

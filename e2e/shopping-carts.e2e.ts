@@ -2,12 +2,8 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 import { ANA, BRUNO, signedInAs } from "./src/session.ts";
 
-// Demo company icons point at a host this machine cannot reach; a failed configuration answers 500.
-test.use({
-  allowedConsoleErrors: [
-    /Failed to load resource: (net::ERR_[A-Z_]+|the server responded with a status of 500)/,
-  ],
-});
+// A failed configuration answers 500.
+test.use({ allowedConsoleErrors: [/Failed to load resource: the server responded with a status of 500/] });
 
 async function openCarts(page: Page, request: APIRequestContext, user: string): Promise<void> {
   await signedInAs(page, request, user);

@@ -1,7 +1,7 @@
 // The cart API's rules over the seeded records: pieces, prices, stock, minimum orders and the wire shapes.
 import type { SandboxContext } from "./context.ts";
 import { PHOTOS_PATH } from "./routes/photos.ts";
-import { CART_RULES, type SeedCart, type SeedCartRule, type SeedCartSku } from "./seed-carts.ts";
+import type { SeedCart, SeedCartRule, SeedCartSku } from "./seed-carts.ts";
 import type { SeedProduct } from "./seed-products.ts";
 import type { JsonObject, JsonValue } from "./seed.ts";
 
@@ -12,8 +12,8 @@ export function isOpenGrid(product: SeedProduct): boolean {
   return product.ptype === "1" || product.ptype === "2";
 }
 
-export function ruleOf(companyId: string): SeedCartRule | undefined {
-  return CART_RULES.find((rule) => rule.companyId === companyId);
+export function ruleOf(ctx: SandboxContext, companyId: string): SeedCartRule | undefined {
+  return ctx.state.cartRules.find((rule) => rule.companyId === companyId);
 }
 
 export function productOf(ctx: SandboxContext, id: string): SeedProduct | undefined {
@@ -61,7 +61,7 @@ export function totalsOf(ctx: SandboxContext, cart: SeedCart): CartTotals {
 /** The cart record as the cart API answers every cart operation. */
 export function cartWire(ctx: SandboxContext, cart: SeedCart): JsonObject {
   const totals = totalsOf(ctx, cart);
-  const rule = ruleOf(cart.companyId);
+  const rule = ruleOf(ctx, cart.companyId);
   const shipping = cart.provider?.value ?? 0;
   return {
     id: cart.id,
@@ -140,7 +140,7 @@ const money = (value: number) => value.toFixed(2).replace(".", ",");
 
 /** The minimum-order failure of a cart, or undefined when the seller's rule is met. */
 export function ruleFailure(ctx: SandboxContext, cart: SeedCart): JsonObject | undefined {
-  const minimum = ruleOf(cart.companyId)?.minimum;
+  const minimum = ruleOf(ctx, cart.companyId)?.minimum;
   if (!minimum) return undefined;
   const totals = totalsOf(ctx, cart);
   if (minimum.type === "pecas") {
@@ -165,14 +165,27 @@ export function orderOf(ctx: SandboxContext, cart: SeedCart, id: string, now: st
   const user = ctx.state.users.find((item) => String(item.id) === cart.userId);
   const company = ctx.state.companies.find((item) => item.id === cart.companyId);
   const total = cents(totals.productsTotal + (cart.provider?.value ?? 0));
-  const products: JsonValue[] = cart.lines.map((line, i) => ({
-    id: line.productId,
-    name: productOf(ctx, line.productId)?.name ?? null,
-    code: productOf(ctx, line.productId)?.code ?? null,
-    parts: totals.lines[i]?.pieces ?? 0,
-    value: totals.lines[i]?.value ?? 0,
-    skus: line.skus.map((sku) => ({ size: sku.size, qnt: sku.qnt, color: sku.color })),
-  }));
+  const products: JsonValue[] = cart.lines.map((line, i) => {
+    const product = productOf(ctx, line.productId);
+    const colorOf = (id: string) => product?.colors.find((color) => color.id === id);
+    return {
+      id: line.productId,
+      name: product?.name ?? null,
+      code: product?.code ?? null,
+      photo: product?.photos[0]?.name ?? null,
+      parts: totals.lines[i]?.pieces ?? 0,
+      value: totals.lines[i]?.value ?? 0,
+      // The checkout passed the stock check, so the seller holds every piece asked for.
+      skus: line.skus.map((sku) => ({
+        size: sku.size,
+        qnt: sku.qnt,
+        reserved: sku.qnt,
+        color: sku.color,
+        colorName: colorOf(sku.color)?.name ?? sku.color,
+        colorCode: colorOf(sku.color)?.code ?? null,
+      })),
+    };
+  });
   return {
     id,
     version: "2.0",

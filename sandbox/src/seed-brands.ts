@@ -1,6 +1,8 @@
-// The marketplace's brands as the retail API shows them (profile, contacts, tags, sales policy and
-// seller), their featured products and their sales people. Photos are names of the demo photos;
-// the routes turn them into addresses.
+// The marketplace's brands: one record each, from which the brand list and pages, the companies and
+// their configuration, the catalogues, the sales people, the carts' rules and the orders all read.
+// Also their featured products. Photos are names of the sandbox's pictures; the routes turn them
+// into addresses.
+import { pictureName } from "./pictures.ts";
 
 export interface SeedTag {
   id: string;
@@ -17,12 +19,21 @@ export interface SeedSalesPerson {
   photo: string | null;
 }
 
+/** The smallest order a brand takes; null: none. */
+export type SeedMinimum = { type: "pecas"; pieces: number } | { type: "valor"; value: number } | null;
+
 export interface SeedStore {
+  /** Also its company id on every API. */
   id: string;
   name: string;
   scheme_url: string;
-  /** A demo photo name. */
+  /** A picture name. */
   icon: string;
+  /** "#RRGGBB": its icon, logo and catalogue colour. */
+  color: string;
+  /** Shown as selectable in the catalogue's brand filter. */
+  active: boolean;
+  minimum: SeedMinimum;
   phone1: string;
   phone2: string;
   site: string;
@@ -61,7 +72,9 @@ export interface BrandsSeed {
 const FIRST = ["Linha", "Terra", "Flor", "Vento", "Mar", "Sol", "Lua", "Rio", "Pedra", "Brisa"];
 const SECOND = ["Azul", "Crua", "Bela", "Leve", "Nobre", "Viva", "Doce", "Clara", "Forte", "Livre"];
 const THIRD = ["", " Moda", " Jeans", " Kids", " Fit"];
-const PHOTOS = ["vestido-azul.jpg", "vestido-vermelho.jpg", "saia-verde.png", "blusa-amarela.svg"];
+const COLORS = ["#A33B41", "#2F6B5E", "#5B4B8A", "#B0643A", "#3D5A80", "#8A3B6F", "#4F7A28", "#7A5C3E"];
+// The featured posts' colours, by brand.
+const POST_COLORS = ["azul", "preto", "vermelho", "verde", "rosa", "bege", "branco", "marrom"];
 const TAGS: SeedTag[] = [
   { id: "t1", name: "Moda feminina" },
   { id: "t2", name: "Jeans" },
@@ -89,38 +102,57 @@ function phoneOf(index: number): string {
   return `11${String(990000000 + index * 7919).slice(0, 9)}`;
 }
 
-function store(index: number): SeedStore {
+/** Plain text: the brand's minimum order as its sales policy says it. */
+function minimumText(minimum: SeedMinimum): string {
+  if (minimum === null) return "Sem pedido mínimo";
+  if (minimum.type === "valor") return `Pedido mínimo de R$ ${minimum.value.toFixed(2).replace(".", ",")}`;
+  return `Pedido mínimo de ${minimum.pieces} peças`;
+}
+
+// The demo's named brands: the cart, order and catalogue journeys know them by these names.
+const NAMED: Readonly<Record<number, { name: string; scheme: string; color: string; minimum: SeedMinimum }>> =
+  {
+    0: { name: "Linha Azul", scheme: "linhaazul", color: "#1E4E8C", minimum: { type: "pecas", pieces: 12 } },
+    1: { name: "Terra Crua", scheme: "terracrua", color: "#8C5A1E", minimum: { type: "valor", value: 300 } },
+    2: {
+      name: "Sol Nascente",
+      scheme: "solnascente",
+      color: "#C77D1A",
+      minimum: { type: "pecas", pieces: 18 },
+    },
+    3: { name: "Mar Aberto", scheme: "maraberto", color: "#1F6F8B", minimum: { type: "pecas", pieces: 24 } },
+  };
+
+function store(index: number, active: boolean): SeedStore {
   const id = String(101 + index);
-  // The first two are the catalogue's demo brands.
+  const named = NAMED[index];
   let name =
-    index === 0
-      ? "Linha Azul"
-      : index === 1
-        ? "Terra Crua"
-        : `${FIRST[index % 10] ?? ""} ${SECOND[Math.trunc(index / 10) % 10] ?? ""}${THIRD[Math.trunc(index / 100) % 5] ?? ""}`;
-  if (index > 1 && (name === "Linha Azul" || name === "Terra Crua")) name = `${name} Studio`;
-  const scheme = index === 0 ? "linhaazul" : index === 1 ? "terracrua" : `${slug(name)}${index}`;
+    named?.name ??
+    `${FIRST[index % 10] ?? ""} ${SECOND[Math.trunc(index / 10) % 10] ?? ""}${THIRD[Math.trunc(index / 100) % 5] ?? ""}`;
+  if (named === undefined && Object.values(NAMED).some((entry) => entry.name === name))
+    name = `${name} Studio`;
+  const scheme = named?.scheme ?? slug(name);
   const person = PEOPLE[index % PEOPLE.length] ?? "Ana";
+  const minimum = named?.minimum ?? { type: "pecas", pieces: 6 + (index % 5) * 6 };
+  // Linha Azul also asks for a few pieces of each model, which only its sales people check.
+  const policy =
+    index === 0 ? "Pedido mínimo de 6 peças por modelo e 12 peças no pedido" : minimumText(minimum);
   return {
     id,
     name,
     scheme_url: scheme,
-    icon: PHOTOS[index % PHOTOS.length] ?? "",
+    icon: pictureName.icon(id),
+    color: named?.color ?? COLORS[index % COLORS.length] ?? "#A33B41",
+    active,
+    minimum,
     phone1: phoneOf(index),
     phone2: "",
     site: `https://${scheme}.example.com`,
     instagram: `@${scheme}`,
-    bio: `${name} cria roupas para o varejo desde ${2000 + (index % 20)}. <b>Peças</b> pensadas para revenda.`,
+    bio: `${name} cria roupas para o varejo desde ${2000 + (index % 20)}. Peças pensadas para revenda.`,
     customer_profile: "",
     tags: index % 3 === 0 ? [] : TAGS.slice(0, 1 + (index % TAGS.length)),
-    sales_policy:
-      index % 4 === 3
-        ? []
-        : [
-            `Pedido mínimo de <b>${6 + (index % 5) * 6}</b> peças`,
-            "Frete por conta do lojista",
-            "Troca em até 30 dias",
-          ],
+    sales_policy: index % 4 === 3 ? [] : [policy, "Frete por conta do lojista", "Troca em até 30 dias"],
     // Terra Crua and every seventh brand accept followers by hand.
     follow_approval: index === 1 || index % 7 === 6,
     filters: [FILTERS[index % FILTERS.length]?.id ?? "f1"],
@@ -130,10 +162,12 @@ function store(index: number): SeedStore {
       // Every ninth sales person has no phone on record.
       phone: index % 9 === 8 ? "" : phoneOf(index + 500),
       email: `${slug(person)}@${scheme}.example.com`,
-      photo: index % 2 === 0 ? (PHOTOS[(index + 1) % PHOTOS.length] ?? null) : null,
+      photo: index % 2 === 0 ? pictureName.avatar(`s${id}`) : null,
     },
   };
 }
+
+const postColor = (index: number) => POST_COLORS[index % POST_COLORS.length] ?? "azul";
 
 function featuredOf(stores: readonly SeedStore[]): SeedFeatured[] {
   const start = Date.parse("2026-12-20T12:00:00.000Z");
@@ -154,16 +188,40 @@ function featuredOf(stores: readonly SeedStore[]): SeedFeatured[] {
         price_off: n === 1 ? 59.9 : null,
         featured_at: new Date(at).toISOString(),
         photos:
-          n === 0 ? [PHOTOS[index % PHOTOS.length] ?? "", PHOTOS[(index + 1) % PHOTOS.length] ?? ""] : [],
+          n === 0
+            ? [
+                pictureName.product("vestido", postColor(index)),
+                pictureName.product("vestido", postColor(index), 2),
+              ]
+            : [pictureName.product("saia", postColor(index + 1))],
       });
     }
   });
   return products;
 }
 
+/** A small deterministic generator (mulberry32). */
+export function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Every brand of the marketplace, the same on every call. */
+export function brandRecords(): SeedStore[] {
+  const next = random(7);
+  // About one in ten is greyed out in the catalogue's brand filter (the first two never).
+  return Array.from({ length: STORE_COUNT }, (_, index) => store(index, index < 2 || next() > 0.1));
+}
+
 /** A fresh set; nothing in it is shared with an earlier call. */
 export function createBrandsSeed(): BrandsSeed {
-  const stores = Array.from({ length: STORE_COUNT }, (_, index) => store(index));
+  const stores = brandRecords();
   return {
     stores,
     brandFilters: FILTERS.map((filter) => ({ ...filter })),

@@ -1,5 +1,7 @@
 // The buyers' open carts (one per buyer and seller), the sellers' cart rules, and the delivery addresses.
 import type { JsonObject } from "./seed.ts";
+import type { SeedMinimum, SeedStore } from "./seed-brands.ts";
+import { pictureName } from "./pictures.ts";
 
 export interface SeedCartSku {
   size: string;
@@ -45,7 +47,7 @@ export interface SeedSellerCard {
 export interface SeedCartRule {
   companyId: string;
   /** The minimum order, in pieces or in reais; null: none. */
-  minimum: { type: "pecas"; pieces: number } | { type: "valor"; value: number } | null;
+  minimum: SeedMinimum;
   /** The seller delivers: the cart asks for an address and a provider. */
   delivery: boolean;
   /** The marketplace's own logistics delivers for this seller. */
@@ -57,30 +59,65 @@ export interface SeedCartRule {
 
 const CREATED = "2026-01-10T13:00:00.000Z";
 
-export const CART_RULES: readonly SeedCartRule[] = [
-  {
-    companyId: "101",
-    minimum: { type: "pecas", pieces: 12 },
-    delivery: true,
-    logistics: false,
-    providers: [
-      { name: "Correios PAC", value: 32.9, estimate: 8 },
-      { name: "Correios SEDEX", value: 58.4, estimate: 3 },
-      { name: "Outra forma de entrega", value: 0, estimate: 5 },
-    ],
-    seller: { name: "Rita Moraes", phone: "11991112222", photos: [{ small: "vestido-azul.jpg" }] },
-  },
-  {
-    companyId: "102",
-    minimum: { type: "valor", value: 300 },
-    delivery: false,
-    logistics: true,
-    providers: [{ name: "VivazUvud Entregas", value: 19.9, estimate: 5 }],
-    seller: null,
-  },
-  // Delivery off: no address, no provider.
-  { companyId: "1", minimum: null, delivery: false, logistics: false, providers: [], seller: null },
+const CORREIOS: SeedProvider[] = [
+  { name: "Correios PAC", value: 32.9, estimate: 8 },
+  { name: "Correios SEDEX", value: 58.4, estimate: 3 },
 ];
+
+/** "(11) 99111-2222", as the orders' seller records and the app write a mobile number. */
+export function shownPhone(digits: string): string {
+  return digits === "" ? "" : `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`;
+}
+
+/** The cart rule of every brand record (its minimum, Correios and its sales person), then the marketplace's. */
+export function createCartRules(stores: readonly SeedStore[]): SeedCartRule[] {
+  const own: Record<string, Omit<SeedCartRule, "companyId" | "minimum">> = {
+    "101": {
+      delivery: true,
+      logistics: false,
+      providers: [
+        ...CORREIOS.map((provider) => ({ ...provider })),
+        { name: "Outra forma de entrega", value: 0, estimate: 5 },
+      ],
+      seller: {
+        name: "Rita Moraes",
+        phone: "(11) 99111-2222",
+        photos: [{ small: pictureName.avatar("rita") }],
+      },
+    },
+    // The buyer's customer record names no sales person.
+    "102": {
+      delivery: false,
+      logistics: true,
+      providers: [{ name: "VivazUvud Entregas", value: 19.9, estimate: 5 }],
+      seller: null,
+    },
+  };
+  const brands = stores.map((store): SeedCartRule => ({
+    companyId: store.id,
+    minimum: store.minimum,
+    ...(own[store.id] ?? {
+      delivery: true,
+      logistics: false,
+      providers: CORREIOS.map((provider) => ({ ...provider })),
+      seller: {
+        name: store.seller.name,
+        phone: shownPhone(store.seller.phone),
+        photos: store.seller.photo === null ? null : [{ small: store.seller.photo }],
+      },
+    }),
+  }));
+  // Delivery off: no address, no provider.
+  const brivo: SeedCartRule = {
+    companyId: "1",
+    minimum: null,
+    delivery: false,
+    logistics: false,
+    providers: [],
+    seller: null,
+  };
+  return [...brands, brivo];
+}
 
 export function createCartSeed(): SeedCart[] {
   return [
@@ -141,7 +178,7 @@ export function createAddressSeed(): JsonObject[] {
       address_number: "512",
       complement: "Loja 3",
       neighborhood: "Bom Retiro",
-      cep: "01120000",
+      cep: "01120-000",
       recipient: "Ana Souza",
       reference: "Em frente à praça",
       city: { id: "3550308", state_id: "35", name: "São Paulo" },

@@ -2,6 +2,7 @@
 // product page with a real colour-by-size grid, made the same way on every reset.
 import type { CatalogSeed } from "./seed-catalog.ts";
 import type { SeedColor, SeedPhoto, SeedProduct } from "./seed-products.ts";
+import { pictureName } from "./pictures.ts";
 
 const COLOR_CODES: Record<string, string> = {
   Azul: "#1E4E8C",
@@ -16,21 +17,17 @@ const COLOR_CODES: Record<string, string> = {
   Marrom: "#6D4C41",
 };
 
-// The product page keeps raster photos only (its image cache refuses SVG): a drawn tile gets a photo.
-const PHOTO_FILES = ["vestido-azul.jpg", "vestido-vermelho.jpg", "saia-verde.png"];
-
 function colorOf(name: string): SeedColor {
   return { id: name.toLowerCase(), name, code: COLOR_CODES[name] ?? null };
 }
 
-/** The tile's photo first, then the next demo photo, both in the tile's 2:3 shape. */
-function photosOf(file: string): SeedPhoto[] {
-  const first = Math.max(0, PHOTO_FILES.indexOf(file));
-  return [first, first + 1].map((index) => ({
-    name: PHOTO_FILES[index % PHOTO_FILES.length] ?? file,
-    width: 1200,
-    height: 1800,
-  }));
+/** The tile's photo (its kind in the first colour), then the same kind in each other colour, 2:3. */
+function photosOf(tile: string, colors: readonly SeedColor[]): SeedPhoto[] {
+  const kind = tile.slice(0, tile.indexOf("-"));
+  const names = [tile, ...colors.slice(1).map((color) => pictureName.product(kind, color.id))];
+  // One colour: a second view of it.
+  if (names.length === 1) names.push(pictureName.product(kind, colors[0]?.id ?? "sem-cor", 2));
+  return names.map((name) => ({ name, width: 1200, height: 1800 }));
 }
 
 export function catalogSeedProducts(catalog: CatalogSeed): SeedProduct[] {
@@ -61,7 +58,7 @@ export function catalogSeedProducts(catalog: CatalogSeed): SeedProduct[] {
         ),
       ),
       packStock: null,
-      photos: photosOf(`${file}.${extension}`),
+      photos: photosOf(`${file}.${extension}`, colors),
     };
   });
 }

@@ -1,4 +1,5 @@
 // The demo buyer's orders over several brands, in both server formats, and the checkout orders.
+import { pictureName } from "./pictures.ts";
 import type { JsonObject, JsonValue, SandboxState } from "./seed.ts";
 
 export type SeedOrderStatus = "SEPARATED" | "ANALYSING" | "PAID" | "CANCELED";
@@ -7,7 +8,8 @@ export type SeedLineStatus = "WAITING" | "SEPARATED" | "PARTIAL_SEPARATED" | "NO
 export interface SeedColor {
   id: string;
   name: string;
-  code: string;
+  /** Hexadecimal RGB, "sem_cor" for a product without colour, null when the product has none on record. */
+  code: string | null;
 }
 
 export interface SeedOrderCell {
@@ -65,7 +67,9 @@ const SEM_COR: SeedColor = { id: "sem-cor", name: "Sem Cor", code: "sem_cor" };
 
 const BRANDS = ["101", "102", "103", "104"];
 const CUSTOMERS = ["Ana Souza", "Boutique da Ana", "Ana Souza Modas"];
-const STATUSES: (SeedOrderStatus | null)[] = ["SEPARATED", "ANALYSING", "PAID", "CANCELED", null];
+const STATUSES: SeedOrderStatus[] = ["SEPARATED", "ANALYSING", "PAID", "CANCELED"];
+/** The one order the server sends without a status, on purpose: the list must still show it. */
+const WITHOUT_STATUS = 4;
 const SELLERS = [
   { name: "Carla", lastname: "Mendes", phone: "(11) 98765-4321" },
   { name: "Rafael", lastname: "Lima", phone: "" },
@@ -105,8 +109,21 @@ function lineOf(n: number, k: number): SeedOrderLine {
     ["SEPARATED", "PARTIAL_SEPARATED", "NOT_SEPARATED", "WAITING", "SEPARATED"],
     kind,
   );
-  const names = ["Vestido Azul", "Saia Verde", "Blusa Amarela", "Vestido Vermelho", "Camiseta Básica"];
-  const photos = ["vestido-azul.jpg", "saia-verde.png", "blusa-amarela.svg", "vestido-vermelho.jpg", null];
+  // Named and drawn after their colours; the plain T-shirt has no photo on record.
+  const names = [
+    "Vestido Azul e Rosa",
+    "Saia Preta",
+    "Blusa Azul e Rosa",
+    "Vestido Preto",
+    "Camiseta Básica",
+  ];
+  const photos = [
+    pictureName.product("vestido", "azul"),
+    pictureName.product("saia", "preto"),
+    pictureName.product("blusa", "azul"),
+    pictureName.product("vestido", "preto"),
+    null,
+  ];
   return {
     productId: `prod-${(n + k) % 5}`,
     name: pick(names, kind),
@@ -139,7 +156,7 @@ function seededOrder(n: number, buyerDocument: string, customerName: string): Se
     customerName,
     companyId: pick(BRANDS, n),
     createdAt: dateOf(n),
-    status: STATUSES[n % STATUSES.length] ?? null,
+    status: n === WITHOUT_STATUS ? null : pick(STATUSES, n % 5 === 4 ? Math.trunc(n / 5) : n % 5),
     lines: Array.from({ length: 1 + (n % 3) }, (_, k) => lineOf(n, k)),
     discount: n % 4 === 1 ? 25 : 0,
     additional: n % 6 === 5 ? 15 : 0,
@@ -184,7 +201,15 @@ export function checkoutOrderOf(order: JsonObject, index: number): SeedOrder {
   const lines = list(order.products).map((value) => {
     const product = obj(value);
     const skus = list(product.skus).map(obj);
-    const colorIds = [...new Set(skus.map((sku) => text(sku.color)))];
+    const colors = new Map<string, SeedColor>();
+    for (const sku of skus) {
+      const code = sku.colorCode;
+      colors.set(text(sku.color), {
+        id: text(sku.color),
+        name: text(sku.colorName) || text(sku.color),
+        code: typeof code === "string" ? code : null,
+      });
+    }
     const sizes = [...new Set(skus.map((sku) => text(sku.size)))];
     const parts = num(product.parts);
     return {
@@ -192,15 +217,15 @@ export function checkoutOrderOf(order: JsonObject, index: number): SeedOrder {
       name: text(product.name),
       code: text(product.code),
       price: parts > 0 ? num(product.value) / parts : 0,
-      photo: null,
-      colors: colorIds.map((id) => ({ id, name: id, code: "sem_cor" })),
+      photo: text(product.photo) || null,
+      colors: [...colors.values()],
       sizes,
       closedPacks: null,
       cells: skus.map((sku) => ({
         color: text(sku.color),
         size: text(sku.size),
         qnt: num(sku.qnt),
-        reserved: 0,
+        reserved: num(sku.reserved),
       })),
       status: "WAITING" as const,
     };

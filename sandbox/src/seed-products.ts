@@ -1,4 +1,5 @@
 // The products of each seller: prices, grids and photos, as the retail API's product endpoint gives them.
+import { pictureName } from "./pictures.ts";
 
 export interface SeedColor {
   id: string;
@@ -50,17 +51,35 @@ const PRETO: SeedColor = { id: "preto", name: "Preto", code: "#1A1A1A" };
 const OFF_WHITE: SeedColor = { id: "off-white", name: "Off-white", code: "F4F0E6" };
 const VERMELHO: SeedColor = { id: "vermelho", name: "Vermelho", code: "#B3261E" };
 const VERDE: SeedColor = { id: "verde", name: "Verde", code: "#2E7D32" };
-const FLORAL: SeedColor = { id: "floral", name: "Floral", code: null, stamp: "vestido-vermelho.jpg" };
+const FLORAL: SeedColor = {
+  id: "floral",
+  name: "Floral",
+  code: null,
+  stamp: pictureName.product("estampa", "floral"),
+};
 const SEM_COR: SeedColor = { id: "sem-cor", name: "Sem Cor", code: null };
-const LISTRADO: SeedColor = { id: "listrado", name: "Listrado", code: null, stamp: "saia-verde.png" };
+const LISTRADO: SeedColor = {
+  id: "listrado",
+  name: "Listrado",
+  code: null,
+  stamp: pictureName.product("estampa", "listrado"),
+};
 
-const PHOTO = {
-  azul: { name: "vestido-azul.jpg", width: 1200, height: 1500 },
-  vermelho: { name: "vestido-vermelho.jpg", width: 1200, height: 1500 },
-  verde: { name: "saia-verde.png", width: 1200, height: 1200 },
-  // Narrower than 0.8: the gallery keeps 0.8.
-  estreita: { name: "vestido-azul.jpg", width: 900, height: 1600 },
-} satisfies Record<string, SeedPhoto>;
+// The sizes the gallery is laid out by.
+const TALL = { width: 1200, height: 1500 };
+const SQUARE = { width: 1200, height: 1200 };
+// Narrower than 0.8: the gallery keeps 0.8.
+const NARROW = { width: 900, height: 1600 };
+
+/** The product's kind in one of its colours, from one of its views. */
+function photo(
+  kind: string,
+  color: SeedColor,
+  view: number,
+  size: { width: number; height: number },
+): SeedPhoto {
+  return { name: pictureName.product(kind, color.id, view), ...size };
+}
 
 type Template = Omit<SeedProduct, "id" | "companyId" | "code" | "reference">;
 
@@ -81,7 +100,11 @@ const TEMPLATES: readonly Template[] = [
       [6, 6, 0, 4],
     ],
     packStock: null,
-    photos: [PHOTO.azul, PHOTO.vermelho, PHOTO.verde],
+    photos: [
+      photo("vestido", AZUL, 1, TALL),
+      photo("vestido", PRETO, 1, TALL),
+      photo("vestido", AZUL, 2, SQUARE),
+    ],
   },
   {
     name: "Calça jeans",
@@ -97,7 +120,7 @@ const TEMPLATES: readonly Template[] = [
     colors: [AZUL],
     cells: [[5, 8, 8, 5, 3]],
     packStock: null,
-    photos: [PHOTO.azul, PHOTO.estreita],
+    photos: [photo("calca", AZUL, 1, TALL), photo("calca", AZUL, 2, NARROW)],
   },
   {
     name: "Blusa de tricô",
@@ -115,7 +138,7 @@ const TEMPLATES: readonly Template[] = [
       [1, 2, 1],
     ],
     packStock: 5,
-    photos: [PHOTO.vermelho],
+    photos: [photo("blusa", OFF_WHITE, 1, TALL)],
   },
   {
     name: "Saia plissada",
@@ -130,7 +153,9 @@ const TEMPLATES: readonly Template[] = [
     colors: [SEM_COR],
     cells: [[20]],
     packStock: null,
-    photos: [PHOTO.verde, PHOTO.verde, PHOTO.azul, PHOTO.vermelho, PHOTO.estreita],
+    photos: [SQUARE, SQUARE, TALL, TALL, NARROW].map((size, index) =>
+      photo("saia", SEM_COR, index + 1, size),
+    ),
   },
   {
     name: "Vestido estampado",
@@ -145,7 +170,7 @@ const TEMPLATES: readonly Template[] = [
     colors: [FLORAL],
     cells: [[1, 1, 1]],
     packStock: 3,
-    photos: [PHOTO.vermelho, PHOTO.azul],
+    photos: [photo("vestido", FLORAL, 1, TALL), photo("vestido", FLORAL, 2, TALL)],
   },
   {
     name: "Camisa de linho",
@@ -160,7 +185,7 @@ const TEMPLATES: readonly Template[] = [
     colors: [VERDE],
     cells: [[0, 0, 0]],
     packStock: null,
-    photos: [PHOTO.verde],
+    photos: [photo("camisa", VERDE, 1, SQUARE)],
   },
   {
     name: "Macacão de linho",
@@ -178,7 +203,7 @@ const TEMPLATES: readonly Template[] = [
       [5, 5, 1],
     ],
     packStock: null,
-    photos: [PHOTO.verde, PHOTO.azul],
+    photos: [photo("macacao", VERDE, 1, SQUARE), photo("macacao", PRETO, 1, TALL)],
   },
   {
     name: "Short de alfaiataria",
@@ -196,7 +221,7 @@ const TEMPLATES: readonly Template[] = [
       [0, 6, 6, 0],
     ],
     packStock: null,
-    photos: [PHOTO.azul],
+    photos: [photo("short", OFF_WHITE, 1, TALL)],
   },
   {
     name: "Cropped canelado",
@@ -215,7 +240,11 @@ const TEMPLATES: readonly Template[] = [
       [1, 1, 1, 1],
     ],
     packStock: 2,
-    photos: [PHOTO.vermelho, PHOTO.verde, PHOTO.azul],
+    photos: [
+      photo("cropped", PRETO, 1, TALL),
+      photo("cropped", OFF_WHITE, 1, SQUARE),
+      photo("cropped", VERMELHO, 1, TALL),
+    ],
   },
   {
     name: "Jaqueta jeans",
@@ -230,7 +259,7 @@ const TEMPLATES: readonly Template[] = [
     colors: [AZUL],
     cells: [[2, 4, 4, 1]],
     packStock: null,
-    photos: [PHOTO.azul, PHOTO.estreita, PHOTO.vermelho, PHOTO.verde],
+    photos: [TALL, NARROW, TALL, SQUARE].map((size, index) => photo("jaqueta", AZUL, index + 1, size)),
   },
   {
     name: "Body de renda",
@@ -248,7 +277,7 @@ const TEMPLATES: readonly Template[] = [
       [1, 2, 1],
     ],
     packStock: 4,
-    photos: [PHOTO.vermelho],
+    photos: [photo("body", FLORAL, 1, TALL)],
   },
   {
     name: "Kimono estampado",
@@ -263,7 +292,7 @@ const TEMPLATES: readonly Template[] = [
     colors: [SEM_COR],
     cells: [[12]],
     packStock: null,
-    photos: [PHOTO.verde, PHOTO.estreita],
+    photos: [photo("kimono", SEM_COR, 1, SQUARE), photo("kimono", SEM_COR, 2, NARROW)],
   },
 ];
 

@@ -1,12 +1,19 @@
 import type { EmailChangeRequest, PasswordRecovery } from "./seed-recovery.ts";
 import type { SandboxSettings } from "./settings.ts";
 import { createProfileSeed, profileUsers, type ProfileState } from "./seed-profile.ts";
-import { createCatalogSeed, withCatalogCompanies, type CatalogSeed } from "./seed-catalog.ts";
-import { createAddressSeed, createCartSeed, type SeedCart } from "./seed-carts.ts";
+import { createCatalogSeed, type CatalogSeed } from "./seed-catalog.ts";
+import {
+  createAddressSeed,
+  createCartRules,
+  createCartSeed,
+  type SeedCart,
+  type SeedCartRule,
+} from "./seed-carts.ts";
 import { createProductSeed, type SeedProduct } from "./seed-products.ts";
 import { catalogSeedProducts } from "./seed-catalog-products.ts";
 import { createOrdersSeed, type SeedOrder } from "./seed-orders.ts";
-import { createBrandsSeed, type BrandsSeed } from "./seed-brands.ts";
+import { createBrandsSeed, type BrandsSeed, type SeedStore } from "./seed-brands.ts";
+import { pictureName } from "./pictures.ts";
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -23,13 +30,6 @@ export interface SeedUser {
   password: string;
 }
 
-/** A brand as the marketplace API lists it (snake_case on the wire). */
-export interface SeedBrand {
-  id: number;
-  name: string;
-  scheme_url: string;
-}
-
 /** A company: its retail configuration, its marketplace sections and how it takes follow requests. */
 export interface SeedCompany {
   /** The company id of the retail and orders APIs. */
@@ -38,6 +38,7 @@ export interface SeedCompany {
   company_name: string;
   social_name: string;
   doc_number: string;
+  /** Picture names of its icon and logo. */
   icon: string;
   logo: string;
   color: string;
@@ -72,7 +73,7 @@ export interface SeedAppliance {
 
 export interface SandboxState {
   users: SeedUser[];
-  brands: SeedBrand[];
+  /** The marketplace's own schemes, then one company per brand record. */
   companies: SeedCompany[];
   companyDocs: SeedCompanyDoc[];
   appliances: SeedAppliance[];
@@ -83,6 +84,8 @@ export interface SandboxState {
   follows: Record<string, number>;
   /** Open carts, one per buyer and seller. */
   carts: SeedCart[];
+  /** What each seller asks of a cart, one per company that sells. */
+  cartRules: SeedCartRule[];
   products: SeedProduct[];
   // Not modelled yet: each becomes a typed record when its endpoints are written.
   orders: JsonObject[];
@@ -104,8 +107,8 @@ export function company(
     Partial<SeedCompany>,
 ): SeedCompany {
   return {
-    icon: `https://img.vivazuvud.example/companies/${fields.scheme_url}/icon.png`,
-    logo: `https://img.vivazuvud.example/companies/${fields.scheme_url}/logo.png`,
+    icon: pictureName.icon(fields.id),
+    logo: pictureName.logo(fields.id),
     address: "Rua José Paulino, 100",
     informative: "",
     public_target: ["cnpj", "cpf"],
@@ -116,10 +119,35 @@ export function company(
   };
 }
 
+/** The company of a brand record: its grid shows the stock its cart API holds it to. */
+function brandCompany(store: SeedStore): SeedCompany {
+  return company({
+    id: store.id,
+    scheme_url: store.scheme_url,
+    company_name: store.name,
+    social_name: `${store.name} Moda Ltda`,
+    doc_number: `${store.id.padStart(8, "1")}000199`,
+    color: store.color,
+    informative: `<p>Bem-vinda à <b>${store.name}</b>.</p><p>Tabela de medidas em cada produto.</p>`,
+    stock_section: { minimum_stock: 0, is_manageable: true },
+    follow_approval: store.follow_approval,
+  });
+}
+
+/** The marketplace's own companies, then one per brand record with its own settings over the defaults. */
+function companiesOf(
+  stores: readonly SeedStore[],
+  marketplace: SeedCompany[],
+  own: Readonly<Record<string, Partial<SeedCompany>>>,
+): SeedCompany[] {
+  return [...marketplace, ...stores.map((store) => ({ ...brandCompany(store), ...own[store.id] }))];
+}
+
 /** A fresh demo data set; nothing in it is shared with an earlier call. */
 export function createSeed(settings: SandboxSettings): SandboxState {
   const { password } = settings;
   const catalog = createCatalogSeed();
+  const brandsSeed = createBrandsSeed();
   return {
     users: [
       {
@@ -207,51 +235,42 @@ export function createSeed(settings: SandboxSettings): SandboxState {
       },
       ...profileUsers(password),
     ],
-    brands: [
-      { id: 101, name: "Linha Azul", scheme_url: "linhaazul" },
-      { id: 102, name: "Terra Crua", scheme_url: "terracrua" },
-    ],
-    companies: withCatalogCompanies([
-      company({
-        id: "1",
-        scheme_url: "brivo",
-        company_name: "Brivo",
-        social_name: "Brivo Marketplace Ltda",
-        doc_number: "04252011000110",
-        color: "#A33B41",
-        product_section: { is_show_brand: true, markup: 2 },
-        stock_section: { minimum_stock: 1, is_manageable: true },
-      }),
-      company({
-        id: "2",
-        scheme_url: "vivazuvud",
-        company_name: "VivazUvud",
-        social_name: "VivazUvud Comercio Ltda",
-        doc_number: "33000167000101",
-        color: "#A33B41",
-      }),
-      company({
-        id: "101",
-        scheme_url: "linhaazul",
-        company_name: "Linha Azul",
-        social_name: "Linha Azul Confeccoes Ltda",
-        doc_number: "11444777000161",
-        color: "#1E4E8C",
-        informative: "<p>Bem-vinda à <b>Linha Azul</b>: pedido mínimo de 12 peças.</p>",
-        public_target: ["cnpj"],
-        product_section: { is_show_brand: false, markup: null },
-        stock_section: { minimum_stock: 0, is_manageable: false },
-      }),
-      company({
-        id: "102",
-        scheme_url: "terracrua",
-        company_name: "Terra Crua",
-        social_name: "Terra Crua Moda Ltda",
-        doc_number: "45997418000153",
-        color: "#8C5A1E",
-        follow_approval: true,
-      }),
-    ]),
+    companies: companiesOf(
+      brandsSeed.stores,
+      [
+        company({
+          id: "1",
+          scheme_url: "brivo",
+          company_name: "Brivo",
+          social_name: "Brivo Marketplace Ltda",
+          doc_number: "04252011000110",
+          color: "#A33B41",
+          product_section: { is_show_brand: true, markup: 2 },
+          stock_section: { minimum_stock: 1, is_manageable: true },
+        }),
+        company({
+          id: "2",
+          scheme_url: "vivazuvud",
+          company_name: "VivazUvud",
+          social_name: "VivazUvud Comercio Ltda",
+          doc_number: "33000167000101",
+          color: "#A33B41",
+        }),
+      ],
+      {
+        // The brand's own configuration; name, scheme and colour come from its record.
+        "101": {
+          social_name: "Linha Azul Confeccoes Ltda",
+          doc_number: "11444777000161",
+          informative: "<p>Bem-vinda à <b>Linha Azul</b>: pedido mínimo de 12 peças.</p>",
+          public_target: ["cnpj"],
+          product_section: { is_show_brand: false, markup: null },
+          // On purpose: the grid shows no stock while the cart API refuses past it (the refusal journeys).
+          stock_section: { minimum_stock: 0, is_manageable: false },
+        },
+        "102": { social_name: "Terra Crua Moda Ltda", doc_number: "45997418000153", informative: "" },
+      },
+    ),
     companyDocs: [
       { id: "doc-101-a", companyId: "101", name: "Linha Azul Matriz" },
       { id: "doc-101-b", companyId: "101", name: "Linha Azul Filial" },
@@ -259,9 +278,11 @@ export function createSeed(settings: SandboxSettings): SandboxState {
     ],
     appliances: [],
     catalog,
-    brandsSeed: createBrandsSeed(),
-    follows: { "1:101": 2 },
+    brandsSeed,
+    // Ana follows the two brands she has carts with, so she sees what she pays.
+    follows: { "1:101": 2, "1:102": 2 },
     carts: createCartSeed(),
+    cartRules: createCartRules(brandsSeed.stores),
     products: [...createProductSeed(), ...catalogSeedProducts(catalog)],
     orders: [],
     addresses: createAddressSeed(),

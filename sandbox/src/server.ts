@@ -18,7 +18,7 @@ import { API_PREFIXES, sandboxUrls, type SandboxUrls } from "./urls.ts";
 export type { RouteRegistrar, SandboxContext } from "./context.ts";
 export type { Fault, ServerName } from "./faults.ts";
 export type { RecordedRequest } from "./recorder.ts";
-export type { SandboxState, SeedBrand, SeedUser } from "./seed.ts";
+export type { SandboxState, SeedUser } from "./seed.ts";
 export { defaultSettings, portFromEnv, type SandboxSettings } from "./settings.ts";
 export { sandboxUrls, type SandboxUrls } from "./urls.ts";
 export { DEMO_ACCOUNTS, demoSignInText } from "./demo.ts";

@@ -36,7 +36,10 @@ describe("seed", () => {
     expect(seed.users.some((user) => user.document.length === 11)).toBe(true);
     expect(seed.users.some((user) => user.document.length === 14)).toBe(true);
     expect(seed.users.every((user) => user.password === "s3cret")).toBe(true);
-    const ids = [...seed.users, ...seed.brands].map((record) => record.id);
+    const ids = [
+      ...seed.users.map((user) => user.id),
+      ...seed.brandsSeed.stores.map((store) => Number(store.id)),
+    ];
     expect(new Set(ids).size).toBe(ids.length);
     expect(Math.max(...ids)).toBeLessThan(seed.nextId);
   });

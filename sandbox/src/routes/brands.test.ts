@@ -71,11 +71,7 @@ describe("the brand list", () => {
     const brand = response.json<{ response: Record<string, unknown> }>().response;
     expect(brand).toMatchObject({ name: "Terra Crua", following: 1 });
     expect(brand.params).toEqual({
-      sales_policy: [
-        "Pedido mínimo de <b>12</b> peças",
-        "Frete por conta do lojista",
-        "Troca em até 30 dias",
-      ],
+      sales_policy: ["Pedido mínimo de R$ 300,00", "Frete por conta do lojista", "Troca em até 30 dias"],
     });
     expect((await call("GET", "/stores/nope")).statusCode).toBe(404);
   });

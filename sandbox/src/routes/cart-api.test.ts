@@ -93,6 +93,36 @@ describe("cart API", () => {
       seller: { id: "101" },
     });
     expect(sandbox.ctx.state.carts.some((cart) => cart.userId === "3")).toBe(false);
+
+    // The orders API shows its lines as the seller would: colours by name and code, the photo, reserved.
+    const detail = await sandbox.main.inject({
+      url: `/orders/bff/orders/${order.json<{ id: string }>().id}`,
+      headers: { authorization: `Bearer ${sandbox.ctx.issueToken(3)}` },
+    });
+    expect(detail.json()).toMatchObject({
+      products: [
+        {
+          id: "la-01",
+          colors: [
+            { id: "azul", name: "Azul", code: "#1E4E8C" },
+            { id: "preto", name: "Preto", code: "#1A1A1A" },
+          ],
+        },
+      ],
+      order: {
+        products: [
+          {
+            image: `${sandbox.ctx.urls.retailApiUrl}/photos/vestido-azul.png`,
+            qnt: 12,
+            reserved: 12,
+            skus: [
+              { qnt: 10, reserved: 10, color: { id: "azul" } },
+              { qnt: 2, reserved: 2, color: { id: "preto" } },
+            ],
+          },
+        ],
+      },
+    });
   });
 
   it("makes one order per idempotency key: a repeat gets the first answer, another key finds the cart gone", async () => {

@@ -5,6 +5,7 @@ import {
   PACK_SIZE,
   cartWire,
   orderOf,
+  photoUrl,
   productOf,
   ruleFailure,
   ruleOf,
@@ -49,7 +50,7 @@ function callerOf(
     return undefined;
   }
   const companyId = text(body.companyId);
-  if (companyId === undefined || ruleOf(companyId) === undefined) {
+  if (companyId === undefined || ruleOf(ctx, companyId) === undefined) {
     void reply.code(404).send({ message: "Empresa não encontrada" });
     return undefined;
   }
@@ -235,7 +236,9 @@ export function registerCartApi(app: FastifyInstance, ctx: SandboxContext): void
   app.post("/ListDeliveryProviders", (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     if (!caller) return reply;
-    return { providers: (ruleOf(caller.companyId)?.providers ?? []).map((provider) => ({ ...provider })) };
+    return {
+      providers: (ruleOf(ctx, caller.companyId)?.providers ?? []).map((provider) => ({ ...provider })),
+    };
   });
 
   app.post("/Checkout", (request, reply) => {
@@ -261,7 +264,7 @@ export function registerCartApi(app: FastifyInstance, ctx: SandboxContext): void
       id,
       total: order.total ?? null,
       message: "Seu pedido foi enviado para a marca!",
-      logo: company?.logo ?? "",
+      logo: company === undefined ? "" : photoUrl(ctx, company.logo),
     };
     if (key !== undefined) answersOf(ctx.state).set(key, answer);
     return answer;
@@ -269,7 +272,7 @@ export function registerCartApi(app: FastifyInstance, ctx: SandboxContext): void
 
   app.get<{ Params: { companyId: string } }>("/companies/:companyId/delivery-settings", (request, reply) => {
     if (ctx.userOf(request) === undefined) return reply.code(401).send({ message: "unauthorized" });
-    const rule = ruleOf(request.params.companyId);
+    const rule = ruleOf(ctx, request.params.companyId);
     if (!rule) return reply.code(404).send({ message: "Empresa não encontrada" });
     return { isVivazUvudLogisticaEnabled: rule.logistics };
   });

@@ -14,7 +14,7 @@ export function registerCartDelivery(app: FastifyInstance, ctx: SandboxContext):
       return reply.code(403).send({ message: "forbidden" });
     }
     const companyId = typeof body.companyId === "string" ? body.companyId : undefined;
-    const rule = companyId === undefined ? undefined : ruleOf(companyId);
+    const rule = companyId === undefined ? undefined : ruleOf(ctx, companyId);
     if (rule === undefined) return reply.code(404).send({ message: "Empresa não encontrada" });
     const cart = ctx.state.carts.find(
       (item) => item.userId === String(user.id) && item.companyId === companyId,

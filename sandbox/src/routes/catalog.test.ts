@@ -55,7 +55,7 @@ describe("GET /v1/catalogue/company/{scheme}", () => {
     const token = sandbox.ctx.issueToken(1);
     expect((await page("brivo", "", token)).data[0]?.price).toEqual(expect.any(Number));
     expect((await page("linhaazul", "", token)).data[0]?.price).toEqual(expect.any(Number));
-    expect((await page("terracrua", "", token)).data[0]).not.toHaveProperty("price");
+    expect((await page("solnascente", "", token)).data[0]).not.toHaveProperty("price");
   });
 
   it("searches, filters by promotion and sorts by the lowest price", async () => {

@@ -65,7 +65,7 @@ describe("POST /v1/config/section/default", () => {
   });
 
   it("gives a scheme without sections null blocks", async () => {
-    const body = (await post({ config: "terracrua" })).json<Record<string, unknown>>();
+    const body = (await post({ config: "vivazuvud" })).json<Record<string, unknown>>();
     expect(body.product).toBeNull();
     expect(body.stock).toBeNull();
   });
@@ -94,7 +94,7 @@ describe("GET /v1/config/company/{scheme}/section/{section}", () => {
   });
 
   it("answers 204 with no body where the scheme has no such section", async () => {
-    const response = await get("terracrua", "stock");
+    const response = await get("terracrua", "product");
     expect(response.statusCode).toBe(204);
     expect(response.body).toBe("");
   });

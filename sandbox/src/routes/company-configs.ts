@@ -3,6 +3,7 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../context.ts";
 import type { JsonObject, SeedCompany } from "../seed.ts";
+import { photoUrl, ruleOf } from "../cart-model.ts";
 
 const SEED_DATE = "2024-02-01T12:00:00.000Z";
 
@@ -10,8 +11,20 @@ function companyOfScheme(ctx: SandboxContext, scheme: string): SeedCompany | und
   return ctx.state.companies.find((company) => company.scheme_url === scheme);
 }
 
+/** The cart's minimum as the configuration writes it; twelve pieces for a scheme without a rule. */
+function requirementsOf(ctx: SandboxContext, company: SeedCompany): JsonObject {
+  const minimum = ruleOf(ctx, company.id)?.minimum;
+  const [tipo, qtdevalor] =
+    minimum === null
+      ? ["pecas", "0"]
+      : minimum?.type === "valor"
+        ? ["valor", String(minimum.value)]
+        : ["pecas", String(minimum?.pieces ?? 12)];
+  return { tipo, qtdevalor, tempo: "30" };
+}
+
 /** GET /configs/{id}: company_config and domain_config, snake_case. */
-export function retailCompanyConfig(company: SeedCompany): JsonObject {
+export function retailCompanyConfig(ctx: SandboxContext, company: SeedCompany): JsonObject {
   return {
     company_config: {
       id: company.id,
@@ -27,8 +40,8 @@ export function retailCompanyConfig(company: SeedCompany): JsonObject {
       updated_at: SEED_DATE,
       author: "sandbox",
       scheme_url: company.scheme_url,
-      icon: company.icon,
-      cep: "01124000",
+      icon: photoUrl(ctx, company.icon),
+      cep: "01124-000",
       address: company.address,
       address_number: "100",
       complement: null,
@@ -37,7 +50,7 @@ export function retailCompanyConfig(company: SeedCompany): JsonObject {
       state_id: "35",
       address_equal: true,
       color_default: company.color,
-      logo_app: company.logo,
+      logo_app: photoUrl(ctx, company.logo),
       phone1: "1133330000",
       lojista: false,
       layout_webmobile: 1,
@@ -53,7 +66,7 @@ export function retailCompanyConfig(company: SeedCompany): JsonObject {
         carrinho: {
           aceito: ["pix", "boleto"],
           expiracao: 30,
-          requisitos: { tipo: "pecas", qtdevalor: "12", tempo: "30" },
+          requisitos: requirementsOf(ctx, company),
         },
         politicas: [],
         update_termos_uso: SEED_DATE,
@@ -78,7 +91,7 @@ export function retailCompanyConfig(company: SeedCompany): JsonObject {
 }
 
 /** POST /v1/config/section/default: one block per section. */
-export function defaultConfig(company: SeedCompany): JsonObject {
+export function defaultConfig(ctx: SandboxContext, company: SeedCompany): JsonObject {
   return {
     company: {
       id: company.id,
@@ -88,14 +101,14 @@ export function defaultConfig(company: SeedCompany): JsonObject {
       social_name: company.social_name,
       company_name: company.company_name,
       scheme_url: company.scheme_url,
-      cep: "01124000",
+      cep: "01124-000",
       color: company.color,
       phone: "1133330000",
       app_url: null,
       type: "brand",
       integration_id: null,
-      icon: company.icon,
-      logo: company.logo,
+      icon: photoUrl(ctx, company.icon),
+      logo: photoUrl(ctx, company.logo),
       shipment: { bundle: { altura: "10", largura: "30", comprimento: "40", peso: "1" } },
       freight: "cif",
       leilao_frete: false,
@@ -109,7 +122,7 @@ export function defaultConfig(company: SeedCompany): JsonObject {
       is_seller_catalogue: false,
       informative: company.informative,
       cart_expiration: 30,
-      cart_requirements: { tipo: "pecas", qtdevalor: "12", tempo: "30" },
+      cart_requirements: requirementsOf(ctx, company),
       default_seller: null,
     },
     stock: company.stock_section === null ? null : { ...company.stock_section },
@@ -130,7 +143,7 @@ export function registerRetailConfigs(app: FastifyInstance, ctx: SandboxContext)
   app.get<{ Params: { id: string } }>("/configs/:id", (request, reply) => {
     const company = ctx.state.companies.find((entry) => entry.id === request.params.id);
     if (company === undefined) return reply.code(404).send({ message: "company not found" });
-    return retailCompanyConfig(company);
+    return retailCompanyConfig(ctx, company);
   });
 }
 
@@ -141,7 +154,7 @@ export function registerMarketplaceConfigs(app: FastifyInstance, ctx: SandboxCon
     if (typeof body?.config !== "string") return reply.code(400).send({ message: "config is required" });
     const company = companyOfScheme(ctx, body.config);
     if (company === undefined) return reply.code(404).send({ message: "scheme not found" });
-    return defaultConfig(company);
+    return defaultConfig(ctx, company);
   });
 
   app.get<{ Params: { scheme: string; section: string } }>(

@@ -10,13 +10,9 @@ export function registerFollow(app: FastifyInstance, ctx: SandboxContext): void 
     if (user === undefined) return reply.code(401).send({ message: "unauthorized" });
     const mod = (request.body as { mod?: unknown } | undefined)?.mod;
     if (typeof mod !== "boolean") return reply.code(400).send({ message: "mod must be a boolean" });
-    const brand = ctx.state.brands.find((entry) => String(entry.id) === request.params.id);
-    const profile = ctx.state.brandsSeed.stores.find((entry) => entry.id === request.params.id);
-    if (brand === undefined && profile === undefined)
-      return reply.code(404).send({ message: "store not found" });
-    const scheme = brand?.scheme_url ?? profile?.scheme_url;
-    const company = ctx.state.companies.find((entry) => entry.scheme_url === scheme);
-    const needsApproval = company?.follow_approval ?? profile?.follow_approval === true;
+    const store = ctx.state.brandsSeed.stores.find((entry) => entry.id === request.params.id);
+    if (store === undefined) return reply.code(404).send({ message: "store not found" });
+    const needsApproval = store.follow_approval;
     const key = `${user.id}:${request.params.id}`;
     const current = ctx.state.follows[key] ?? FollowState.none;
     let next: number = FollowState.none;

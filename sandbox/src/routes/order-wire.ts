@@ -22,12 +22,10 @@ function photoUrl(ctx: SandboxContext, name: string | null): string | null {
 
 function companyOf(ctx: SandboxContext, order: SeedOrder) {
   const company = ctx.state.companies.find((item) => item.id === order.companyId);
-  const names: Record<string, string> = { "103": "Sol Nascente", "104": "Mar Aberto" };
   return {
     id: order.companyId,
-    company_name: company?.company_name ?? names[order.companyId] ?? "Marca",
-    // The seeded icons live on a host the sandbox does not serve.
-    icon: null,
+    company_name: company?.company_name ?? "Marca",
+    icon: company === undefined ? null : photoUrl(ctx, company.icon),
     scheme_url: company?.scheme_url ?? `marca${order.companyId}`,
   };
 }

@@ -39,12 +39,23 @@ describe("product photos", () => {
     expect([...response.rawPayload.subarray(0, magic.length)]).toEqual(magic);
   });
 
+  it.each(["vestido-azul.png", "marca-101.png", "logo-1.png", "vendedor-s101.png"])(
+    "draws %s as a PNG a browser may keep",
+    async (name) => {
+      const response = await get(`/api/kemtra/photos/${name}`);
+      expect(response.statusCode).toBe(200);
+      expect(response.headers["content-type"]).toBe("image/png");
+      expect(response.headers["cache-control"]).toBe("public, max-age=86400");
+      expect([...response.rawPayload.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    },
+  );
+
   it("keeps the app origin's own CORS answer", async () => {
     const response = await get("/api/kemtra/photos/vestido-azul.jpg", "http://127.0.0.1:4173");
     expect(response.headers["access-control-allow-origin"]).toBe("http://127.0.0.1:4173");
   });
 
-  it.each(["nada.jpg", "..%2Fsrc%2Fseed.ts", "%2E%2E%2Fphotos.ts", "VESTIDO-AZUL.JPG"])(
+  it.each(["nada.jpg", "..%2Fsrc%2Fseed.ts", "%2E%2E%2Fphotos.ts", "VESTIDO-AZUL.JPG", "marca-999.png"])(
     "answers 404 for %s",
     async (name) => {
       expect((await get(`/api/kemtra/photos/${name}`)).statusCode).toBe(404);

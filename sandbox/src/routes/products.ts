@@ -80,7 +80,7 @@ export function productWire(ctx: SandboxContext, product: SeedProduct): JsonObje
     price_promotional: product.pricePromotional,
     price_off: null,
     company_name: company?.company_name ?? "",
-    icon: company?.icon ?? null,
+    icon: company === undefined ? null : photoUrl(ctx, company.icon),
     colors: product.colors.map(colorWire),
   };
 }

@@ -1,8 +1,7 @@
 // Retail API: the signed-in user's record with the seller card of the scheme asked for, and addresses.
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../context.ts";
-import { photoUrl } from "../cart-model.ts";
-import { CART_RULES } from "../seed-carts.ts";
+import { photoUrl, ruleOf } from "../cart-model.ts";
 import type { SeedUser } from "../seed.ts";
 
 function userRecord(user: SeedUser) {
@@ -19,7 +18,7 @@ function userRecord(user: SeedUser) {
 /** The customer record of a buyer with a seller: its seller card, a null one, or none at all. */
 function customers(ctx: SandboxContext, scheme: string | undefined) {
   const company = ctx.state.companies.find((item) => item.scheme_url === scheme);
-  const rule = CART_RULES.find((item) => item.companyId === company?.id);
+  const rule = company === undefined ? undefined : ruleOf(ctx, company.id);
   if (rule === undefined || (rule.seller === null && rule.minimum === null)) return [];
   if (rule.seller === null) return [{ seller: null }];
   const { photos, ...card } = rule.seller;
