@@ -28,14 +28,14 @@ export function ZuvStampZoomDialog({ stamp, onClose }: ZuvStampZoomDialogProps) 
     // The rest of the document is out of reach, for pointers, Tab and screen readers alike.
     const behind = [...document.body.children].filter(
       (element): element is HTMLElement =>
-        element instanceof HTMLElement && element !== barrier.current && !element.inert,
+        element instanceof HTMLElement && element !== barrier.current && !element.hasAttribute("inert"),
     );
-    for (const element of behind) element.inert = true;
+    for (const element of behind) element.toggleAttribute("inert", true);
     barrier.current?.querySelector("button")?.focus();
     document.addEventListener("keydown", onEscape);
     return () => {
       document.removeEventListener("keydown", onEscape);
-      for (const element of behind) element.inert = false;
+      for (const element of behind) element.removeAttribute("inert");
       opener?.focus();
     };
   }, []);
