@@ -3,7 +3,7 @@ import { createPortal } from "react-dom";
 import type { GridColorStampModel } from "../grid/grid-models.ts";
 import { zuvI18n } from "../i18n/zuv-i18n.ts";
 import { ZuvStampZoom } from "./zuv-stamp-zoom.tsx";
-import sheetStyles from "../sheets/sheets.module.css";
+import barStyles from "../app-bars/app-bars.module.css";
 import styles from "./stamps.module.css";
 
 export interface ZuvStampZoomDialogProps {
@@ -54,7 +54,7 @@ export function ZuvStampZoomDialog({ stamp, onClose }: ZuvStampZoomDialogProps) 
         if (event.key === "Tab") event.preventDefault();
       }}
     >
-      <h2 className={sheetStyles.hiddenHeading}>{label}</h2>
+      <h2 className={barStyles.hiddenHeading}>{label}</h2>
       <ZuvStampZoom
         stampLarge={stamp.stampLarge ?? ""}
         name={name}

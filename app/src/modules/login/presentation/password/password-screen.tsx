@@ -23,7 +23,7 @@ import { UserPasswordStore } from "./user-password-store.ts";
 import common from "../document/login-screen.module.css";
 import styles from "./password-screen.module.css";
 import { ZuvScreenHeading } from "../../../zuv/app-bars/zuv-screen-heading.tsx";
-import sheetStyles from "../../../zuv/sheets/sheets.module.css";
+import barStyles from "../../../zuv/app-bars/app-bars.module.css";
 
 const TRANSPARENT = 0x00000000;
 export const EYE_OPEN_ICON = "assets/icons/ic_eye_open.svg";
@@ -62,7 +62,7 @@ function showRecoverySheet(navigator: Navigator, choose: (method: RecoverPasswor
     );
     return (
       <div>
-        <h2 className={sheetStyles.hiddenHeading}>{passwordI18n("Esqueci minha senha")}</h2>
+        <h2 className={barStyles.hiddenHeading}>{passwordI18n("Esqueci minha senha")}</h2>
         {row(RecoverPasswordMethodEnum.SMS, <SmsIcon />, "Recuperação por SMS")}
         {row(RecoverPasswordMethodEnum.EMAIL, <EmailIcon />, "Recuperação por Email")}
       </div>
