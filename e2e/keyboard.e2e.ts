@@ -3,8 +3,13 @@ import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.
 import { ANA_PHONE, TEST_APP } from "./src/product-steps.ts";
 import { ANA, signedInAs } from "./src/session.ts";
 
-// Demo company icons point at a host this machine cannot reach.
-test.use({ allowedConsoleErrors: [/Failed to load resource: net::ERR_[A-Z_]+/] });
+// Demo company icons point at a host this machine cannot reach; the cart API answers a cart check it
+// refuses (a stock-out, a minimum) with a 400, which the cart screen shows.
+test.use({
+  allowedConsoleErrors: [
+    /Failed to load resource: (net::ERR_[A-Z_]+|the server responded with a status of 400 \(Bad Request\))/,
+  ],
+});
 
 /** Moves the focus with Tab alone until it reaches `target`, as a keyboard user does. */
 async function tabTo(page: Page, target: Locator, most = 80): Promise<void> {
@@ -28,10 +33,12 @@ async function selectTab(page: Page, name: string): Promise<void> {
   await page.keyboard.press("Enter");
 }
 
-async function checkouts(request: APIRequestContext): Promise<number> {
+async function posted(request: APIRequestContext, path: string): Promise<unknown[]> {
   const answer = await request.get(`${SANDBOX_CONTROL}/requests`);
-  const recorded = (await answer.json()) as { url: string; method: string }[];
-  return recorded.filter((entry) => entry.method === "POST" && entry.url.endsWith("/Checkout")).length;
+  const recorded = (await answer.json()) as { url: string; method: string; body?: unknown }[];
+  return recorded
+    .filter((entry) => entry.method === "POST" && entry.url.endsWith(path))
+    .map((entry) => entry.body);
 }
 
 test("signing in by phone and code with the keyboard alone", async ({ page }) => {
@@ -95,15 +102,21 @@ test("an order from the catalogue to Finalizar pedido with the keyboard alone", 
   await tabTo(page, shipping);
   await expectAccessible(page);
   await page.keyboard.press("Enter");
-  const sedex = page.getByRole("radio", { name: /Correios SEDEX/ });
-  await tabTo(page, sedex);
+  // Tab enters the group at its first option; Space chooses it.
+  const pac = page.getByRole("radio", { name: /Correios PAC/ });
+  await tabTo(page, pac);
   await expectAccessible(page);
   await page.keyboard.press("Space");
+  await expect(page.locator("main").getByText("Correios PAC")).toBeVisible({ timeout: 10_000 });
 
   const finish = page.locator("main").getByRole("button", { name: "Finalizar pedido" });
   await tabTo(page, finish);
   await page.keyboard.press("Enter");
   await expect(page.getByText("Seu pedido foi enviado para a marca!")).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page);
-  expect(await checkouts(request)).toBe(1);
+  // The seller's cart got the provider the screen showed, and one order went out.
+  expect(await posted(request, "/ConfigDeliveryProvider")).toEqual([
+    expect.objectContaining({ providerName: "Correios PAC" }),
+  ]);
+  expect(await posted(request, "/Checkout")).toHaveLength(1);
 });
