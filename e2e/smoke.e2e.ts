@@ -3,7 +3,7 @@ import { expect, expectAccessible, test } from "./src/fixtures.ts";
 test("the app starts in Portuguese with an accessible main frame", async ({ page }) => {
   await page.goto("/");
   await expect(page.locator("html")).toHaveAttribute("lang", "pt-BR");
-  await expect(page).toHaveTitle("VivazUvud");
+  await expect(page).toHaveTitle("Início · VivazUvud");
   await expect(page.getByRole("main")).toBeVisible();
   await expectAccessible(page);
 });

@@ -50,7 +50,7 @@ export function AppWidget({ module, config, versionSource, lifecycle, crashRepor
         lifecycle={lifecycle}
       >
         <div className={styles.app} style={getThemeData(config)}>
-          <ModularApp module={module} topLayer={<LogButtonLayer />} />
+          <ModularApp module={module} topLayer={<LogButtonLayer />} title={config.appName} />
         </div>
       </UpgradePrompt>
     </CrashBoundary>

@@ -51,4 +51,51 @@ export async function expectAccessible(page: Page): Promise<void> {
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"])
     .analyze();
   expect(results.violations.map((v) => `${v.id}: ${v.help} (${v.nodes.length})`)).toEqual([]);
+  // The components' gallery shows parts of screens, not screens.
+  if (new URL(page.url()).pathname.endsWith("/components.html")) return;
+  const { where, ...state } = await followedScreen(page);
+  expect(state, where).toEqual({ h1: 1, main: 1, focusInside: true, title: true });
+}
+
+interface ScreenState {
+  h1: number;
+  main: number;
+  /** A screen seen for the first time has the focus somewhere inside it. */
+  focusInside: boolean;
+  /** The document is named "<main heading> · VivazUvud". */
+  title: boolean;
+}
+
+/**
+ * What a keyboard or screen-reader user gets of the shown screen: the top page, or the modal dialog over
+ * it (a dialog counts its one heading, of any level, as its h1 and needs no main).
+ */
+async function followedScreen(page: Page): Promise<ScreenState & { where: string }> {
+  return page.evaluate((): ScreenState & { where: string } => {
+    const seen = ((window as { seenScreens?: WeakSet<Element> }).seenScreens ??= new WeakSet());
+    const live = (element: Element) => !element.closest("[inert], [aria-hidden='true']");
+    const dialog = [...document.querySelectorAll("[aria-modal='true']")].filter(live).at(-1);
+    const screen = dialog ?? [...document.querySelectorAll("[data-route]")].find(live);
+    if (!screen) return { h1: 0, main: 0, focusInside: false, title: false, where: "no screen" };
+    // Inside the screen only a part hidden from assistive technology (a background tab) is left out;
+    // a loading view makes its part inert, not hidden.
+    const shown = (element: Element) => !element.closest("[aria-hidden='true']");
+    const count = (selector: string) => [...screen.querySelectorAll(selector)].filter(shown).length;
+    const headings = [...screen.querySelectorAll(dialog ? "h1, h2, h3, [role='heading']" : "h1")].filter(
+      shown,
+    );
+    const first = !seen.has(screen);
+    seen.add(screen);
+    // The document's title reads with its white space collapsed.
+    const heading = (headings[0]?.textContent ?? "").replace(/\s+/g, " ").trim();
+    const active = document.activeElement;
+    const name = screen.getAttribute("data-route") ?? screen.getAttribute("aria-label");
+    return {
+      where: `screen ${name ?? "?"}, focus on <${active?.tagName.toLowerCase() ?? ""}> "${active?.textContent.slice(0, 30) ?? ""}", title "${document.title}"`,
+      h1: headings.length,
+      main: dialog ? 1 : count("main, [role='main']"),
+      focusInside: !first || screen.contains(document.activeElement),
+      title: dialog !== undefined || document.title === `${heading} · VivazUvud`,
+    };
+  });
 }

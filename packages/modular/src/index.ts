@@ -12,3 +12,4 @@ export type { ModuleScopeProps } from "./module-scope.tsx";
 export type { ModularAppProps } from "./modular-app.tsx";
 export { useInject, useIsTopPage, useNavigator, useRouteArgs, useRoutePath } from "./hooks.ts";
 export { Modular } from "./modular.ts";
+export { syncTitle } from "./screen-focus.ts";

@@ -6,6 +6,7 @@ import type { Module } from "./module.ts";
 import { NavigatorStore } from "./navigator.ts";
 import type { Entry, OverlayEntry, PageEntry } from "./navigator.ts";
 import type { Transition } from "./route-types.ts";
+import { setAppTitle, showPage, trapTab } from "./screen-focus.ts";
 import styles from "./modular-app.module.css";
 
 export interface ModularAppProps {
@@ -14,6 +15,8 @@ export interface ModularAppProps {
   /** Rendered above every page, sheet and dialog. */
   topLayer?: ReactNode;
   initialPath?: string;
+  /** Follows the shown screen's main heading in the document's title: "<heading> · <title>". */
+  title?: string;
 }
 
 /** active: on top; covered: visible below an overlay; hidden: below another page. */
@@ -31,8 +34,14 @@ function classes(...names: (string | false | undefined)[]): string {
   return names.filter(Boolean).join(" ");
 }
 
-export function ModularApp({ module, topLayer, initialPath = "/" }: ModularAppProps): JSX.Element {
+export function ModularApp({
+  module,
+  topLayer,
+  initialPath = "/",
+  title = "",
+}: ModularAppProps): JSX.Element {
   const [store] = useState(() => new NavigatorStore(module, initialPath));
+  setAppTitle(title);
   // Layout effects run before any passive effect of the screens, so their effects can already use
   // Modular.to and push with history in step.
   useLayoutEffect(() => {
@@ -69,9 +78,31 @@ function layerOf(index: number, entries: readonly Entry[], topPage: number): Lay
 }
 
 const PageView = memo(function PageView({ entry, layer }: { entry: PageEntry; layer: Layer }) {
+  const page = useRef<HTMLDivElement>(null);
+  // The control last focused here, given the focus back when the page comes on top again.
+  const left = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const element = page.current;
+    if (layer !== "active" || !element) return;
+    showPage(element, left.current);
+    // Focus dropped with its control (taken away, or made inert under a loading view) stays on the screen.
+    const onFocusOut = () => {
+      requestAnimationFrame(() => {
+        if (document.activeElement === document.body && !element.inert) showPage(element, null);
+      });
+    };
+    element.addEventListener("focusout", onFocusOut);
+    return () => {
+      element.removeEventListener("focusout", onFocusOut);
+    };
+  }, [layer]);
   const Screen = entry.screen;
   return (
     <div
+      ref={page}
+      onFocus={(event) => {
+        left.current = event.target;
+      }}
       className={classes(styles.page, enterClass[entry.transition], layer === "hidden" && styles.hidden)}
       inert={layer !== "active"}
       aria-hidden={layer === "hidden" ? true : undefined}
@@ -97,9 +128,10 @@ const OverlayView = memo(function OverlayView({ entry, layer }: { entry: Overlay
   }, []);
 
   useEffect(() => {
-    if (layer !== "active" || !dismissible) return;
+    if (layer !== "active") return;
     const onKeyDown = (event: KeyboardEvent): void => {
-      if (event.key !== "Escape") return;
+      if (panel.current) trapTab(event, panel.current);
+      if (event.key !== "Escape" || !dismissible) return;
       event.preventDefault();
       close();
     };

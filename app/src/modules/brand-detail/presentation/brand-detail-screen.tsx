@@ -10,6 +10,7 @@ import { UrlLauncher } from "../../core/utils/url-launcher.ts";
 import { useLastingEffect } from "../../core/utils/use-lasting-effect.ts";
 import { followModalWidget } from "../../brands/di/follow-consent.ts";
 import { ZuvAppBarDefault } from "../../zuv/app-bars/zuv-app-bar-default.tsx";
+import { ZuvScreenHeading } from "../../zuv/app-bars/zuv-screen-heading.tsx";
 import { ZuvSvgIcon } from "../../zuv/buttons/zuv-svg-icon.tsx";
 import { SellerVO } from "../../zuv/seller/seller-vo.ts";
 import { ZuvSellerWidget } from "../../zuv/seller/zuv-seller-widget.tsx";
@@ -106,7 +107,7 @@ const BrandDetailBody = observer(function BrandDetailBody({
       <div className={styles.top}>
         <ZuvAvatar name="" imageUrl={brand.icon} radius={34} backgroundColor={0xffffffff} />
         <div>
-          <h2 className={styles.name}>{brand.name}</h2>
+          <ZuvScreenHeading text={brand.name} className={styles.name} />
           <FollowWidget
             followType={store.followButton}
             onTap={() => {

@@ -52,7 +52,7 @@ export function followModalWidget(message: string, navigator: Navigator, onConfi
     };
     return (
       <div className={styles.sheet}>
-        <p className={styles.message}>{message}</p>
+        <h2 className={styles.message}>{message}</h2>
         <div className={styles.sheetButtons}>
           <ZuvFullButton
             label={brandsI18n("Não concordo")}

@@ -11,4 +11,5 @@ export const homeI18n = createI18n([
   { pt_br: "Mais opções da marca", en_us: "[TBD]", es_es: "[TBD]" },
   { pt_br: "Ver mais", en_us: "[TBD]", es_es: "[TBD]" },
   { pt_br: "Abrir catálogo de {name}", en_us: "[TBD]", es_es: "[TBD]" },
+  { pt_br: "Início", en_us: "Home", es_es: "Inicio" },
 ]);

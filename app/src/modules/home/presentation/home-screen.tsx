@@ -13,6 +13,7 @@ import { ShareSheet } from "../../core/utils/share-sheet.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import type { HomeCommands } from "../domain/home-commands.ts";
 import { HomeItem } from "../domain/home-item.ts";
+import { homeI18n } from "../i18n/home-i18n.ts";
 import { BaseHomeStore } from "./base-home-store.ts";
 import { HomeEmptyWidget, HomeShimmer, HomeWidget } from "./home-widgets.tsx";
 import { HomeStore } from "./home-store.ts";
@@ -70,6 +71,10 @@ export class HomeScreenState extends BaseListScreenState<HomeItem> {
 
   title(): string {
     return "";
+  }
+
+  override heading(): string {
+    return homeI18n("Início");
   }
 
   shimmerWidget() {

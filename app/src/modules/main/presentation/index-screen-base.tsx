@@ -1,4 +1,5 @@
-import { startTransition, Suspense, useEffect, useId, useState, type ReactNode } from "react";
+import { startTransition, Suspense, useEffect, useId, useRef, useState, type ReactNode } from "react";
+import { syncTitle } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
 import {
   QueloBottomNavigationBar,
@@ -46,8 +47,13 @@ const IndexBody = observer(function IndexBody({
       setAllMounted(true);
     });
   }, []);
+  const body = useRef<HTMLDivElement>(null);
+  // A tab shown is a screen of its own for the document's title.
+  useEffect(() => {
+    if (body.current) syncTitle(body.current);
+  }, [selected]);
   return (
-    <main className={styles.body}>
+    <div ref={body} className={styles.body}>
       {getPages().map((page, index) => {
         const shown = index === selected;
         const mounted = shown || allMounted;
@@ -66,7 +72,7 @@ const IndexBody = observer(function IndexBody({
           </div>
         );
       })}
-    </main>
+    </div>
   );
 });
 

@@ -56,6 +56,7 @@ export function probe(tab: string) {
     });
     return (
       <div>
+        <h1>{tab} page</h1>
         <label>
           {tab} note
           <input />

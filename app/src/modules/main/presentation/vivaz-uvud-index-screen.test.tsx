@@ -169,6 +169,10 @@ describe("VivazUvudIndexScreen start", () => {
     expect(selectedTab()).toBe("home");
     expect(screen.getByRole("tabpanel")).toHaveAccessibleName("home");
     expect(screen.getAllByRole("tabpanel", { hidden: true })).toHaveLength(5);
+    expect(screen.getByRole("navigation", { name: "Main navigation" })).toContainElement(tab("perfil"));
+    // Only the tab in view counts: one main heading, which names the document.
+    expect(screen.getAllByRole("heading", { level: 1 })).toHaveLength(1);
+    expect(document.title).toBe("home page");
   });
 });
 
@@ -188,7 +192,9 @@ describe("VivazUvudIndexScreen taps", () => {
     await expectCommands(['brands {"bottomNavClick":true}']);
     expect(selectedTab()).toBe("marcas");
     expect(screen.getByRole("tabpanel")).toHaveAccessibleName("marcas");
+    expect(document.title).toBe("brands page");
     await userEvent.click(tab("home"));
+    expect(document.title).toBe("home page");
     expect(screen.getByRole("textbox", { name: "home note" })).toHaveValue("rascunho");
   });
 

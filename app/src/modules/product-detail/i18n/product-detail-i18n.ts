@@ -8,6 +8,7 @@ const row = (text: string): TranslationRow => ({
 
 export const productDetailTable: readonly TranslationRow[] = [
   row("Continuar comprando"),
+  { pt_br: "Produto", en_us: "Product", es_es: "Producto" },
   row("limpar"),
   row("Máximo disponivel"),
   row("R$ "),

@@ -8,4 +8,5 @@ export const sellersI18n = createI18n([
   ),
   tbd("Nenhum contato encontrado"),
   tbd("Este vendedor não possui telefone cadastrado"),
+  { pt_br: "Vendedores", en_us: "Sellers", es_es: "Vendedores" },
 ]);

@@ -49,6 +49,10 @@ export class SellersScreenState extends BaseListScreenState<SellerItem> {
     return "";
   }
 
+  override heading(): string {
+    return sellersI18n("Vendedores");
+  }
+
   shimmerWidget() {
     return <ZuvCellShimmer />;
   }

@@ -47,7 +47,7 @@ describe("ZuvAppTopBar", () => {
     expect(onBack).toHaveBeenCalledOnce();
   });
 
-  it("draws its actions at the end and an empty title when none is given", () => {
+  it("draws its actions at the end and leaves the heading to the screen when no title is given", () => {
     render(
       <ZuvAppTopBar
         actions={[
@@ -57,7 +57,7 @@ describe("ZuvAppTopBar", () => {
         ]}
       />,
     );
-    expect(screen.getByRole("heading")).toHaveTextContent("");
+    expect(screen.queryByRole("heading")).toBeNull();
     expect(screen.getByRole("button", { name: "Compartilhar" })).toBeInTheDocument();
   });
 });

@@ -52,34 +52,30 @@ export function QueloBottomNavigationBar({
   };
 
   return (
-    <div
-      ref={list}
-      role="tablist"
-      aria-label={appBarsI18n("Navegação principal")}
-      className={styles.bottomBar}
-      onKeyDown={onKeyDown}
-    >
-      {entries.map(([asset, label], index) => {
-        const selected = index === currentIndex;
-        return (
-          <button
-            key={asset}
-            type="button"
-            role="tab"
-            id={idPrefix === undefined ? undefined : tabId(idPrefix, index)}
-            aria-controls={idPrefix === undefined ? undefined : tabPanelId(idPrefix, index)}
-            aria-selected={selected}
-            aria-label={label}
-            tabIndex={index === focusable ? 0 : -1}
-            className={styles.tab}
-            onClick={() => {
-              onTap(index);
-            }}
-          >
-            <ZuvSvgIcon asset={asset} color={selected ? ACTIVE_COLOR : INACTIVE_COLOR} size={24} />
-          </button>
-        );
-      })}
-    </div>
+    <nav aria-label={appBarsI18n("Navegação principal")}>
+      <div ref={list} role="tablist" className={styles.bottomBar} onKeyDown={onKeyDown}>
+        {entries.map(([asset, label], index) => {
+          const selected = index === currentIndex;
+          return (
+            <button
+              key={asset}
+              type="button"
+              role="tab"
+              id={idPrefix === undefined ? undefined : tabId(idPrefix, index)}
+              aria-controls={idPrefix === undefined ? undefined : tabPanelId(idPrefix, index)}
+              aria-selected={selected}
+              aria-label={label}
+              tabIndex={index === focusable ? 0 : -1}
+              className={styles.tab}
+              onClick={() => {
+                onTap(index);
+              }}
+            >
+              <ZuvSvgIcon asset={asset} color={selected ? ACTIVE_COLOR : INACTIVE_COLOR} size={24} />
+            </button>
+          );
+        })}
+      </div>
+    </nav>
   );
 }

@@ -1,6 +1,7 @@
 import { useNavigator } from "@vivazuvud/modular";
 import { CustomStyles } from "../../core/styles/custom-styles.ts";
 import { BAR_ICON_COLOR, ZuvBackButton } from "./zuv-back-button.tsx";
+import { ZuvScreenHeading } from "./zuv-screen-heading.tsx";
 import styles from "./app-bars.module.css";
 
 export interface ZuvAppBarDefaultProps {
@@ -24,9 +25,12 @@ export function ZuvAppBarDefault({ showBack, title }: ZuvAppBarDefaultProps) {
           />
         )}
       </div>
-      <h1 className={styles.title} style={CustomStyles.appBar}>
-        {title}
-      </h1>
+      {/* Without a title the screen names itself with a heading of its own. */}
+      {title === "" ? (
+        <div className={styles.title} />
+      ) : (
+        <ZuvScreenHeading text={title} className={styles.title} style={CustomStyles.appBar} />
+      )}
       <div className={styles.actions} />
     </header>
   );

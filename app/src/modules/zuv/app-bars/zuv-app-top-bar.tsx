@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { CustomStyles } from "../../core/styles/custom-styles.ts";
 import { BAR_ICON_COLOR, ZuvBackButton } from "./zuv-back-button.tsx";
+import { ZuvScreenHeading } from "./zuv-screen-heading.tsx";
 import styles from "./app-bars.module.css";
 
 export interface ZuvAppTopBarProps {
@@ -32,12 +33,11 @@ export function ZuvAppTopBar({
   return (
     <header className={styles.topBar}>
       <div className={styles.leading}>{leadingElement}</div>
-      {titleWidget !== undefined && titleWidget !== null ? (
+      {/* Without a title the screen names itself with a heading of its own. */}
+      {(titleWidget !== undefined && titleWidget !== null) || !title ? (
         <div className={styles.title}>{titleWidget}</div>
       ) : (
-        <h1 className={styles.title} style={CustomStyles.appBar}>
-          {title ?? ""}
-        </h1>
+        <ZuvScreenHeading text={title} className={styles.title} style={CustomStyles.appBar} />
       )}
       <div className={styles.actions}>{actions}</div>
     </header>

@@ -25,9 +25,9 @@ export function zuvDialogDefault<R = unknown>(
     };
     return (
       <div className={styles.alert}>
-        <p className={styles.alertMessage} style={CustomStyles.textInput}>
+        <h2 className={styles.alertMessage} style={CustomStyles.textInput}>
           {message}
-        </p>
+        </h2>
         <div className={styles.alertActions}>
           <button
             type="button"

@@ -99,4 +99,32 @@ describe("ZuvStampZoom", () => {
     await userEvent.keyboard("{Escape}");
     expect(onClose).toHaveBeenCalledOnce();
   });
+
+  it("leaves the page behind inert while open, closes on Escape with the focus outside, and gives it back", async () => {
+    const onClose = vi.fn();
+    const stamp = new GridColorStampModel({
+      name: "Azul",
+      stampSmall: "",
+      isColorAvatar: true,
+      colorAvatar: BLUE,
+    });
+    const { unmount } = render(
+      <>
+        <button type="button">opener</button>
+      </>,
+    );
+    const opener = screen.getByRole("button", { name: "opener" });
+    opener.focus();
+    const page = opener.parentElement!;
+    const dialog = render(<ZuvStampZoomDialog stamp={stamp} onClose={onClose} />);
+    expect(page).toHaveAttribute("inert");
+    expect(screen.getByRole("heading", { name: "Azul" })).toBeInTheDocument();
+    (document.activeElement as HTMLElement).blur();
+    await userEvent.keyboard("{Escape}");
+    expect(onClose).toHaveBeenCalledOnce();
+    dialog.unmount();
+    expect(page).not.toHaveAttribute("inert");
+    expect(opener).toHaveFocus();
+    unmount();
+  });
 });

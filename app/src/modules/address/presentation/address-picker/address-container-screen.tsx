@@ -92,7 +92,7 @@ const EditPage = observer(function EditPage({ actions }: { actions: PickerAction
 const Pages = observer(function Pages({ actions }: { actions: PickerActions }) {
   const page = ADDRESS_STEPS.indexOf(actions.store.step);
   return (
-    <div className={styles.pages}>
+    <main className={styles.pages}>
       <div className={styles.track} style={{ transform: `translateX(-${String(Math.max(page, 0) * 50)}%)` }}>
         <div className={styles.page} inert={page !== 0} aria-hidden={page !== 0 ? true : undefined}>
           <ListPage actions={actions} />
@@ -101,7 +101,7 @@ const Pages = observer(function Pages({ actions }: { actions: PickerActions }) {
           <EditPage actions={actions} />
         </div>
       </div>
-    </div>
+    </main>
   );
 });
 

@@ -11,6 +11,7 @@ import { useHorizontalSwipe } from "../../../core/utils/use-horizontal-swipe.ts"
 import type { StreamController } from "../../../core/utils/stream-controller.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
+import { ZuvScreenHeading } from "../../../zuv/app-bars/zuv-screen-heading.tsx";
 import { ZuvSearchFloatingBar } from "../../../zuv/app-bars/zuv-search-floating-bar.tsx";
 import { ZuvFilterListController } from "../../../zuv/filters/zuv-filter-list-controller.ts";
 import { LoadingStatus } from "../../../core/models/loading-status.ts";
@@ -20,7 +21,7 @@ import { TextEditingController } from "../../../zuv/text-field/text-editing-cont
 import type { CatalogParameters } from "../../domain/catalog-parameters.ts";
 import { catalogI18n } from "../../i18n/catalog-i18n.ts";
 import { CatalogFilterWidget } from "../filter/catalog-filter-widget.tsx";
-import { CatalogSliverAppBar } from "../widgets/catalog-sliver-app-bar.tsx";
+import { CatalogSliverAppBar, catalogHeading } from "../widgets/catalog-sliver-app-bar.tsx";
 import { ProductSliverGrid } from "../widgets/product/product-sliver-grid.tsx";
 import { ShimmerSliverGridCatalog } from "../widgets/shimmer/shimmer-sliver-grid-catalog.tsx";
 import { WelcomeWidget } from "../widgets/welcome-widget.tsx";
@@ -43,6 +44,7 @@ interface CatalogParts {
 const SearchBar = observer(function SearchBar({ store, searchController, onSearchChanged }: CatalogParts) {
   return (
     <div className={styles.searchFade} style={{ opacity: store.startSearchAnimation ? 1 : 0 }}>
+      <ZuvScreenHeading text={catalogHeading(store)} />
       <ZuvSearchFloatingBar
         hintText={catalogI18n("Pesquisar")}
         controller={searchController}

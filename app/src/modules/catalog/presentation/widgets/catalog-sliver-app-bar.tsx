@@ -2,9 +2,11 @@ import { observer } from "mobx-react-lite";
 import type { AppConfig } from "../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { BAR_ICON_COLOR, ZuvBackButton } from "../../../zuv/app-bars/zuv-back-button.tsx";
+import { ZuvScreenHeading } from "../../../zuv/app-bars/zuv-screen-heading.tsx";
 import { ZuvCounterIcon } from "../../../zuv/buttons/zuv-counter-icon.tsx";
 import { ZuvHeaderButton } from "../../../zuv/buttons/zuv-header-button.tsx";
 import { ZuvAvatarIcon } from "../../../zuv/small/zuv-avatar.tsx";
+import { catalogI18n } from "../../i18n/catalog-i18n.ts";
 import type { CatalogStore } from "../catalog-screen/catalog-store.ts";
 import styles from "./widgets.module.css";
 
@@ -17,6 +19,11 @@ export interface CatalogSliverAppBarProps {
   onSearchTap: () => void;
   onCartTap: () => void;
   onBack: () => void;
+}
+
+/** The catalogue's main heading: the seller's name once it is known. */
+export function catalogHeading(store: CatalogStore): string {
+  return store.companyName === "" ? catalogI18n("Catálogo") : store.companyName;
 }
 
 /** The catalogue's default top bar: back, the seller's avatar and name, search and the cart. */
@@ -35,10 +42,14 @@ export const CatalogSliverAppBar = observer(function CatalogSliverAppBar({
         {store.companyIcon !== "" && (
           <ZuvAvatarIcon radius={16} imageUrl={store.companyIcon} backgroundColor={0xffeeeeee} />
         )}
-        {store.companyName !== "" && (
-          <h1 className={styles.companyName} style={CustomStyles.appBar}>
-            {store.companyName}
-          </h1>
+        {store.companyName === "" ? (
+          <ZuvScreenHeading text={catalogHeading(store)} />
+        ) : (
+          <ZuvScreenHeading
+            text={store.companyName}
+            className={styles.companyName}
+            style={CustomStyles.appBar}
+          />
         )}
       </div>
       <div className={styles.actions}>

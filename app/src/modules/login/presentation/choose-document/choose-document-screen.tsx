@@ -49,7 +49,7 @@ const ChooseDocumentContent = observer(function ChooseDocumentContent({
       isLoading={store.isLoading}
       color={TRANSPARENT}
       child={
-        <>
+        <main>
           <h1 className={styles.question} style={CustomStyles.text}>
             {question}
           </h1>
@@ -69,7 +69,7 @@ const ChooseDocumentContent = observer(function ChooseDocumentContent({
               {chooseDocumentI18n("Cadastrar com novo documento")}
             </button>
           </div>
-        </>
+        </main>
       }
     />
   );

@@ -17,7 +17,10 @@ import { documentI18n } from "./document-i18n.ts";
 import { LoginStore } from "./login-store.ts";
 import { SignInPage } from "../sign-in-page.tsx";
 import { useFocusNode } from "../use-focus-node.ts";
+import { ZuvScreenHeading } from "../../../zuv/app-bars/zuv-screen-heading.tsx";
 import styles from "./login-screen.module.css";
+
+const TITLE_STYLE = { fontSize: 16, color: "#222222" } as const;
 
 const TRANSPARENT = 0x00000000;
 
@@ -62,9 +65,7 @@ const LoginContent = observer(function LoginContent({
         <main className={styles.body}>
           <div className={styles.column}>
             {logo !== undefined && <img className={styles.logo} src={logo} alt={config.appName} />}
-            <h1 className={styles.title} style={{ fontSize: 16, color: "#222222" }}>
-              {store.getTitle()}
-            </h1>
+            <ZuvScreenHeading text={store.getTitle()} className={styles.title} style={TITLE_STYLE} />
             <div className={styles.field}>
               <ZuvTextField
                 controller={controller}

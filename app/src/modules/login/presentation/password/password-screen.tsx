@@ -22,6 +22,8 @@ import { passwordI18n } from "./password-i18n.ts";
 import { UserPasswordStore } from "./user-password-store.ts";
 import common from "../document/login-screen.module.css";
 import styles from "./password-screen.module.css";
+import { ZuvScreenHeading } from "../../../zuv/app-bars/zuv-screen-heading.tsx";
+import barStyles from "../../../zuv/app-bars/app-bars.module.css";
 
 const TRANSPARENT = 0x00000000;
 export const EYE_OPEN_ICON = "assets/icons/ic_eye_open.svg";
@@ -60,6 +62,7 @@ function showRecoverySheet(navigator: Navigator, choose: (method: RecoverPasswor
     );
     return (
       <div>
+        <h2 className={barStyles.hiddenHeading}>{passwordI18n("Esqueci minha senha")}</h2>
         {row(RecoverPasswordMethodEnum.SMS, <SmsIcon />, "Recuperação por SMS")}
         {row(RecoverPasswordMethodEnum.EMAIL, <EmailIcon />, "Recuperação por Email")}
       </div>
@@ -101,9 +104,7 @@ const PasswordContent = observer(function PasswordContent({
         <main className={common.body}>
           <div className={common.column}>
             {logo !== undefined && <img className={common.logo} src={logo} alt={config.appName} />}
-            <h1 className={common.title} style={CustomStyles.textInput}>
-              {store.title}
-            </h1>
+            <ZuvScreenHeading text={store.title} className={common.title} style={CustomStyles.textInput} />
             <p className={styles.start} style={CustomStyles.textInput}>
               {passwordI18n("Você já possui uma conta")}
             </p>

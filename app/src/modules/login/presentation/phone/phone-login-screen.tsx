@@ -18,6 +18,7 @@ import styles from "../login-screens.module.css";
 import { SignInPage } from "../sign-in-page.tsx";
 import { useFocusNode } from "../use-focus-node.ts";
 import { useAppSignature } from "../use-app-signature.ts";
+import { ZuvScreenHeading } from "../../../zuv/app-bars/zuv-screen-heading.tsx";
 import { PhoneLoginStore } from "./phone-login-store.ts";
 
 const phoneFormatter = new ZuvPhoneTif();
@@ -47,11 +48,9 @@ const PhoneLoginContent = observer(function PhoneLoginContent({
   };
   const logo = iconUrl(config.logoAsset);
   return (
-    <div className={styles.content}>
+    <main className={styles.content}>
       {logo !== undefined && <img className={styles.logo} src={logo} alt={config.appName} />}
-      <h1 className={styles.headline} style={CustomStyles.text}>
-        {store.titleText ?? ""}
-      </h1>
+      <ZuvScreenHeading text={store.titleText ?? ""} className={styles.headline} style={CustomStyles.text} />
       <ZuvTextField
         controller={controller}
         focusNode={focusNode}
@@ -87,7 +86,7 @@ const PhoneLoginContent = observer(function PhoneLoginContent({
         />
       </div>
       <ByQueloWidget />
-    </div>
+    </main>
   );
 });
 

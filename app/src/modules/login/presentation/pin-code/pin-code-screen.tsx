@@ -43,14 +43,14 @@ const PinCodeContent = observer(function PinCodeContent({
       isLoading={store.isLoading}
       color={TRANSPARENT}
       child={
-        <div className={`${styles.content} ${styles.centred} ${styles.pinContent}`}>
+        <main className={`${styles.content} ${styles.centred} ${styles.pinContent}`}>
           {logo !== undefined && <img className={styles.logo} src={logo} alt={config.appName} />}
           <h1
             id={titleId}
             className={styles.pinTitle}
             style={{ ...CustomStyles.text, color: "#4B4B4B", fontWeight: "normal" }}
           >
-            {phoneLoginI18n("Digite o código que enviamos para")}
+            {phoneLoginI18n("Digite o código que enviamos para")}{" "}
             <span style={{ ...CustomStyles.subtitleBold, color: "#4B4B4B", display: "block" }}>
               {store.phoneNumber ?? ""}
             </span>
@@ -79,7 +79,7 @@ const PinCodeContent = observer(function PinCodeContent({
             enabled
             onTap={onLegacyLogin}
           />
-        </div>
+        </main>
       }
     />
   );

@@ -8,6 +8,7 @@ import { ScreenUtils } from "../../../core/utils/screen-utils.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import type { StreamController } from "../../../core/utils/stream-controller.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
+import { ZuvScreenHeading } from "../../../zuv/app-bars/zuv-screen-heading.tsx";
 import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
 import { NextPageLoading } from "../../../zuv/loading/next-page-loading.tsx";
 import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
@@ -163,9 +164,10 @@ export function OrdersView(props: {
   scroller: RefObject<HTMLDivElement | null>;
 }) {
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
+      <ZuvScreenHeading text={ordersI18n("Pedidos")} />
       <OrdersContent {...props} />
-    </div>
+    </main>
   );
 }
 

@@ -73,7 +73,7 @@ export function ProfileScreen({ store, callback }: ProfileScreenProps) {
   };
 
   return (
-    <div className={styles.tab}>
+    <main className={styles.tab}>
       <ZuvAppTopBar
         title={profileI18n("Perfil")}
         hideLeading
@@ -90,6 +90,6 @@ export function ProfileScreen({ store, callback }: ProfileScreenProps) {
         ]}
       />
       <EntryList items={() => store.profileItems} onTap={(item) => void onItemClick(item)} />
-    </div>
+    </main>
   );
 }

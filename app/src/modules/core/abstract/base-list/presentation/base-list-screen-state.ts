@@ -52,6 +52,10 @@ export abstract class BaseListScreenState<T> {
   abstract orderItemVO(item: T, index: number): ReactNode;
   abstract onItemClick(item: T): void;
   abstract title(): string;
+  /** The screen's main heading, read but not drawn where the bar shows no title. */
+  heading(): string {
+    return this.title();
+  }
   abstract shimmerWidget(): ReactNode;
   abstract emptyWidget(): ReactNode;
   abstract notFoundWidget(): ReactNode;

@@ -177,6 +177,10 @@ describe("the top bar", () => {
     const { store, state } = show();
     await userEvent.click(screen.getByRole("button", { name: "Pesquisar" }));
     expect(store.searchEnabled).toBe(true);
+    // Searching, the screen keeps its one main heading, read though not drawn.
+    expect(screen.getByRole("main")).toContainElement(
+      screen.getByRole("heading", { level: 1, name: "Palavras" }),
+    );
     await userEvent.type(screen.getByRole("searchbox", { name: "Pesquisar" }), "saia");
     expect(state._searchController.text).toBe("saia");
     await userEvent.click(screen.getByRole("button", { name: "Voltar" }));
@@ -185,10 +189,11 @@ describe("the top bar", () => {
     expect(screen.getByRole("heading", { name: "Palavras" })).toBeInTheDocument();
   });
 
-  it("has no title, back arrow or cart button with the static search box", () => {
+  it("has no bar, back arrow or cart button with the static search box, only a heading that is not drawn", () => {
     show({ topBarType: TopBarType.StaticSearchType, loadOnInit: true });
     expect(screen.getByRole("textbox", { name: "Pesquisar" })).toBeInTheDocument();
-    expect(screen.queryByRole("heading")).toBeNull();
+    expect(screen.queryByRole("banner")).toBeNull();
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Palavras");
     expect(screen.queryByRole("button", { name: "Voltar" })).toBeNull();
   });
 });

@@ -98,7 +98,7 @@ export function BaseListScreen<T>({ state }: { state: BaseListScreenState<T> }) 
     return topBarType === TopBarType.NoSearchType;
   });
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <SearchOverlay state={anyState}>
         <div
           className={styles.scroll}
@@ -124,6 +124,6 @@ export function BaseListScreen<T>({ state }: { state: BaseListScreenState<T> }) 
           </div>
         </div>
       </SearchOverlay>
-    </div>
+    </main>
   );
 }

@@ -9,6 +9,7 @@ import { iconUrl } from "../../../../zuv/buttons/zuv-svg-icon.tsx";
 import type { CameraDevice, CameraSession } from "../../../../../platform/camera.ts";
 import { useHorizontalSwipe } from "../../../../core/utils/use-horizontal-swipe.ts";
 import { ForgotPasswordStore } from "../forgot-password-store.ts";
+import { ZuvScreenHeading } from "../../../../zuv/app-bars/zuv-screen-heading.tsx";
 import styles from "../email-change.module.css";
 
 export const SWITCH_ICON = "assets/icons/ic_camera.svg";
@@ -152,7 +153,8 @@ export function CameraScreen() {
 
   const captureIcon = iconUrl(CAPTURE_ICON);
   return (
-    <div className={styles.cameraPage} {...swipe}>
+    <main className={styles.cameraPage} {...swipe}>
+      <ZuvScreenHeading text="Câmera" />
       <ZuvAppBarTransparent
         color="#FFFFFF"
         actionButtons={[
@@ -183,6 +185,6 @@ export function CameraScreen() {
           </button>
         </>
       )}
-    </div>
+    </main>
   );
 }

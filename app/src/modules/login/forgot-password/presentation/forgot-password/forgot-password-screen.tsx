@@ -19,7 +19,10 @@ import { forgotPasswordI18n } from "../../i18n/forgot-password-i18n.ts";
 import type { ForgotPasswordStore } from "../forgot-password-store.ts";
 import { useForgotPasswordStore } from "../use-forgot-password-store.ts";
 import { showNewPasswordDialog } from "./new-password-dialog.tsx";
+import { ZuvScreenHeading } from "../../../../zuv/app-bars/zuv-screen-heading.tsx";
 import styles from "./forgot-password-screen.module.css";
+
+const CODE_SENT_TO = "Digite o código que enviamos para";
 
 const TRANSPARENT = 0x00000000;
 export const PASSWORD_RESET = "Senha redefinida com sucesso!";
@@ -54,12 +57,17 @@ const ForgotPasswordContent = observer(function ForgotPasswordContent({
       child={
         <main className={styles.column}>
           {logo !== undefined && <img className={styles.logo} src={logo} alt={config.appName} />}
-          <h1 id={titleId} className={styles.title} style={CustomStyles.text}>
-            Digite o código que enviamos para
+          <ZuvScreenHeading
+            id={titleId}
+            text={`${CODE_SENT_TO} ${store.emailPhone ?? ""}`}
+            className={styles.title}
+            style={CustomStyles.text}
+          >
+            {CODE_SENT_TO}{" "}
             <span className={styles.destination} style={CustomStyles.subtitleBold}>
               {store.emailPhone ?? ""}
             </span>
-          </h1>
+          </ZuvScreenHeading>
           <PinField store={store} text={text} labelledBy={titleId} onText={onText} />
           <p className={styles.error} style={CustomStyles.smallText} role="alert">
             {store.errorMessage ?? ""}

@@ -55,7 +55,7 @@ export function PhotoDescriptionScreen() {
         isLoading={() => store.isLoading}
         child={
           <main className={styles.column}>
-            <p
+            <h1
               className={styles.instruction}
               style={CustomStyles.generalHtml}
               dangerouslySetInnerHTML={{ __html: sanitizeHtml(forgotPasswordI18n(INSTRUCTION)) }}

@@ -19,6 +19,7 @@ import { ZoomModelVO } from "../../../domain/models/zoom-model-vo.ts";
 import { ProductDetailStore } from "../../../domain/product-detail-store.ts";
 import { productDetailI18n } from "../../../i18n/product-detail-i18n.ts";
 import { flyGallery } from "./gallery-flight.ts";
+import { ZuvScreenHeading } from "../../../../zuv/app-bars/zuv-screen-heading.tsx";
 import styles from "./product-details.module.css";
 
 const SHARE_ICON = "assets/icons/ic_share.svg";
@@ -328,7 +329,12 @@ export const ProductDetails = observer(function ProductDetails({
           />
         </div>
         {store.showBrand ? <p className={styles.brand}>{product?.brandName ?? ""}</p> : null}
-        <h2 className={styles.name}>{(product?.name ?? "").toUpperCase()}</h2>
+        {/* A product that could not be read still names its screen. */}
+        {product?.name ? (
+          <ZuvScreenHeading text={product.name.toUpperCase()} className={styles.name} />
+        ) : (
+          <ZuvScreenHeading text={productDetailI18n("Produto")} />
+        )}
         <p className={styles.code}>{(product?.code ?? "").toUpperCase()}</p>
         <p className={styles.reference}>{product?.reference ?? ""}</p>
         {(product?.composition ?? "") !== "" ? (

@@ -7,6 +7,7 @@ import { QueloCacheManager } from "../../../../core/cache-manager/quelo-cache-ma
 import { ZuvSvgIcon } from "../../../../zuv/buttons/zuv-svg-icon.tsx";
 import type { ZoomModelVO } from "../../../domain/models/zoom-model-vo.ts";
 import styles from "./zoom-product.module.css";
+import barStyles from "../../../../zuv/app-bars/app-bars.module.css";
 
 const CLOSE_ICON = "assets/icons/ic_close2.svg";
 
@@ -99,6 +100,7 @@ export function ZoomProduct({ model, close }: ZoomProductProps) {
 
   return (
     <div className={styles.viewer} data-testid="zoom-product">
+      <h2 className={barStyles.hiddenHeading}>Fotos ampliadas</h2>
       <div className={styles.area} ref={viewportRef} role="region" aria-label="Fotos ampliadas">
         <div className={styles.track}>
           {images.map((url, i) => (

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { ZuvAppTopBar } from "../../../../../zuv/app-bars/zuv-app-top-bar.tsx";
+import { ZuvScreenHeading } from "../../../../../zuv/app-bars/zuv-screen-heading.tsx";
 import { ZuvSearchFloatingBar } from "../../../../../zuv/app-bars/zuv-search-floating-bar.tsx";
 import { ZuvCounterIcon } from "../../../../../zuv/buttons/zuv-counter-icon.tsx";
 import { ZuvHeaderButton } from "../../../../../zuv/buttons/zuv-header-button.tsx";
@@ -35,10 +36,11 @@ export const TopBarWidget = observer(function TopBarWidget({
   const { topBarType, loadOnInit, useOnBackPressed } = store.config;
   const color = state.appConfig.mainColor;
   const controller = state._searchController;
-  if (topBarType === TopBarType.NoTopBar) return null;
+  if (topBarType === TopBarType.NoTopBar) return <ZuvScreenHeading text={state.heading()} />;
   if (topBarType === TopBarType.StaticSearchType) {
     return (
       <div className={styles.staticSearch}>
+        <ZuvScreenHeading text={state.heading()} />
         <ZuvTextField
           controller={controller}
           hintText={baseListI18n("Pesquisar")}
@@ -52,6 +54,7 @@ export const TopBarWidget = observer(function TopBarWidget({
   if (topBarType === TopBarType.DynamicSearchType && store.searchEnabled) {
     return (
       <div className={styles.topBar}>
+        <ZuvScreenHeading text={state.heading()} />
         <ZuvSearchFloatingBar
           hintText={baseListI18n("Pesquisar")}
           controller={controller}
