@@ -89,10 +89,12 @@ describe.each([
     ["double", 3, "int"],
     ["stringList", ["a"], "string"],
     ["bool", true, "stringList"],
-  ])("refuses to read a stored %s (%j) as %s with a TypeError", (kind, value, readAs) => {
+  ])("reads a stored %s (%j) as a missing %s and drops it", (kind, value, readAs) => {
     const storage = create();
     put(storage, kind, value);
-    expect(() => get(storage, readAs)).toThrow(TypeError);
+    expect(get(storage, readAs)).toBeUndefined();
+    expect(storage.keys()).toEqual([]);
+    expect(get(storage, kind)).toBeUndefined();
   });
 
   it.each<[Kind, unknown]>([
@@ -176,10 +178,10 @@ describe("BrowserKeyValueStorage over localStorage", () => {
     expect(new BrowserKeyValueStorage().getInt("k")).toBe(2);
   });
 
-  it("still refuses a well-formed entry of another type", () => {
-    localStorage.setItem("vivazuvud.k", '{"t":"bool","v":true}');
-    expect(() => new BrowserKeyValueStorage().getString("k")).toThrow(TypeError);
-    expect(localStorage.getItem("vivazuvud.k")).toBe('{"t":"bool","v":true}');
+  it("drops a well-formed entry of another type", () => {
+    localStorage.setItem("vivazuvud.k", '{"t":"int","v":5}');
+    expect(new BrowserKeyValueStorage().getString("k")).toBeUndefined();
+    expect(localStorage.getItem("vivazuvud.k")).toBeNull();
   });
 
   it("reports a refused write and removes the value stored before, so a reload reads it missing", () => {

@@ -1,7 +1,6 @@
-// Typed key-value storage: every entry carries its type, so a read of the wrong type fails loudly
-// instead of silently coercing (a "3" read as a number, a list read as a string). An entry that is
-// not one of ours at all (damaged, written by hand) is dropped and reads as missing, so it cannot
-// lock the session out for good.
+// Typed key-value storage: every entry carries its type, so nothing is silently coerced (a "3" read
+// as a number, a list read as a string). An entry of another type, or not one of ours at all
+// (damaged, written by hand), is dropped and reads as missing, so it cannot lock the session out.
 
 export interface KeyValueStorage {
   getString(key: string): string | undefined;
@@ -125,11 +124,12 @@ export class TaggedKeyValueStorage implements KeyValueStorage {
     const text = this.entries.get(key);
     if (text === undefined) return undefined;
     const entry = decode(text);
-    if (entry === undefined) {
+    // A damaged entry and one of another type (written by hand, or by an older build) both read as
+    // missing and are dropped, so no stored value can lock the app out.
+    if (entry?.t !== type) {
       this.entries.remove(key);
       return undefined;
     }
-    if (entry.t !== type) throw new TypeError(`"${key}" holds a ${entry.t}, not a ${type}.`);
     return entry.v as StoredValues[T];
   }
 }
