@@ -25,6 +25,7 @@ test("the host sends its security headers with the page and the assets", async (
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",
+    "form-action 'none'",
   ]) {
     expect(policy).toContain(directive);
   }
@@ -32,6 +33,9 @@ test("the host sends its security headers with the page and the assets", async (
   expect(policy).toMatch(/img-src 'self' .*blob: data:/);
   expect(headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
   expect(headers["x-content-type-options"]).toBe("nosniff");
+  expect(headers["cross-origin-opener-policy"]).toBe("same-origin");
+  expect(headers["permissions-policy"]).toMatch(/^camera=\(self\), clipboard-write=\(self\), /);
+  expect(headers["permissions-policy"]).toContain("microphone=()");
 
   const script = await page.request.get((await page.locator("script[src]").first().getAttribute("src"))!);
   expect(script.headers()["content-security-policy"]).toBe(policy);
