@@ -6,10 +6,15 @@ export function htmlToMarkdown(text: string): string {
   return text.replaceAll("<b>", "").replaceAll("</b>", "").replaceAll("**", "");
 }
 
-// Server HTML may link only to web pages, e-mail addresses and phone numbers.
-const SAFE_URI = /^(?:https?|mailto|tel):/i;
+// Server HTML is text to read: paragraphs and headings, emphasis, lists and links, nothing that acts
+// (forms, fields, buttons, frames, embedded objects) and no styles or images that could widen a page.
+const ALLOWED_TAGS =
+  "p br div span h1 h2 h3 h4 h5 h6 blockquote b strong i em u s small sub sup mark ul ol li a".split(" ");
+const ALLOWED_ATTR = ["href", "title"];
+// Links open in the browser, outside the app: web pages only.
+const SAFE_URI = /^https?:/i;
 
-/** Server HTML made safe to render: no scripts, handlers or styles that run code; safe links only. */
+/** Server HTML made safe to render: text, emphasis, lists and links to web pages only. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_URI_REGEXP: SAFE_URI });
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP: SAFE_URI });
 }

@@ -4,12 +4,12 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import { CachedNetworkImage } from "../../../../core/cache-manager/cached-network-image.tsx";
 import { toPriceEurope } from "../../../../core/extensions/double-ext.ts";
-import { sanitizeHtml } from "../../../../core/extensions/string-html-ext.ts";
 import { AppConfig, argbToCss } from "../../../../core/models/app-config.ts";
 import { LoadingStatus } from "../../../../core/models/loading-status.ts";
 import type { StreamController } from "../../../../core/utils/stream-controller.ts";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvFullButton } from "../../../../zuv/buttons/zuv-full-button.tsx";
+import { ZuvServerHtml } from "../../../../zuv/small/zuv-server-html.tsx";
 import { ZuvHeaderButton } from "../../../../zuv/buttons/zuv-header-button.tsx";
 import { ZuvSpinner } from "../../../../zuv/buttons/zuv-spinner.tsx";
 import type { GridArguments } from "../../../../zuv/grid/grid-events.ts";
@@ -335,11 +335,7 @@ export const ProductDetails = observer(function ProductDetails({
           <p className={styles.composition}>{product?.composition}</p>
         ) : null}
         {description !== "" ? (
-          <div
-            className={styles.description}
-            data-testid="description"
-            dangerouslySetInnerHTML={{ __html: sanitizeHtml(description ?? "") }}
-          />
+          <ZuvServerHtml className={styles.description} testId="description" html={description ?? ""} />
         ) : null}
       </div>
       <ClearLine store={store} />
