@@ -7,6 +7,7 @@ import {
   RequestTimeoutError,
   ResponseDecodeError,
 } from "../network/http-failure.ts";
+import { failureSummary } from "../utils/log-failure.ts";
 
 /** Turns any failure into the text shown to the user, or nothing when the session has expired. */
 export interface CustomException {
@@ -50,7 +51,7 @@ export class CustomExceptionImpl implements CustomException {
       return errorTextsI18n(classify(failure));
     } catch (error) {
       try {
-        console.error(error);
+        console.error(failureSummary(error));
         return errorTextsI18n(textForm(error));
       } catch {
         return errorTextsI18n(ErrorTexts.unknown);

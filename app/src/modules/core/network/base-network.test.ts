@@ -6,6 +6,7 @@ import { BaseNetwork, DEFAULT_TIMEOUT_MS } from "./base-network.ts";
 import { HttpFailure, NetworkSocketError, RequestTimeoutError, ResponseDecodeError } from "./http-failure.ts";
 import { closedPort, startTestServer, type TestServer } from "./http-test-server.test-utils.ts";
 import type { NetworkBaseRequestData, NetworkBaseRequestQuery } from "./models/network-base-request.ts";
+import { TokenInterceptor } from "./token-interceptor.ts";
 
 let server: TestServer;
 let network: BaseNetwork;
@@ -38,6 +39,17 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
   );
   expect(error).toBeInstanceOf(HttpFailure);
   return error as HttpFailure;
+}
+
+/** Every text reachable from a value through its own properties, enumerable or not (a cause, a config). */
+function reachableTexts(value: unknown, seen = new Set<unknown>()): string[] {
+  if (typeof value === "string") return [value];
+  if (typeof value !== "object" || value === null || seen.has(value)) return [];
+  seen.add(value);
+  return Reflect.ownKeys(value).flatMap((key) => {
+    const descriptor = Object.getOwnPropertyDescriptor(value, key);
+    return descriptor && "value" in descriptor ? reachableTexts(descriptor.value, seen) : [];
+  });
 }
 
 const exceptionText = (failure: unknown) => new CustomExceptionImpl().getExceptionText(failure);
@@ -213,6 +225,27 @@ describe("failures", () => {
     const failure = await failureOf(quick.get("/slow"));
     expect(failure.inner).toBeInstanceOf(RequestTimeoutError);
     expect(exceptionText(failure)).toBe("Esta demorando muito para carregar, tente novamente.");
+  });
+
+  it.each<[string, () => void]>([
+    ["a status", () => server.reply("/api/leak", { status: 500, body: "no" })],
+    ["a reset connection", () => server.reply("/api/leak", { reset: true })],
+    ["a time-out", () => server.reply("/api/leak", { hang: true })],
+    [
+      "an undecodable answer",
+      () => server.reply("/api/leak", { headers: { "content-type": "application/json" }, body: "{" }),
+    ],
+  ])("a failure on %s holds no bearer token anywhere a log could reach", async (_name, answer) => {
+    answer();
+    const secret = "secret-session-token";
+    const signedIn = new BaseNetwork(
+      `${server.origin}/api/`,
+      [new TokenInterceptor({ getToken: () => Promise.resolve(secret) }, `${server.origin}/api/`)],
+      { timeoutMs: 50 },
+    );
+    const failure = await failureOf(signedIn.get("/leak"));
+    expect(server.received.at(-1)?.headers.authorization).toBe(`Bearer ${secret}`);
+    expect(reachableTexts(failure).filter((text) => text.includes(secret))).toEqual([]);
   });
 
   it("has a 30 s time-out unless told otherwise", () => {

@@ -97,7 +97,8 @@ function toFailure(error: unknown, fallback: NetworkRequest, timeoutMs: number):
       }
     : fallback;
   const response = error.response ? toNetworkResponse(error.response) : undefined;
-  const base = { request, response, cause: error };
+  // Not the library's error as a cause: it holds the request's configuration, bearer token included.
+  const base = { request, response };
   if (error.cause instanceof ResponseDecodeError) {
     return new HttpFailure({ ...base, kind: HttpFailureKind.decode, inner: error.cause });
   }
@@ -109,14 +110,14 @@ function toFailure(error: unknown, fallback: NetworkRequest, timeoutMs: number):
     });
   }
   if (error.code === AxiosError.ETIMEDOUT) {
-    const inner = new RequestTimeoutError(config?.timeout ?? timeoutMs, { cause: error });
+    const inner = new RequestTimeoutError(config?.timeout ?? timeoutMs);
     return new HttpFailure({ ...base, kind: HttpFailureKind.timeout, inner });
   }
   if (error.code !== undefined && SOCKET_ERROR_CODES.has(error.code)) {
-    const inner = new NetworkSocketError(error.code, { cause: error });
+    const inner = new NetworkSocketError(error.code);
     return new HttpFailure({ ...base, kind: HttpFailureKind.socket, inner });
   }
-  return new HttpFailure({ ...base, kind: HttpFailureKind.unknown, inner: error });
+  return new HttpFailure({ ...base, kind: HttpFailureKind.unknown, inner: new Error(error.message) });
 }
 
 /** One service's axios client: the decoding first, then the service's interceptors in their order. */

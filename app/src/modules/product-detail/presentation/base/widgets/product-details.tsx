@@ -20,6 +20,7 @@ import { ProductDetailStore } from "../../../domain/product-detail-store.ts";
 import { productDetailI18n } from "../../../i18n/product-detail-i18n.ts";
 import { flyGallery } from "./gallery-flight.ts";
 import styles from "./product-details.module.css";
+import { failureSummary } from "../../../../core/utils/log-failure.ts";
 
 const SHARE_ICON = "assets/icons/ic_share.svg";
 const MORE_INFO_ICON = "assets/icons/ic_kebab_horizontal.svg";
@@ -127,7 +128,7 @@ const Gallery = observer(function Gallery({ store }: { store: ProductDetailStore
     });
     opened
       .catch((error: unknown) => {
-        console.error(error);
+        console.error(failureSummary(error));
       })
       .finally(() => {
         opening.current = false;
