@@ -7,7 +7,6 @@ import {
   RequestTimeoutError,
   ResponseDecodeError,
 } from "../network/http-failure.ts";
-import { failureSummary } from "../utils/log-failure.ts";
 
 /** Turns any failure into the text shown to the user, or nothing when the session has expired. */
 export interface CustomException {
@@ -51,7 +50,8 @@ export class CustomExceptionImpl implements CustomException {
       return errorTextsI18n(classify(failure));
     } catch (error) {
       try {
-        console.error(failureSummary(error));
+        // Its text only: an object logged whole would show whatever it holds.
+        console.error(String(error));
         return errorTextsI18n(textForm(error));
       } catch {
         return errorTextsI18n(ErrorTexts.unknown);

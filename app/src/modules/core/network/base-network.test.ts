@@ -228,12 +228,29 @@ describe("failures", () => {
   });
 
   it.each<[string, () => void]>([
-    ["a status", () => server.reply("/api/leak", { status: 500, body: "no" })],
-    ["a reset connection", () => server.reply("/api/leak", { reset: true })],
-    ["a time-out", () => server.reply("/api/leak", { hang: true })],
+    [
+      "a status",
+      () => {
+        server.reply("/api/leak", { status: 500, body: "no" });
+      },
+    ],
+    [
+      "a reset connection",
+      () => {
+        server.reply("/api/leak", { reset: true });
+      },
+    ],
+    [
+      "a time-out",
+      () => {
+        server.reply("/api/leak", { hang: true });
+      },
+    ],
     [
       "an undecodable answer",
-      () => server.reply("/api/leak", { headers: { "content-type": "application/json" }, body: "{" }),
+      () => {
+        server.reply("/api/leak", { headers: { "content-type": "application/json" }, body: "{" });
+      },
     ],
   ])("a failure on %s holds no bearer token anywhere a log could reach", async (_name, answer) => {
     answer();
@@ -246,6 +263,22 @@ describe("failures", () => {
     const failure = await failureOf(signedIn.get("/leak"));
     expect(server.received.at(-1)?.headers.authorization).toBe(`Bearer ${secret}`);
     expect(reachableTexts(failure).filter((text) => text.includes(secret))).toEqual([]);
+  });
+
+  it.each<[string, number, string, string[]]>([
+    ["a 401 on a request with the token", 401, "t-1", ["t-1"]],
+    ["a 401 on a signed-out request", 401, "", []],
+    ["a 403 on a request with the token", 403, "t-1", []],
+  ])("tells of a refused token only on %s", async (_case, status, token, refused) => {
+    server.reply("/api/me", { status, body: "" });
+    const told: string[] = [];
+    const signedIn = new BaseNetwork(
+      `${server.origin}/api/`,
+      [new TokenInterceptor({ getToken: () => Promise.resolve(token) }, `${server.origin}/api/`)],
+      { onTokenRefused: (refusedToken) => told.push(refusedToken) },
+    );
+    await failureOf(signedIn.get("/me"));
+    expect(told).toEqual(refused);
   });
 
   it("has a 30 s time-out unless told otherwise", () => {

@@ -17,6 +17,8 @@ export interface NetworkInterceptor {
 export interface NetworkOptions {
   /** Time-out of each request; 30 s unless a test needs it shorter. */
   readonly timeoutMs?: number;
+  /** Told the token of a request the server answered with 401: the session it belongs to is over. */
+  readonly onTokenRefused?: (token: string) => void;
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -78,6 +80,7 @@ export class BaseNetwork {
   readonly baseUrl: string;
   readonly #interceptors: readonly NetworkInterceptor[];
   readonly #timeoutMs: number;
+  readonly #onTokenRefused: NetworkOptions["onTokenRefused"];
   #client: Promise<HttpClient> | undefined;
 
   get timeoutMs(): number {
@@ -88,6 +91,7 @@ export class BaseNetwork {
     this.baseUrl = baseUrl;
     this.#interceptors = interceptors;
     this.#timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.#onTokenRefused = options.onTokenRefused;
   }
 
   get(path: string, options: GetOptions = {}): Promise<NetworkResponse> {
@@ -121,7 +125,7 @@ export class BaseNetwork {
 
   async #httpClient(method: Method, url: string): Promise<HttpClient> {
     this.#client ??= import("./http-client.ts").then(
-      ({ HttpClient }) => new HttpClient(this.#interceptors, this.#timeoutMs),
+      ({ HttpClient }) => new HttpClient(this.#interceptors, this.#timeoutMs, this.#onTokenRefused),
     );
     try {
       return await this.#client;

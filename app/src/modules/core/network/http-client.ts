@@ -124,9 +124,15 @@ function toFailure(error: unknown, fallback: NetworkRequest, timeoutMs: number):
 export class HttpClient {
   readonly #client: AxiosInstance;
   readonly #timeoutMs: number;
+  readonly #onTokenRefused: ((token: string) => void) | undefined;
 
-  constructor(interceptors: readonly NetworkInterceptor[], timeoutMs: number) {
+  constructor(
+    interceptors: readonly NetworkInterceptor[],
+    timeoutMs: number,
+    onTokenRefused?: (token: string) => void,
+  ) {
     this.#timeoutMs = timeoutMs;
+    this.#onTokenRefused = onTokenRefused;
     this.#client = axios.create({
       timeout: timeoutMs,
       // Decoded here by content type, strictly: axios alone would parse any JSON-looking text and
@@ -164,7 +170,14 @@ export class HttpClient {
       });
       return toNetworkResponse(response);
     } catch (error) {
+      if (error instanceof AxiosError && error.response?.status === 401) this.#refused(error.config);
       throw toFailure(error, { method: method.toUpperCase(), uri: url, headers: {} }, this.#timeoutMs);
     }
+  }
+
+  // Only a request that carried a token tells of its refusal; a signed-out 401 is the caller's.
+  #refused(config: AxiosError["config"]): void {
+    const sent = config?.headers.get("Authorization");
+    if (typeof sent === "string" && sent.startsWith("Bearer ")) this.#onTokenRefused?.(sent.slice(7));
   }
 }
