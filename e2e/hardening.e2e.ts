@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 import { openCartWithJeans, openProduct, signInAsAna } from "./src/product-steps.ts";
 import { BRUNO, openedWindows, recordOpenedWindows, signedInAs } from "./src/session.ts";
@@ -50,13 +50,22 @@ async function retail(page: Page, request: APIRequestContext, path: string): Pro
   return answer.json();
 }
 
-/** Nothing is wider than the phone. */
-async function expectNoSideScroll(page: Page): Promise<void> {
-  const widths = await page.evaluate(() => ({
-    page: document.scrollingElement!.scrollWidth,
-    view: window.innerWidth,
-  }));
-  expect(widths.page).toBeLessThanOrEqual(widths.view);
+/** The texts end within the phone's width, and the page they are on does not scroll sideways. */
+async function expectWithinWidth(page: Page, texts: Locator[]): Promise<void> {
+  const width = page.viewportSize()!.width;
+  for (const text of texts) {
+    const box = (await text.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(width + 1);
+    const sideways = await text.evaluate((element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        if (node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== "hidden") {
+          return `${node.tagName}.${node.className}`;
+        }
+      }
+      return null;
+    });
+    expect(sideways).toBeNull();
+  }
 }
 
 /** Answers the product's page with some fields replaced, as a hostile or careless server might. */
@@ -99,7 +108,7 @@ test("a product description with a form, fields and a frame shows its text only;
   await expect(description.locator("form, input, select, textarea, button, iframe, object")).toHaveCount(0);
 
   // Long texts wrap or end in an ellipsis; nothing widens the page.
-  await expectNoSideScroll(page);
+  await expectWithinWidth(page, [page.getByRole("heading", { name: /^VESTIDO X+$/ }), description]);
   await expectAccessible(page);
 
   const appUrl = page.url();
