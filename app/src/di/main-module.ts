@@ -17,7 +17,6 @@ import {
 } from "../modules/core/data/shared-preferences-core.ts";
 import { SharedPreferencesRepository } from "../modules/core/data/shared-preferences-repository.ts";
 import { SharedPreferencesRepositoryImpl } from "../modules/core/data/shared-preferences-repository-impl.ts";
-import { endRefusedSession } from "../modules/core/data/session.ts";
 import type { NetworkOptions } from "../modules/core/network/base-network.ts";
 import {
   AuthNetwork,
@@ -63,11 +62,7 @@ import {
 
 /** A signed-in client's options: a token the server refuses ends the session. */
 function sessionOptions(i: Injector): NetworkOptions {
-  return {
-    onTokenRefused: (token) => {
-      void endRefusedSession(i.get(SharedPreferencesRepository), i.get(LoginSignal), token);
-    },
-  };
+  return { session: () => ({ preferences: i.get(SharedPreferencesRepository), signal: i.get(LoginSignal) }) };
 }
 
 /** The root module: the services that live for the whole run, and the route tree under "/". */

@@ -1,6 +1,7 @@
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { StreamController } from "../utils/stream-controller.ts";
-import { clearSession, endRefusedSession } from "./session.ts";
+import { endRefusedSession } from "./refused-session.ts";
+import { clearSession } from "./session.ts";
 import { SharedPreferencesCoreImpl } from "./shared-preferences-core.ts";
 import { SharedPreferencesRepositoryImpl } from "./shared-preferences-repository-impl.ts";
 
@@ -32,7 +33,7 @@ describe("clearSession", () => {
 describe("endRefusedSession", () => {
   it("ends the session of the refused token once, however many requests were refused together", async () => {
     const { preferences, signal, heard, session } = await signedIn("t-refused");
-    await Promise.all([1, 2, 3].map(() => endRefusedSession(preferences, signal, "t-refused")));
+    await Promise.all([1, 2, 3].map(() => endRefusedSession({ preferences, signal }, "t-refused")));
     expect(session()).toEqual(["", "", "", ""]);
     expect(heard).toEqual([false]);
   });
@@ -42,7 +43,7 @@ describe("endRefusedSession", () => {
     ["no token", ""],
   ])("leaves %s alone", async (_case, refused) => {
     const { preferences, signal, heard } = await signedIn("t-new");
-    await endRefusedSession(preferences, signal, refused);
+    await endRefusedSession({ preferences, signal }, refused);
     expect(await preferences.getToken()).toBe("t-new");
     expect(heard).toEqual([]);
   });

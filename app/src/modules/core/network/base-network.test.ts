@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { CustomExceptionImpl } from "../exception/custom-exception.ts";
 import { setCurrentLocale } from "../i18n/localization.ts";
 import { BaseNetwork, DEFAULT_TIMEOUT_MS } from "./base-network.ts";
@@ -7,6 +7,8 @@ import { HttpFailure, NetworkSocketError, RequestTimeoutError, ResponseDecodeErr
 import { closedPort, startTestServer, type TestServer } from "./http-test-server.test-utils.ts";
 import type { NetworkBaseRequestData, NetworkBaseRequestQuery } from "./models/network-base-request.ts";
 import { TokenInterceptor } from "./token-interceptor.ts";
+import { preferencesWith } from "../test/preferences-with.ts";
+import { StreamController } from "../utils/stream-controller.ts";
 
 let server: TestServer;
 let network: BaseNetwork;
@@ -265,20 +267,26 @@ describe("failures", () => {
     expect(reachableTexts(failure).filter((text) => text.includes(secret))).toEqual([]);
   });
 
-  it.each<[string, number, string, string[]]>([
-    ["a 401 on a request with the token", 401, "t-1", ["t-1"]],
-    ["a 401 on a signed-out request", 401, "", []],
-    ["a 403 on a request with the token", 403, "t-1", []],
-  ])("tells of a refused token only on %s", async (_case, status, token, refused) => {
+  it.each<[string, number, string, boolean]>([
+    ["a 401 on a request with the token", 401, "t-401", true],
+    ["a 401 on a signed-out request", 401, "", false],
+    ["a 403 on a request with the token", 403, "t-403", false],
+  ])("ends the session only on %s", async (_case, status, token, ends) => {
     server.reply("/api/me", { status, body: "" });
-    const told: string[] = [];
+    const preferences = await preferencesWith({ token, userId: "7" });
+    const signal = StreamController.single<boolean>();
+    const heard: boolean[] = [];
+    signal.stream.listen((signedIn) => heard.push(signedIn));
     const signedIn = new BaseNetwork(
       `${server.origin}/api/`,
-      [new TokenInterceptor({ getToken: () => Promise.resolve(token) }, `${server.origin}/api/`)],
-      { onTokenRefused: (refusedToken) => told.push(refusedToken) },
+      [new TokenInterceptor(preferences, `${server.origin}/api/`)],
+      { session: () => ({ preferences, signal }) },
     );
     await failureOf(signedIn.get("/me"));
-    expect(told).toEqual(refused);
+    await vi.waitFor(async () => {
+      expect(await preferences.getUserId()).toBe(ends ? "" : "7");
+      expect(heard).toEqual(ends ? [false] : []);
+    });
   });
 
   it("has a 30 s time-out unless told otherwise", () => {

@@ -2,6 +2,7 @@
 // mapping. It loads with the first request, so the first screen's script does not carry it.
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type Method } from "axios";
 import { maskHeaders } from "@vivazuvud/quelo-logger";
+import { endRefusedSession, type SessionHolder } from "../data/refused-session.ts";
 import { headerRecord, type NetworkInterceptor, type SendOptions } from "./base-network.ts";
 import {
   HttpFailure,
@@ -124,15 +125,11 @@ function toFailure(error: unknown, fallback: NetworkRequest, timeoutMs: number):
 export class HttpClient {
   readonly #client: AxiosInstance;
   readonly #timeoutMs: number;
-  readonly #onTokenRefused: ((token: string) => void) | undefined;
+  readonly #session: (() => SessionHolder) | undefined;
 
-  constructor(
-    interceptors: readonly NetworkInterceptor[],
-    timeoutMs: number,
-    onTokenRefused?: (token: string) => void,
-  ) {
+  constructor(interceptors: readonly NetworkInterceptor[], timeoutMs: number, session?: () => SessionHolder) {
     this.#timeoutMs = timeoutMs;
-    this.#onTokenRefused = onTokenRefused;
+    this.#session = session;
     this.#client = axios.create({
       timeout: timeoutMs,
       // Decoded here by content type, strictly: axios alone would parse any JSON-looking text and
@@ -178,6 +175,9 @@ export class HttpClient {
   // Only a request that carried a token tells of its refusal; a signed-out 401 is the caller's.
   #refused(config: AxiosError["config"]): void {
     const sent = config?.headers.get("Authorization");
-    if (typeof sent === "string" && sent.startsWith("Bearer ")) this.#onTokenRefused?.(sent.slice(7));
+    const session = this.#session?.();
+    if (session && typeof sent === "string" && sent.startsWith("Bearer ")) {
+      void endRefusedSession(session, sent.slice(7));
+    }
   }
 }
