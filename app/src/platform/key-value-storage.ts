@@ -6,8 +6,6 @@ export interface KeyValueStorage {
   getString(key: string): string | undefined;
   getBool(key: string): boolean | undefined;
   getInt(key: string): number | undefined;
-  getDouble(key: string): number | undefined;
-  getStringList(key: string): string[] | undefined;
   /**
    * Each setter tells whether the value was kept beyond this session; when it was not, the value
    * still reads back in this session and the one stored before is gone.
@@ -16,9 +14,6 @@ export interface KeyValueStorage {
   setBool(key: string, value: boolean): boolean;
   /** Refuses a fractional or non-finite number with a TypeError. */
   setInt(key: string, value: number): boolean;
-  /** Refuses NaN and ±Infinity with a TypeError (JSON cannot hold them). */
-  setDouble(key: string, value: number): boolean;
-  setStringList(key: string, value: readonly string[]): boolean;
   remove(key: string): void;
   clear(): void;
   keys(): string[];
@@ -28,8 +23,6 @@ export const StoredType = {
   string: "string",
   bool: "bool",
   int: "int",
-  double: "double",
-  stringList: "stringList",
 } as const;
 export type StoredType = (typeof StoredType)[keyof typeof StoredType];
 
@@ -37,16 +30,12 @@ interface StoredValues {
   string: string;
   bool: boolean;
   int: number;
-  double: number;
-  stringList: string[];
 }
 
 const isValue: { [T in StoredType]: (value: unknown) => value is StoredValues[T] } = {
   string: (v) => typeof v === "string",
   bool: (v) => typeof v === "boolean",
   int: (v): v is number => Number.isInteger(v),
-  double: (v): v is number => typeof v === "number" && Number.isFinite(v),
-  stringList: (v): v is string[] => Array.isArray(v) && v.every((item) => typeof item === "string"),
 };
 
 function isStoredType(value: unknown): value is StoredType {
@@ -80,12 +69,6 @@ export class TaggedKeyValueStorage implements KeyValueStorage {
   getInt(key: string): number | undefined {
     return this.read(key, StoredType.int);
   }
-  getDouble(key: string): number | undefined {
-    return this.read(key, StoredType.double);
-  }
-  getStringList(key: string): string[] | undefined {
-    return this.read(key, StoredType.stringList);
-  }
 
   setString(key: string, value: string): boolean {
     return this.write(key, StoredType.string, value);
@@ -95,12 +78,6 @@ export class TaggedKeyValueStorage implements KeyValueStorage {
   }
   setInt(key: string, value: number): boolean {
     return this.write(key, StoredType.int, value);
-  }
-  setDouble(key: string, value: number): boolean {
-    return this.write(key, StoredType.double, value);
-  }
-  setStringList(key: string, value: readonly string[]): boolean {
-    return this.write(key, StoredType.stringList, [...value]);
   }
 
   remove(key: string): void {
@@ -150,8 +127,7 @@ function decode(text: string): { t: StoredType; v: unknown } | undefined {
 }
 
 function describe(value: unknown): string {
-  if (typeof value === "number") return String(value);
-  return Array.isArray(value) ? "an array" : typeof value;
+  return typeof value === "number" ? String(value) : typeof value;
 }
 
 class MapEntries implements TextEntries {
