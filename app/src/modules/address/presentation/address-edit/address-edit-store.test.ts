@@ -126,7 +126,7 @@ describe("AddressEditStore", () => {
         inner: kind === "timeout" ? new RequestTimeoutError(30_000) : new NetworkSocketError("ERR_NETWORK"),
         request: { method: "POST", uri: "/address", headers: {} },
       });
-    const filled = (addresses: () => Promise<NetworkAddressModel[] | null>, failure: unknown) => {
+    const filled = (addresses: () => Promise<NetworkAddressModel[] | null>, failure: Error) => {
       const store = storeWith({ saveAddress: () => Promise.reject(failure), addresses });
       Object.assign(store, {
         cepText: "01001000",
