@@ -150,7 +150,7 @@ describe("AddressEditStore", () => {
       },
     );
 
-    it.each<[string, () => Promise<NetworkAddressModel[] | null>, unknown, string]>([
+    it.each<[string, () => Promise<NetworkAddressModel[] | null>, Error, string]>([
       ["the list does not hold it", () => Promise.resolve([address("old")]), lost("socket"), "Sem conexão"],
       [
         "the list cannot be read",
