@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { expect, expectAccessible, SANDBOX_CONTROL, test, watchViolations } from "./src/fixtures.ts";
 import { openCartWithJeans, openProduct, signInAsAna } from "./src/product-steps.ts";
 import { BRUNO, openedWindows, recordOpenedWindows, signedInAs } from "./src/session.ts";
 
@@ -12,18 +12,6 @@ test.use({
 });
 
 const RETAIL_API = "http://127.0.0.1:4010/api/kemtra";
-
-/** Collects every Content-Security-Policy violation the page reports, from its first script on. */
-async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
-    document.addEventListener("securitypolicyviolation", (event) => {
-      seen.push(`${event.violatedDirective} ${event.blockedURI}`);
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
-}
 
 async function fault(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
   const response = await request.post(`${SANDBOX_CONTROL}/faults`, { data });
@@ -66,6 +54,20 @@ async function expectWithinWidth(page: Page, texts: Locator[]): Promise<void> {
     });
     expect(sideways).toBeNull();
   }
+}
+
+/** From the cart's review, the address picker's form for a new address, filled by its postal code. */
+async function fillNewAddress(page: Page): Promise<void> {
+  await openCartWithJeans(page);
+  await page
+    .locator("main")
+    .getByRole("button", { name: /Continuar/ })
+    .tap();
+  await page.getByRole("button", { name: /^Endereço de Entrega/ }).tap();
+  await page.getByRole("button", { name: "Adicionar novo endereço" }).tap();
+  await page.getByRole("textbox", { name: "CEP" }).fill("01310100");
+  await expect(page.getByRole("textbox", { name: "Endereço" })).toHaveValue("Avenida Paulista");
+  await page.getByRole("textbox", { name: "Nº" }).fill("1000");
 }
 
 /** Answers the product's page with some fields replaced, as a hostile or careless server might. */
@@ -170,16 +172,7 @@ test("a 401 on a signed-in request ends the session as Sair does, without a toas
 
 test.describe("one write per tap", () => {
   test("three taps on the address form's Salvar make one address", async ({ page, request }) => {
-    await openCartWithJeans(page);
-    await page
-      .locator("main")
-      .getByRole("button", { name: /Continuar/ })
-      .tap();
-    await page.getByRole("button", { name: /^Endereço de Entrega/ }).tap();
-    await page.getByRole("button", { name: "Adicionar novo endereço" }).tap();
-    await page.getByRole("textbox", { name: "CEP" }).fill("01310100");
-    await expect(page.getByRole("textbox", { name: "Endereço" })).toHaveValue("Avenida Paulista");
-    await page.getByRole("textbox", { name: "Nº" }).fill("1000");
+    await fillNewAddress(page);
     await fault(request, { method: "POST", path: "/api/kemtra/address", delayMs: 800, times: 1 });
     const save = page.getByRole("button", { name: "Salvar" });
     for (let i = 0; i < 3; i++) await save.dispatchEvent("click");
@@ -247,16 +240,7 @@ test("a new address whose answer was lost is found in the re-read list, and no s
   page,
   request,
 }) => {
-  await openCartWithJeans(page);
-  await page
-    .locator("main")
-    .getByRole("button", { name: /Continuar/ })
-    .tap();
-  await page.getByRole("button", { name: /^Endereço de Entrega/ }).tap();
-  await page.getByRole("button", { name: "Adicionar novo endereço" }).tap();
-  await page.getByRole("textbox", { name: "CEP" }).fill("01310100");
-  await expect(page.getByRole("textbox", { name: "Endereço" })).toHaveValue("Avenida Paulista");
-  await page.getByRole("textbox", { name: "Nº" }).fill("1000");
+  await fillNewAddress(page);
   // The server keeps the address, and its answer is lost on the way back. (The sandbox's own
   // dropped connection is not used here: Chromium sends a POST again by itself when a reused
   // connection closes without an answer.)

@@ -1,19 +1,6 @@
-import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./src/fixtures.ts";
+import { expect, expectAccessible, test, watchViolations } from "./src/fixtures.ts";
 
 const COMPONENTS = "http://127.0.0.1:4174/components.html?section=cached-image";
-
-/** Collects every Content-Security-Policy violation the page reports, from its first script on. */
-async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
-    document.addEventListener("securitypolicyviolation", (event) => {
-      seen.push(`${event.violatedDirective} ${event.blockedURI}`);
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
-}
 
 test("the host sends its security headers with the page and the assets", async ({ page }) => {
   const response = await page.goto("/");
