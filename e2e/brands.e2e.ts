@@ -167,7 +167,7 @@ test.describe("with the services failing", () => {
     await expect(row.getByRole("button", { name: "Seguir" })).toBeVisible();
   });
 
-  test("a follow answered 401 puts the row back without a toast", async ({ page, request }) => {
+  test("a follow answered 401 ends the session without a toast", async ({ page, request }) => {
     await signedInAs(page, request, BRUNO);
     await request.post(`${SANDBOX_CONTROL}/faults`, {
       data: { method: "PATCH", path: "/appshop/v1/store/*", status: 401 },
@@ -176,7 +176,11 @@ test.describe("with the services failing", () => {
     const row = brandRow(page, "Linha Azul");
     await row.getByRole("button", { name: "Seguir" }).tap();
     await page.getByRole("dialog").getByRole("button", { name: "Confirmar" }).tap();
-    await expect(row.getByRole("button", { name: "Seguir" })).toBeVisible();
+    // Signed out as with "Sair": back on the home tab.
+    await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("vivazuvud.@token")))
+      .toBe(JSON.stringify({ t: "string", v: "" }));
     await expect(page.getByRole("status").filter({ hasText: /./ })).toHaveCount(0);
   });
 });

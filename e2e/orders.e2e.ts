@@ -167,12 +167,16 @@ test.describe("with the orders services failing", () => {
     await expectAccessible(page);
   });
 
-  test("an expired session empties the list without a toast", async ({ page }) => {
+  test("an expired session ends the session without a toast, and the tab then opens sign-in", async ({
+    page,
+  }) => {
     await signIn(page);
     await addFault(page, { method: "GET", path: "/orders/bff/orders", status: 401 });
     await page.getByRole("tab", { name: "pedidos" }).tap();
-    await expect(ordersPanel(page).getByText("Nenhum pedido encontrado")).toBeVisible();
+    await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
     await expect(page.getByText(DATA_PROBLEM)).toHaveCount(0);
+    await page.getByRole("tab", { name: "pedidos" }).tap();
+    await expect(page.getByRole("textbox", { name: "Seu melhor celular" })).toBeVisible();
     await expectAccessible(page);
   });
 

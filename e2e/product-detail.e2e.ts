@@ -14,8 +14,8 @@ test.use({
   allowedConsoleErrors: [
     [
       /Failed to load resource: (the server responded with a status of (400|401|404|500)|net::ERR_[A-Z_]+)/,
-      // The page logs the failed product load it shows.
-      /^HttpFailure: (Http status error \[(404|500)\]|Request timed out)/,
+      // The page logs the failed product load it shows: its message and status only.
+      /^(Http status error \[(404|500)\] \(status (404|500)\)|Request timed out)$/,
     ],
     { scope: "test" },
   ],

@@ -46,12 +46,15 @@ test("the sellers of the followed brands: searched, then one contacted on WhatsA
 test.describe("with the sellers failing", () => {
   test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 
-  test("a 401 on the list shows no toast and the empty view", async ({ page, request }) => {
+  test("a 401 on the list ends the session without a toast", async ({ page, request }) => {
     await request.post(`${SANDBOX_CONTROL}/faults`, { data: { path: "/api/kemtra/sellers", status: 401 } });
     await signedInAs(page, request, ANA);
     await page.goto("/");
     await page.getByRole("tab", { name: "vendedores" }).tap();
-    await expect(sellersPanel(page).getByText(/Você ainda não possui nenhum vendedor/)).toBeVisible();
+    await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("vivazuvud.@token")))
+      .toBe(JSON.stringify({ t: "string", v: "" }));
     await expect(page.getByText("Houve um problema com os dados tente novamente.")).toHaveCount(0);
   });
 });

@@ -1,19 +1,6 @@
-import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./src/fixtures.ts";
+import { expect, expectAccessible, test, watchViolations } from "./src/fixtures.ts";
 
 const COMPONENTS = "http://127.0.0.1:4174/components.html?section=cached-image";
-
-/** Collects every Content-Security-Policy violation the page reports, from its first script on. */
-async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
-    document.addEventListener("securitypolicyviolation", (event) => {
-      seen.push(`${event.violatedDirective} ${event.blockedURI}`);
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
-}
 
 test("the host sends its security headers with the page and the assets", async ({ page }) => {
   const response = await page.goto("/");
@@ -25,6 +12,7 @@ test("the host sends its security headers with the page and the assets", async (
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",
+    "form-action 'none'",
   ]) {
     expect(policy).toContain(directive);
   }
@@ -32,6 +20,9 @@ test("the host sends its security headers with the page and the assets", async (
   expect(policy).toMatch(/img-src 'self' .*blob: data:/);
   expect(headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
   expect(headers["x-content-type-options"]).toBe("nosniff");
+  expect(headers["cross-origin-opener-policy"]).toBe("same-origin");
+  expect(headers["permissions-policy"]).toMatch(/^camera=\(self\), clipboard-write=\(self\), /);
+  expect(headers["permissions-policy"]).toContain("microphone=()");
 
   const script = await page.request.get((await page.locator("script[src]").first().getAttribute("src"))!);
   expect(script.headers()["content-security-policy"]).toBe(policy);

@@ -79,6 +79,7 @@ describe("the first frame", () => {
     ["an empty token", JSON.stringify({ t: "string", v: "" }), "ff"],
     ["no token", null, "ff"],
     ["an unreadable entry", "{not json", "ff"],
+    ["a token of another type", JSON.stringify({ t: "int", v: 5 }), "ff"],
   ])("with %s the frame is marked as signed in or not", (_name, stored, expected) => {
     expect(frameClassWith(stored)).toBe(expected);
   });

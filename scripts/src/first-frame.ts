@@ -23,7 +23,7 @@ const FACES = [
 // before the first paint.
 export const FIRST_FRAME_SCRIPT =
   `try{var e=JSON.parse(localStorage.getItem(${JSON.stringify(TOKEN_KEY)})||"null");` +
-  `if(e&&e.v)document.getElementById("ff").className="ff ff-in"}catch(_){}`;
+  `if(e&&e.t=="string"&&e.v)document.getElementById("ff").className="ff ff-in"}catch(_){}`;
 
 function iconData(name: string): string {
   // Plain text rather than base64: it compresses to a fraction.

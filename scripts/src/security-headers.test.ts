@@ -9,6 +9,7 @@ import {
   inlineCode,
   policySettings,
   secureUrl,
+  PERMISSIONS_POLICY,
   securityHeaders,
   securityHeadersPlugin,
 } from "./security-headers.ts";
@@ -55,6 +56,7 @@ describe("contentSecurityPolicy", () => {
       "object-src": ["'none'"],
       "base-uri": ["'self'"],
       "frame-ancestors": ["'none'"],
+      "form-action": ["'none'"],
     });
     expect(policy).not.toMatch(/google|'unsafe-inline'|'unsafe-eval'/);
   });
@@ -154,6 +156,19 @@ describe("the build", () => {
   });
 });
 
+describe("securityHeaders", () => {
+  it("allows the camera and clipboard writes to the app's own pages, and no other powerful feature", () => {
+    const headers = securityHeaders("default-src 'self'");
+    const features = headers["Permissions-Policy"]!.split(", ").map((rule) => rule.split("="));
+    expect(features.filter(([, allow]) => allow !== "()")).toEqual([
+      ["camera", "(self)"],
+      ["clipboard-write", "(self)"],
+    ]);
+    expect(features.map(([name]) => name)).toEqual(expect.arrayContaining(["microphone", "geolocation"]));
+    expect(headers["Cross-Origin-Opener-Policy"]).toBe("same-origin");
+  });
+});
+
 describe("the production host", () => {
   let root: string;
   let served: ServedApp;
@@ -178,6 +193,8 @@ describe("the production host", () => {
       expect(response.headers.get("content-security-policy")).toBe(policy);
       expect(response.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
       expect(response.headers.get("x-content-type-options")).toBe("nosniff");
+      expect(response.headers.get("cross-origin-opener-policy")).toBe("same-origin");
+      expect(response.headers.get("permissions-policy")).toBe(PERMISSIONS_POLICY);
     },
   );
 

@@ -101,14 +101,49 @@ export function contentSecurityPolicy(settings: PolicySettings, inline = NO_INLI
     ["object-src", "'none'"],
     ["base-uri", "'self'"],
     ["frame-ancestors", "'none'"],
+    // No page of the app posts a form; one slipped into server HTML sends nothing anywhere.
+    ["form-action", "'none'"],
   ];
   return directives.map((words) => [...new Set(words)].join(" ")).join("; ");
 }
+
+/**
+ * The browser features the app uses (the camera for the document photo, the clipboard for sharing
+ * without a share sheet) for its own pages only; every other powerful feature is off. Features left
+ * unnamed here (the share sheet, the SMS code, media playback) keep the browser's default of this origin.
+ */
+export const PERMISSIONS_POLICY = [
+  "camera=(self)",
+  "clipboard-write=(self)",
+  ...[
+    "accelerometer",
+    "clipboard-read",
+    "display-capture",
+    "encrypted-media",
+    "fullscreen",
+    "geolocation",
+    "gyroscope",
+    "hid",
+    "magnetometer",
+    "microphone",
+    "midi",
+    "payment",
+    "picture-in-picture",
+    "publickey-credentials-get",
+    "screen-wake-lock",
+    "serial",
+    "usb",
+    "xr-spatial-tracking",
+  ].map((feature) => `${feature}=()`),
+].join(", ");
 
 /** Every header the host adds to its answers. */
 export function securityHeaders(policy: string): Record<string, string> {
   return {
     "Content-Security-Policy": policy,
+    "Permissions-Policy": PERMISSIONS_POLICY,
+    // A page the app opens (a link of server HTML) gets no handle on the app's window.
+    "Cross-Origin-Opener-Policy": "same-origin",
     "Referrer-Policy": "strict-origin-when-cross-origin",
     "X-Content-Type-Options": "nosniff",
   };

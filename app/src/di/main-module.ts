@@ -1,4 +1,4 @@
-import { Bind, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
+import { Bind, Module, ModuleRoute, type Injector, type Route } from "@vivazuvud/modular";
 import {
   LoggerInterceptor as LoggerInterceptorImpl,
   QLogger as QLoggerImpl,
@@ -17,6 +17,7 @@ import {
 } from "../modules/core/data/shared-preferences-core.ts";
 import { SharedPreferencesRepository } from "../modules/core/data/shared-preferences-repository.ts";
 import { SharedPreferencesRepositoryImpl } from "../modules/core/data/shared-preferences-repository-impl.ts";
+import type { NetworkOptions } from "../modules/core/network/base-network.ts";
 import {
   AuthNetwork,
   Network,
@@ -59,6 +60,11 @@ import {
   sharedQueloCacheManager,
 } from "../modules/core/cache-manager/quelo-cache-manager.ts";
 
+/** A signed-in client's options: a token the server refuses ends the session. */
+function sessionOptions(i: Injector): NetworkOptions {
+  return { session: () => ({ preferences: i.get(SharedPreferencesRepository), signal: i.get(LoginSignal) }) };
+}
+
 /** The root module: the services that live for the whole run, and the route tree under "/". */
 export class AppModule extends Module {
   readonly config: AppConfig;
@@ -95,26 +101,47 @@ export class AppModule extends Module {
         (i) => new SharedPreferencesRepositoryImpl(i.get(SharedPreferencesCore)),
       ),
       Bind.lazySingleton(Network, (i) =>
-        Network.create(i.get(AppConfig), i.get(SharedPreferencesRepository), i.get(LoggerInterceptor)),
+        Network.create(
+          i.get(AppConfig),
+          i.get(SharedPreferencesRepository),
+          i.get(LoggerInterceptor),
+          sessionOptions(i),
+        ),
       ),
       Bind.lazySingleton(SkipTokenNetwork, (i) =>
         SkipTokenNetwork.create(i.get(AppConfig), i.get(LoggerInterceptor)),
       ),
       Bind.lazySingleton(QueloNetwork, (i) =>
-        QueloNetwork.create(i.get(AppConfig), i.get(SharedPreferencesRepository), i.get(LoggerInterceptor)),
+        QueloNetwork.create(
+          i.get(AppConfig),
+          i.get(SharedPreferencesRepository),
+          i.get(LoggerInterceptor),
+          sessionOptions(i),
+        ),
       ),
       Bind.lazySingleton(ShoppingCartNetwork, (i) =>
         ShoppingCartNetwork.create(
           i.get(AppConfig),
           i.get(SharedPreferencesRepository),
           i.get(LoggerInterceptor),
+          sessionOptions(i),
         ),
       ),
       Bind.lazySingleton(OrdersNetwork, (i) =>
-        OrdersNetwork.create(i.get(AppConfig), i.get(SharedPreferencesRepository), i.get(LoggerInterceptor)),
+        OrdersNetwork.create(
+          i.get(AppConfig),
+          i.get(SharedPreferencesRepository),
+          i.get(LoggerInterceptor),
+          sessionOptions(i),
+        ),
       ),
       Bind.lazySingleton(AuthNetwork, (i) =>
-        AuthNetwork.create(i.get(AppConfig), i.get(SharedPreferencesRepository), i.get(LoggerInterceptor)),
+        AuthNetwork.create(
+          i.get(AppConfig),
+          i.get(SharedPreferencesRepository),
+          i.get(LoggerInterceptor),
+          sessionOptions(i),
+        ),
       ),
       Bind.lazySingleton(LayoutUtils, () => new LayoutUtilsImpl()),
       Bind.lazySingleton(TimeManager, () => new TimeManagerImpl()),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrowserKeyValueStorage, MemoryKeyValueStorage, type KeyValueStorage } from "./key-value-storage.ts";
 
-type Kind = "string" | "bool" | "int" | "double" | "stringList";
+type Kind = "string" | "bool" | "int";
 
 // Writes and reads by kind, so the tables below can hold plain data; values are deliberately unchecked.
 function put(storage: KeyValueStorage, kind: Kind, value: unknown): void {
@@ -15,12 +15,6 @@ function put(storage: KeyValueStorage, kind: Kind, value: unknown): void {
       return;
     case "int":
       storage.setInt(key, value as number);
-      return;
-    case "double":
-      storage.setDouble(key, value as number);
-      return;
-    case "stringList":
-      storage.setStringList(key, value as string[]);
   }
 }
 
@@ -33,10 +27,6 @@ function get(storage: KeyValueStorage, kind: Kind): unknown {
       return storage.getBool(key);
     case "int":
       return storage.getInt(key);
-    case "double":
-      return storage.getDouble(key);
-    case "stringList":
-      return storage.getStringList(key);
   }
 }
 
@@ -58,50 +48,41 @@ describe.each([
     storage.setBool("b", false);
     storage.setInt("i", 0);
     storage.setInt("neg", -7);
-    storage.setDouble("d", 1.5);
-    storage.setStringList("empty", []);
-    storage.setStringList("l", ["a", "b"]);
 
     expect(storage.getString("s")).toBe("");
     expect(storage.getBool("b")).toBe(false);
     expect(storage.getInt("i")).toBe(0);
     expect(storage.getInt("neg")).toBe(-7);
-    expect(storage.getDouble("d")).toBe(1.5);
-    expect(storage.getStringList("empty")).toEqual([]);
-    expect(storage.getStringList("l")).toEqual(["a", "b"]);
   });
 
   it("reads an absent key as undefined with every getter", () => {
     const storage = create();
-    expect([
-      storage.getString("x"),
-      storage.getBool("x"),
-      storage.getInt("x"),
-      storage.getDouble("x"),
-      storage.getStringList("x"),
-    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([storage.getString("x"), storage.getBool("x"), storage.getInt("x")]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each<[Kind, unknown, Kind]>([
     ["string", "true", "bool"],
     ["int", 3, "string"],
-    ["int", 3, "double"],
-    ["double", 3, "int"],
-    ["stringList", ["a"], "string"],
-    ["bool", true, "stringList"],
-  ])("refuses to read a stored %s (%j) as %s with a TypeError", (kind, value, readAs) => {
+    ["bool", true, "int"],
+    ["string", "3", "int"],
+  ])("reads a stored %s (%j) as a missing %s and drops it", (kind, value, readAs) => {
     const storage = create();
     put(storage, kind, value);
-    expect(() => get(storage, readAs)).toThrow(TypeError);
+    expect(get(storage, readAs)).toBeUndefined();
+    expect(storage.keys()).toEqual([]);
+    expect(get(storage, kind)).toBeUndefined();
   });
 
   it.each<[Kind, unknown]>([
     ["int", 1.5],
     ["int", Number.NaN],
-    ["double", Number.POSITIVE_INFINITY],
+    ["int", Number.POSITIVE_INFINITY],
     ["string", 1],
     ["bool", "yes"],
-    ["stringList", ["a", 1]],
   ])("refuses to store as %s the value %j and keeps the old value", (kind, value) => {
     const storage = create();
     storage.setInt("k", 1);
@@ -111,21 +92,12 @@ describe.each([
     expect(storage.getInt("k")).toBe(1);
   });
 
-  it("keeps its own copy of a list", () => {
-    const storage = create();
-    const input = ["a"];
-    storage.setStringList("l", input);
-    input.push("b");
-    storage.getStringList("l")?.push("c");
-    expect(storage.getStringList("l")).toEqual(["a"]);
-  });
-
   it("overwrites with another type, removes, lists keys and clears", () => {
     const storage = create();
     storage.setString("a", "1");
     storage.setInt("a", 1);
     storage.setBool("b", true);
-    storage.setDouble("c", 0.5);
+    storage.setString("c", "0.5");
     expect(storage.getInt("a")).toBe(1);
 
     storage.remove("b");
@@ -141,10 +113,10 @@ describe.each([
 describe("BrowserKeyValueStorage over localStorage", () => {
   it("stores tagged JSON under its prefix, which a later instance reads back", () => {
     new BrowserKeyValueStorage().setBool("flag", true);
-    new BrowserKeyValueStorage().setStringList("list", ["x"]);
+    new BrowserKeyValueStorage().setInt("count", 3);
 
     expect(localStorage.getItem("vivazuvud.flag")).toBe('{"t":"bool","v":true}');
-    expect(localStorage.getItem("vivazuvud.list")).toBe('{"t":"stringList","v":["x"]}');
+    expect(localStorage.getItem("vivazuvud.count")).toBe('{"t":"int","v":3}');
     expect(new BrowserKeyValueStorage().getBool("flag")).toBe(true);
   });
 
@@ -165,7 +137,7 @@ describe("BrowserKeyValueStorage over localStorage", () => {
     ["an unknown tag", '{"t":"date","v":1}'],
     ["a tag whose value has another type", '{"t":"int","v":"3"}'],
     ["a fractional int", '{"t":"int","v":2.5}'],
-    ["a list with a number", '{"t":"stringList","v":["a",1]}'],
+    ["a tag this storage no longer writes", '{"t":"stringList","v":["a"]}'],
     ["a bare value", "true"],
   ])("drops an entry it cannot read (%s) and reads it as missing", (_case, text) => {
     localStorage.setItem("vivazuvud.k", text);
@@ -176,10 +148,10 @@ describe("BrowserKeyValueStorage over localStorage", () => {
     expect(new BrowserKeyValueStorage().getInt("k")).toBe(2);
   });
 
-  it("still refuses a well-formed entry of another type", () => {
-    localStorage.setItem("vivazuvud.k", '{"t":"bool","v":true}');
-    expect(() => new BrowserKeyValueStorage().getString("k")).toThrow(TypeError);
-    expect(localStorage.getItem("vivazuvud.k")).toBe('{"t":"bool","v":true}');
+  it("drops a well-formed entry of another type", () => {
+    localStorage.setItem("vivazuvud.k", '{"t":"int","v":5}');
+    expect(new BrowserKeyValueStorage().getString("k")).toBeUndefined();
+    expect(localStorage.getItem("vivazuvud.k")).toBeNull();
   });
 
   it("reports a refused write and removes the value stored before, so a reload reads it missing", () => {

@@ -1,14 +1,11 @@
-// Typed key-value storage: every entry carries its type, so a read of the wrong type fails loudly
-// instead of silently coercing (a "3" read as a number, a list read as a string). An entry that is
-// not one of ours at all (damaged, written by hand) is dropped and reads as missing, so it cannot
-// lock the session out for good.
+// Typed key-value storage: every entry carries its type, so nothing is silently coerced (a "3" read
+// as a number, a list read as a string). An entry of another type, or not one of ours at all
+// (damaged, written by hand), is dropped and reads as missing, so it cannot lock the session out.
 
 export interface KeyValueStorage {
   getString(key: string): string | undefined;
   getBool(key: string): boolean | undefined;
   getInt(key: string): number | undefined;
-  getDouble(key: string): number | undefined;
-  getStringList(key: string): string[] | undefined;
   /**
    * Each setter tells whether the value was kept beyond this session; when it was not, the value
    * still reads back in this session and the one stored before is gone.
@@ -17,9 +14,6 @@ export interface KeyValueStorage {
   setBool(key: string, value: boolean): boolean;
   /** Refuses a fractional or non-finite number with a TypeError. */
   setInt(key: string, value: number): boolean;
-  /** Refuses NaN and ±Infinity with a TypeError (JSON cannot hold them). */
-  setDouble(key: string, value: number): boolean;
-  setStringList(key: string, value: readonly string[]): boolean;
   remove(key: string): void;
   clear(): void;
   keys(): string[];
@@ -29,8 +23,6 @@ export const StoredType = {
   string: "string",
   bool: "bool",
   int: "int",
-  double: "double",
-  stringList: "stringList",
 } as const;
 export type StoredType = (typeof StoredType)[keyof typeof StoredType];
 
@@ -38,16 +30,12 @@ interface StoredValues {
   string: string;
   bool: boolean;
   int: number;
-  double: number;
-  stringList: string[];
 }
 
 const isValue: { [T in StoredType]: (value: unknown) => value is StoredValues[T] } = {
   string: (v) => typeof v === "string",
   bool: (v) => typeof v === "boolean",
   int: (v): v is number => Number.isInteger(v),
-  double: (v): v is number => typeof v === "number" && Number.isFinite(v),
-  stringList: (v): v is string[] => Array.isArray(v) && v.every((item) => typeof item === "string"),
 };
 
 function isStoredType(value: unknown): value is StoredType {
@@ -81,12 +69,6 @@ export class TaggedKeyValueStorage implements KeyValueStorage {
   getInt(key: string): number | undefined {
     return this.read(key, StoredType.int);
   }
-  getDouble(key: string): number | undefined {
-    return this.read(key, StoredType.double);
-  }
-  getStringList(key: string): string[] | undefined {
-    return this.read(key, StoredType.stringList);
-  }
 
   setString(key: string, value: string): boolean {
     return this.write(key, StoredType.string, value);
@@ -96,12 +78,6 @@ export class TaggedKeyValueStorage implements KeyValueStorage {
   }
   setInt(key: string, value: number): boolean {
     return this.write(key, StoredType.int, value);
-  }
-  setDouble(key: string, value: number): boolean {
-    return this.write(key, StoredType.double, value);
-  }
-  setStringList(key: string, value: readonly string[]): boolean {
-    return this.write(key, StoredType.stringList, [...value]);
   }
 
   remove(key: string): void {
@@ -125,11 +101,12 @@ export class TaggedKeyValueStorage implements KeyValueStorage {
     const text = this.entries.get(key);
     if (text === undefined) return undefined;
     const entry = decode(text);
-    if (entry === undefined) {
+    // A damaged entry and one of another type (written by hand, or by an older build) both read as
+    // missing and are dropped, so no stored value can lock the app out.
+    if (entry?.t !== type) {
       this.entries.remove(key);
       return undefined;
     }
-    if (entry.t !== type) throw new TypeError(`"${key}" holds a ${entry.t}, not a ${type}.`);
     return entry.v as StoredValues[T];
   }
 }
@@ -150,8 +127,7 @@ function decode(text: string): { t: StoredType; v: unknown } | undefined {
 }
 
 function describe(value: unknown): string {
-  if (typeof value === "number") return String(value);
-  return Array.isArray(value) ? "an array" : typeof value;
+  return typeof value === "number" ? String(value) : typeof value;
 }
 
 class MapEntries implements TextEntries {

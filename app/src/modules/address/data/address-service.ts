@@ -3,7 +3,7 @@ import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import type { Network, ShoppingCartNetwork } from "../../core/network/clients.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import { isJsonObject, kindOf } from "../../core/network/models/wire.ts";
-import { pathSegment } from "../../core/network/path-segment.ts";
+import { pathSegment, recordSegment } from "../../core/network/path-segment.ts";
 import {
   CepVO,
   NetworkRequestVersionModel,
@@ -56,13 +56,15 @@ export class AddressService {
     address: NetworkAddressModel,
     id: string,
   ): Promise<NetworkBaseResponse<NetworkAddressModel> | null> {
-    const response = await this.network.put(`/address/${pathSegment(id)}`, address, { queryParameters: V1 });
+    const response = await this.network.put(`/address/${recordSegment(id)}`, address, {
+      queryParameters: V1,
+    });
     if (response.status !== 200) return null;
     return NetworkBaseResponse.fromJson(response.data, NetworkAddressModel.fromJsonStatic);
   }
 
   async removeAddress(id: string): Promise<unknown> {
-    const response = await this.network.delete(`/address/${pathSegment(id)}`);
+    const response = await this.network.delete(`/address/${recordSegment(id)}`);
     if (response.status !== 200) return null;
     return response.data;
   }

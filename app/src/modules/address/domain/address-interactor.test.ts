@@ -50,13 +50,6 @@ describe("address data access", () => {
       { id: "a/b", is_current: false },
     ],
     [
-      "updates an address without id at the empty id",
-      (i) => i.updateAddress(new NetworkAddressModel()),
-      "PUT",
-      "http://retail.test/address/?v=1.0",
-      { is_current: false },
-    ],
-    [
       "removes with no query",
       (i) => i.removeAddress("x?y"),
       "DELETE",
@@ -75,6 +68,15 @@ describe("address data access", () => {
     retail.next = ok([]);
     await call(interactor);
     expect(retail.calls).toEqual([{ method, url, body }]);
+  });
+
+  it.each<[string, (i: AddressInteractorImpl) => Promise<unknown>]>([
+    ["an update", (i) => i.updateAddress(new NetworkAddressModel())],
+    ["a removal", (i) => i.removeAddress("")],
+  ])("sends no %s for an address without id, which would name the whole list", async (_case, call) => {
+    const { retail, interactor } = await setUp();
+    await expect(call(interactor)).rejects.toThrow(TypeError);
+    expect(retail.calls).toEqual([]);
   });
 
   it("lists with version 1.0 in a brand's own edition", async () => {

@@ -119,13 +119,16 @@ describe("following from the brand page", () => {
     ]);
   });
 
-  it("answers null for a reply without content, and counts follows from to-follow only", async () => {
+  it("answers null for a reply without content, and counts consented follows only", async () => {
     const { interactor, setFollowReply } = await setUp("1");
     setFollowReply(null);
-    expect(await interactor.following(FollowType.ToFollow)).toBeNull();
+    expect(await interactor.following(FollowType.ToFollow, true)).toBeNull();
     expect(await interactor.checkShowFollowModal(FollowType.ToFollow)).toBe(true);
-    await interactor.following(FollowType.ToFollow);
-    await interactor.following(FollowType.ToFollow);
+    // Follows sent without the sheet use up no consent.
+    for (let i = 0; i < 3; i++) await interactor.following(FollowType.ToFollow);
+    expect(await interactor.checkShowFollowModal(FollowType.ToFollow)).toBe(true);
+    await interactor.following(FollowType.ToFollow, true);
+    await interactor.following(FollowType.ToFollow, true);
     expect(await interactor.checkShowFollowModal(FollowType.ToFollow)).toBe(false);
     expect(await interactor.checkShowFollowModal(FollowType.Requested)).toBe(false);
   });

@@ -22,7 +22,8 @@ export interface BrandDetailInteractor {
   readonly schemeUrl: string;
   getBrandDetail(): Promise<BrandDetailVO>;
   /** The state the server answers, or null for a reply without content. */
-  following(current: FollowType): Promise<FollowType | null>;
+  /** `consented`: the retailer has just agreed in the consent sheet, which then counts once. */
+  following(current: FollowType, consented?: boolean): Promise<FollowType | null>;
   checkShowFollowModal(current: FollowType): Promise<boolean>;
   checkFollowToastResult(result: FollowType): Promise<string | undefined>;
   isUserLoggedIn(): Promise<boolean>;
@@ -85,11 +86,11 @@ export class BrandDetailInteractorImpl implements BrandDetailInteractor {
     });
   }
 
-  async following(current: FollowType): Promise<FollowType | null> {
+  async following(current: FollowType, consented = false): Promise<FollowType | null> {
     const storeId = this.companyId === "" ? this.#readId : this.companyId;
     const reply = await this.followRepository.following(storeId, this._getFollowAction(current));
-    // Counted once the request went through: a failed one does not use up a consent.
-    if (current === FollowType.ToFollow) await this.followModalCount.increase();
+    // One consent counts once, once the request went through: a failed one does not use it up.
+    if (consented) await this.followModalCount.increase();
     if (reply === null) return null;
     return followTypeOfReply(reply.following);
   }

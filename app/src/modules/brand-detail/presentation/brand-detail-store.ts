@@ -100,17 +100,17 @@ export class BrandDetailStore {
   }
 
   async onFollowModalClick(): Promise<void> {
-    await this._followAction();
+    await this._followAction(true);
   }
 
-  async _followAction(): Promise<void> {
+  async _followAction(consented = false): Promise<void> {
     const previous = this.followButton;
     if (previous === undefined || previous === FollowType.Loading) return;
     runInAction(() => {
       this.followButton = FollowType.Loading;
     });
     try {
-      const result = await this.interactor.following(previous);
+      const result = await this.interactor.following(previous, consented);
       await this._handleFollowResult(result ?? previous, result === null);
     } catch (error) {
       logFailure(`${NAME}._followAction`, error);

@@ -29,7 +29,8 @@ export interface BrandsInteractor extends BaseListInteractor<BrandsPage, BrandsV
   getUserId(): Promise<string>;
   isUserLoggedIn(): Promise<boolean>;
   /** The state the server answers, or null for a reply without content. */
-  following(brand: BrandItem): Promise<FollowType | null>;
+  /** `consented`: the retailer has just agreed in the consent sheet, which then counts once. */
+  following(brand: BrandItem, consented?: boolean): Promise<FollowType | null>;
   checkShowFollowModal(type: FollowType): Promise<boolean>;
   checkFollowToastResult(result: FollowType): Promise<string | undefined>;
 }
@@ -75,11 +76,10 @@ export class BrandsInteractorImpl
     return (await this.preferences.getToken()) !== "";
   }
 
-  async following(brand: BrandItem): Promise<FollowType | null> {
-    const fromToFollow = brand.followType === FollowType.ToFollow;
+  async following(brand: BrandItem, consented = false): Promise<FollowType | null> {
     const reply = await this.followRepository.following(brand.id, this._getFollowAction(brand.followType));
-    // Counted once the request went through: a failed one does not use up a consent.
-    if (fromToFollow) await this.followModalCount.increase();
+    // One consent counts once, once the request went through: a failed one does not use it up.
+    if (consented) await this.followModalCount.increase();
     if (reply === null) return null;
     return followTypeOfReply(reply.following);
   }

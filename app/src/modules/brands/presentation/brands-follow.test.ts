@@ -113,6 +113,8 @@ describe("the follow flow of the brands tab", () => {
     await settle();
     expect(store.showModal).toBeUndefined();
     expect(sent).toHaveLength(4);
+    // Counted per consent, not per request.
+    expect(await count.get()).toBe(3);
     expect(sent.every((call) => call.body.mod && call.storeId === "101")).toBe(true);
   });
 
@@ -178,6 +180,16 @@ describe("the follow flow of the brands tab", () => {
     await store.onFollowClick(brand(FollowType.Loading), 0);
     await settle();
     expect(sent).toHaveLength(1);
+  });
+
+  it("sends one request and counts one consent for a burst of taps on the sheet's button", async () => {
+    const { store, sent, count } = await setUp();
+    await Promise.all([1, 2, 3].map(() => store.onFollowModalClick(brand(FollowType.ToFollow), 0)));
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(await count.get()).toBe(1);
+    await store.onFollowModalClick(brand(FollowType.ToFollow), 0);
+    expect(sent).toHaveLength(2);
   });
 
   it("keeps the consent count per user", async () => {

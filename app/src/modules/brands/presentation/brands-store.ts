@@ -31,6 +31,7 @@ export class BrandsStore {
 
   // Brands whose tap is being handled before their row shows the spinner: a second tap is ignored.
   readonly #starting = new Set<string>();
+  readonly #following = new Set<string>();
 
   constructor(
     interactor: BrandsInteractor,
@@ -112,10 +113,13 @@ export class BrandsStore {
   }
 
   async onFollowModalClick(brand: BrandItem, index: number): Promise<void> {
-    await this._followAction(brand, index);
+    await this._followAction(brand, index, true);
   }
 
-  async _followAction(brand: BrandItem, index: number): Promise<void> {
+  async _followAction(brand: BrandItem, index: number, consented = false): Promise<void> {
+    // One request per brand at a time: more taps on the sheet's button send nothing more.
+    if (this.#following.has(brand.id)) return;
+    this.#following.add(brand.id);
     runInAction(() => {
       this.updateFollowType = new Map([[index, brand.copyWith(FollowType.Loading)]]);
     });
@@ -125,7 +129,7 @@ export class BrandsStore {
           logFailure(`${NAME}.tagFollow`, error);
         });
       }
-      const result = await this.interactor.following(brand);
+      const result = await this.interactor.following(brand, consented);
       await this._handleFollowResult(brand, index, result);
     } catch (error) {
       logFailure(`${NAME}._followAction`, error);
@@ -133,6 +137,8 @@ export class BrandsStore {
         this.showToast = this.customException.getExceptionText(error);
         this.updateFollowType = new Map([[index, brand]]);
       });
+    } finally {
+      this.#following.delete(brand.id);
     }
   }
 

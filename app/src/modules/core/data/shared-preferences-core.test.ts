@@ -23,17 +23,17 @@ describe("SharedPreferencesCoreImpl", () => {
     ]);
   });
 
-  it.each<[string, (core: SharedPreferencesCoreImpl) => Promise<unknown>]>([
-    ["text read as bool", (core) => core.getBool("@text")],
-    ["text read as integer", (core) => core.getInt("@text")],
-    ["bool read as text", (core) => core.getString("@bool")],
-    ["integer read as bool", (core) => core.getBool("@int")],
-  ])("fails a %s with a type error", async (_label, read) => {
+  it.each<[string, (core: SharedPreferencesCoreImpl) => Promise<unknown>, unknown]>([
+    ["text read as bool", (core) => core.getBool("@text"), false],
+    ["text read as integer", (core) => core.getInt("@text"), 0],
+    ["bool read as text", (core) => core.getString("@bool"), ""],
+    ["integer read as bool", (core) => core.getBool("@int"), false],
+  ])("reads a %s as the missing default", async (_label, read, missing) => {
     const storage = new MemoryKeyValueStorage();
     storage.setString("@text", "1");
     storage.setBool("@bool", true);
     storage.setInt("@int", 1);
-    await expect(read(new SharedPreferencesCoreImpl(storage))).rejects.toThrow(TypeError);
+    expect(await read(new SharedPreferencesCoreImpl(storage))).toBe(missing);
   });
 
   it("obtains the storage anew on every call", async () => {

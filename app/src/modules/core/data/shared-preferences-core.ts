@@ -25,10 +25,7 @@ function browserStorageProvider(): KeyValueStorageProvider {
   return () => Promise.resolve((storage ??= new BrowserKeyValueStorage()));
 }
 
-/**
- * Over the platform key-value storage; a value stored with another type fails the read with a
- * TypeError, while an entry that cannot be read at all has been dropped and reads as missing.
- */
+/** Over the platform key-value storage; an entry of another type or one that cannot be read reads as missing. */
 export class SharedPreferencesCoreImpl implements SharedPreferencesCore {
   private readonly storage: KeyValueStorageProvider;
 

@@ -80,12 +80,13 @@ describe("SharedPreferencesRepositoryImpl", () => {
     expect(await repository.getToken()).toBe("");
   });
 
-  it("fails a read when the key holds another type", async () => {
+  it("reads a key holding another type as missing and drops it", async () => {
     const { storage, repository } = setUp();
-    storage.setBool("@token", true);
+    storage.setInt("@token", 5);
     storage.setString("@show_follow_modal_quantity", "3");
-    await expect(repository.getToken()).rejects.toThrow(TypeError);
-    await expect(repository.getShowFollowModalCount()).rejects.toThrow(TypeError);
+    expect(await repository.getToken()).toBe("");
+    expect(await repository.getShowFollowModalCount()).toBe(0);
+    expect(storage.keys()).toEqual([]);
   });
 
   it("reports a refused write through the flag", async () => {

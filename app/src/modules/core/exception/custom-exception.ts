@@ -50,7 +50,8 @@ export class CustomExceptionImpl implements CustomException {
       return errorTextsI18n(classify(failure));
     } catch (error) {
       try {
-        console.error(error);
+        // Its text only: an object logged whole would show whatever it holds.
+        console.error(String(error));
         return errorTextsI18n(textForm(error));
       } catch {
         return errorTextsI18n(ErrorTexts.unknown);

@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { CustomExceptionImpl } from "../exception/custom-exception.ts";
 import { setCurrentLocale } from "../i18n/localization.ts";
 import { BaseNetwork, DEFAULT_TIMEOUT_MS } from "./base-network.ts";
 import { HttpFailure, NetworkSocketError, RequestTimeoutError, ResponseDecodeError } from "./http-failure.ts";
 import { closedPort, startTestServer, type TestServer } from "./http-test-server.test-utils.ts";
 import type { NetworkBaseRequestData, NetworkBaseRequestQuery } from "./models/network-base-request.ts";
+import { TokenInterceptor } from "./token-interceptor.ts";
+import { preferencesWith } from "../test/preferences-with.ts";
+import { StreamController } from "../utils/stream-controller.ts";
 
 let server: TestServer;
 let network: BaseNetwork;
@@ -38,6 +41,17 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
   );
   expect(error).toBeInstanceOf(HttpFailure);
   return error as HttpFailure;
+}
+
+/** Every text reachable from a value through its own properties, enumerable or not (a cause, a config). */
+function reachableTexts(value: unknown, seen = new Set<unknown>()): string[] {
+  if (typeof value === "string") return [value];
+  if (typeof value !== "object" || value === null || seen.has(value)) return [];
+  seen.add(value);
+  return Reflect.ownKeys(value).flatMap((key) => {
+    const descriptor = Object.getOwnPropertyDescriptor(value, key);
+    return descriptor && "value" in descriptor ? reachableTexts(descriptor.value, seen) : [];
+  });
 }
 
 const exceptionText = (failure: unknown) => new CustomExceptionImpl().getExceptionText(failure);
@@ -213,6 +227,66 @@ describe("failures", () => {
     const failure = await failureOf(quick.get("/slow"));
     expect(failure.inner).toBeInstanceOf(RequestTimeoutError);
     expect(exceptionText(failure)).toBe("Esta demorando muito para carregar, tente novamente.");
+  });
+
+  it.each<[string, () => void]>([
+    [
+      "a status",
+      () => {
+        server.reply("/api/leak", { status: 500, body: "no" });
+      },
+    ],
+    [
+      "a reset connection",
+      () => {
+        server.reply("/api/leak", { reset: true });
+      },
+    ],
+    [
+      "a time-out",
+      () => {
+        server.reply("/api/leak", { hang: true });
+      },
+    ],
+    [
+      "an undecodable answer",
+      () => {
+        server.reply("/api/leak", { headers: { "content-type": "application/json" }, body: "{" });
+      },
+    ],
+  ])("a failure on %s holds no bearer token anywhere a log could reach", async (_name, answer) => {
+    answer();
+    const secret = "secret-session-token";
+    const signedIn = new BaseNetwork(
+      `${server.origin}/api/`,
+      [new TokenInterceptor({ getToken: () => Promise.resolve(secret) }, `${server.origin}/api/`)],
+      { timeoutMs: 50 },
+    );
+    const failure = await failureOf(signedIn.get("/leak"));
+    expect(server.received.at(-1)?.headers.authorization).toBe(`Bearer ${secret}`);
+    expect(reachableTexts(failure).filter((text) => text.includes(secret))).toEqual([]);
+  });
+
+  it.each<[string, number, string, boolean]>([
+    ["a 401 on a request with the token", 401, "t-401", true],
+    ["a 401 on a signed-out request", 401, "", false],
+    ["a 403 on a request with the token", 403, "t-403", false],
+  ])("ends the session only on %s", async (_case, status, token, ends) => {
+    server.reply("/api/me", { status, body: "" });
+    const preferences = await preferencesWith({ token, userId: "7" });
+    const signal = StreamController.single<boolean>();
+    const heard: boolean[] = [];
+    signal.stream.listen((signedIn) => heard.push(signedIn));
+    const signedIn = new BaseNetwork(
+      `${server.origin}/api/`,
+      [new TokenInterceptor(preferences, `${server.origin}/api/`)],
+      { session: () => ({ preferences, signal }) },
+    );
+    await failureOf(signedIn.get("/me"));
+    await vi.waitFor(async () => {
+      expect(await preferences.getUserId()).toBe(ends ? "" : "7");
+      expect(heard).toEqual(ends ? [false] : []);
+    });
   });
 
   it("has a 30 s time-out unless told otherwise", () => {

@@ -3,6 +3,7 @@ import type { NetworkBaseRequestData, NetworkBaseRequestQuery } from "./models/n
 import { HttpFailure, HttpFailureKind, type NetworkResponse } from "./http-failure.ts";
 import type { HttpClient } from "./http-client.ts";
 import { buildRequestUrl } from "./request-url.ts";
+import type { SessionHolder } from "../data/refused-session.ts";
 
 /** One stage of a client's chain; each hands the request, response or failure on. */
 export interface NetworkInterceptor {
@@ -17,6 +18,8 @@ export interface NetworkInterceptor {
 export interface NetworkOptions {
   /** Time-out of each request; 30 s unless a test needs it shorter. */
   readonly timeoutMs?: number;
+  /** Where a session is ended when the server answers a request carrying its token with 401. */
+  readonly session?: () => SessionHolder;
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -81,6 +84,7 @@ export class BaseNetwork {
   readonly baseUrl: string;
   readonly #interceptors: readonly NetworkInterceptor[];
   readonly #timeoutMs: number;
+  readonly #session: NetworkOptions["session"];
   #client: Promise<HttpClient> | undefined;
 
   get timeoutMs(): number {
@@ -91,6 +95,7 @@ export class BaseNetwork {
     this.baseUrl = baseUrl;
     this.#interceptors = interceptors;
     this.#timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.#session = options.session;
   }
 
   get(path: string, options: GetOptions = {}): Promise<NetworkResponse> {
@@ -125,7 +130,7 @@ export class BaseNetwork {
 
   async #httpClient(method: Method, url: string): Promise<HttpClient> {
     this.#client ??= import("./http-client.ts").then(
-      ({ HttpClient }) => new HttpClient(this.#interceptors, this.#timeoutMs),
+      ({ HttpClient }) => new HttpClient(this.#interceptors, this.#timeoutMs, this.#session),
     );
     try {
       return await this.#client;

@@ -2,6 +2,7 @@
 // mapping. It loads with the first request, so the first screen's script does not carry it.
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type Method } from "axios";
 import { maskHeaders } from "@vivazuvud/quelo-logger";
+import { endRefusedSession, type SessionHolder } from "../data/refused-session.ts";
 import { headerRecord, type NetworkInterceptor, type SendOptions } from "./base-network.ts";
 import {
   HttpFailure,
@@ -97,7 +98,8 @@ function toFailure(error: unknown, fallback: NetworkRequest, timeoutMs: number):
       }
     : fallback;
   const response = error.response ? toNetworkResponse(error.response) : undefined;
-  const base = { request, response, cause: error };
+  // Not the library's error as a cause: it holds the request's configuration, bearer token included.
+  const base = { request, response };
   if (error.cause instanceof ResponseDecodeError) {
     return new HttpFailure({ ...base, kind: HttpFailureKind.decode, inner: error.cause });
   }
@@ -109,23 +111,25 @@ function toFailure(error: unknown, fallback: NetworkRequest, timeoutMs: number):
     });
   }
   if (error.code === AxiosError.ETIMEDOUT) {
-    const inner = new RequestTimeoutError(config?.timeout ?? timeoutMs, { cause: error });
+    const inner = new RequestTimeoutError(config?.timeout ?? timeoutMs);
     return new HttpFailure({ ...base, kind: HttpFailureKind.timeout, inner });
   }
   if (error.code !== undefined && SOCKET_ERROR_CODES.has(error.code)) {
-    const inner = new NetworkSocketError(error.code, { cause: error });
+    const inner = new NetworkSocketError(error.code);
     return new HttpFailure({ ...base, kind: HttpFailureKind.socket, inner });
   }
-  return new HttpFailure({ ...base, kind: HttpFailureKind.unknown, inner: error });
+  return new HttpFailure({ ...base, kind: HttpFailureKind.unknown, inner: new Error(error.message) });
 }
 
 /** One service's axios client: the decoding first, then the service's interceptors in their order. */
 export class HttpClient {
   readonly #client: AxiosInstance;
   readonly #timeoutMs: number;
+  readonly #session: (() => SessionHolder) | undefined;
 
-  constructor(interceptors: readonly NetworkInterceptor[], timeoutMs: number) {
+  constructor(interceptors: readonly NetworkInterceptor[], timeoutMs: number, session?: () => SessionHolder) {
     this.#timeoutMs = timeoutMs;
+    this.#session = session;
     this.#client = axios.create({
       timeout: timeoutMs,
       // Decoded here by content type, strictly: axios alone would parse any JSON-looking text and
@@ -164,7 +168,17 @@ export class HttpClient {
       });
       return toNetworkResponse(response);
     } catch (error) {
+      if (error instanceof AxiosError && error.response?.status === 401) this.#refused(error.config);
       throw toFailure(error, { method: method.toUpperCase(), uri: url, headers: {} }, this.#timeoutMs);
+    }
+  }
+
+  // Only a request that carried a token tells of its refusal; a signed-out 401 is the caller's.
+  #refused(config: AxiosError["config"]): void {
+    const sent = config?.headers.get("Authorization");
+    const session = this.#session?.();
+    if (session && typeof sent === "string" && sent.startsWith("Bearer ")) {
+      void endRefusedSession(session, sent.slice(7));
     }
   }
 }

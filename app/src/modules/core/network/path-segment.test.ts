@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pathSegment } from "./path-segment.ts";
+import { pathSegment, recordSegment } from "./path-segment.ts";
 
 describe("pathSegment", () => {
   it.each([
@@ -16,5 +16,13 @@ describe("pathSegment", () => {
 
   it.each([".", ".."])("refuses %j with a type error", (value) => {
     expect(() => pathSegment(value)).toThrow(TypeError);
+  });
+
+  it.each(["", ".", ".."])("refuses %j as the id of a record", (id) => {
+    expect(() => recordSegment(id)).toThrow(TypeError);
+  });
+
+  it("writes the id of a record as any other segment", () => {
+    expect(recordSegment("a/7")).toBe("a%2F7");
   });
 });

@@ -10,3 +10,12 @@ export function pathSegment(value: string): string {
   }
   return encodeURIComponent(value);
 }
+
+/**
+ * The id of one record (a product, an order, an address) as a path segment. The empty text fails
+ * too: it would ask for the collection the record belongs to instead.
+ */
+export function recordSegment(id: string): string {
+  if (id === "") throw new TypeError("An empty id cannot name a record in a request path.");
+  return pathSegment(id);
+}

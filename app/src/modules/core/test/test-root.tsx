@@ -3,6 +3,8 @@ import { SharedPreferencesRepository } from "../data/shared-preferences-reposito
 import { CustomException, CustomExceptionImpl } from "../exception/custom-exception.ts";
 import { AppConfig } from "../models/app-config.ts";
 import { LoginSignal } from "../models/login-signal.ts";
+import { FakeUrlLauncher } from "../../../platform/url-launcher.ts";
+import { UrlLauncher } from "../utils/url-launcher.ts";
 import * as clients from "../network/clients.ts";
 import { FakeNetwork } from "../network/fake-network.test-utils.ts";
 import { ScreenUtils } from "../utils/screen-utils.ts";
@@ -70,6 +72,7 @@ export function testRoot(options: TestRootOptions = {}): TestRoot {
     })),
     Bind.lazySingleton(CustomException, () => new CustomExceptionImpl()),
     Bind.lazySingleton(LoginSignal, () => loginSignal),
+    Bind.lazySingleton(UrlLauncher, () => new FakeUrlLauncher()),
     Bind.lazySingleton(SharedPreferencesRepository, () => preferences),
     Bind.lazySingleton(clients.Network, () => network.retail.as<clients.Network>()),
     Bind.lazySingleton(clients.SkipTokenNetwork, () => network.skipToken.as<clients.SkipTokenNetwork>()),

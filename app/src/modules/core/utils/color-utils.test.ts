@@ -1,3 +1,5 @@
+import { CustomExceptionImpl } from "../exception/custom-exception.ts";
+import { setCurrentLocale } from "../i18n/localization.ts";
 import { colorFromHex, darken, FormatError } from "./color-utils.ts";
 
 describe("colorFromHex", () => {
@@ -14,6 +16,20 @@ describe("colorFromHex", () => {
 
   it.each(["#GGGGGG", "red", "#12 34 56", "-1"])("refuses %j", (text) => {
     expect(() => colorFromHex(text)).toThrow(FormatError);
+  });
+
+  it("is shown to the user as the data-problem text, not its message", () => {
+    setCurrentLocale("pt_br");
+    let failure: unknown;
+    try {
+      colorFromHex("verde");
+    } catch (error) {
+      failure = error;
+    }
+    expect(new CustomExceptionImpl().getExceptionText(failure)).toBe(
+      "Houve um problema com os dados tente novamente.",
+    );
+    setCurrentLocale("en_us");
   });
 });
 

@@ -1,7 +1,10 @@
 import type { ArgbColor } from "../models/app-config.ts";
 
-/** Text that does not read as a hexadecimal number. */
-export class FormatError extends Error {
+/**
+ * Text that does not read as a hexadecimal number. A kind of type error, so the user is shown the
+ * data-problem text like for any other wrong value in an answer, never this message.
+ */
+export class FormatError extends TypeError {
   override readonly name = "FormatError";
 }
 

@@ -1,7 +1,7 @@
 import { useNavigator, useRouteArgs } from "@vivazuvud/modular";
-import { sanitizeHtml } from "../../core/extensions/string-html-ext.ts";
 import { ZuvAppBarDefault } from "../../zuv/app-bars/zuv-app-bar-default.tsx";
 import { useHorizontalSwipe } from "../../core/utils/use-horizontal-swipe.ts";
+import { ZuvServerHtml } from "../../zuv/small/zuv-server-html.tsx";
 import styles from "../register/presentation/register-screen.module.css";
 
 /** The argument of the terms page. */
@@ -25,10 +25,7 @@ export function PolicyScreen() {
   return (
     <div className={styles.policyPage} {...swipe}>
       {ZuvAppBarDefault.build(true, model?.title ?? "")}
-      <main
-        className={styles.policyText}
-        dangerouslySetInnerHTML={{ __html: sanitizeHtml(model?.html ?? "") }}
-      />
+      <ZuvServerHtml as="main" className={styles.policyText} html={model?.html ?? ""} />
     </div>
   );
 }

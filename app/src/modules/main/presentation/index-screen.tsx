@@ -82,8 +82,8 @@ export abstract class IndexScreenState<S extends IndexScreenStore> {
   protected abstract readonly streams: readonly Pick<StreamController<unknown>, "close">[];
   /** The store's one-shot flags besides `openLogin`, most made with `tabFlag`. */
   protected abstract readonly flags: readonly FlagRow[];
-  /** After a sign-in: back to the main screen, every tab starting over. */
-  protected abstract _refreshApp(): void;
+  /** After a sign-in (true) or an ended session (false): back to the main screen, every tab starting over. */
+  protected abstract _refreshApp(signedIn: boolean): void;
 
   /** A row of the flags: when `flag` turns true, `command()` goes to the tab's `stream`, then the flag is reset. */
   protected tabFlag<T>(flag: FlagKey<S>, stream: StreamController<T>, command: () => T): FlagRow {
@@ -128,8 +128,8 @@ export abstract class IndexScreenState<S extends IndexScreenStore> {
       ],
       ...this.flags,
     ]);
-    const signIn = this.loginSignal.stream.listen(() => {
-      this._refreshApp();
+    const signIn = this.loginSignal.stream.listen((signedIn) => {
+      this._refreshApp(signedIn);
     });
     void store.init();
     return () => {

@@ -61,9 +61,9 @@ class TalvoIndexScreenState extends IndexScreenState<IndexStore> {
     super.openPush(routeName, args);
   }
 
-  protected readonly _refreshApp = (): void => {
+  protected readonly _refreshApp = (signedIn: boolean): void => {
     this.navigator.popUntil((path) => path === "/");
-    this._callback(TalvoTab.catalog, true);
+    this._callback(TalvoTab.catalog, signedIn);
   };
 
   /** After a sign-in (data true) or a logout (data false): the catalogue starts over, the brand reloads. */

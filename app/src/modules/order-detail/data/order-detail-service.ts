@@ -1,5 +1,5 @@
 import type { Network, OrdersNetwork } from "../../core/network/clients.ts";
-import { pathSegment } from "../../core/network/path-segment.ts";
+import { recordSegment } from "../../core/network/path-segment.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import { NetworkOrderDetailModel } from "./models/network-order-detail-model.ts";
 import { NetworkOrderDetailBff } from "./modelsbff/network-order-detail-bff.ts";
@@ -18,14 +18,14 @@ export class OrderDetailService {
   /** Any 2xx body is read as the order. */
   async getOrderDetail(id: string): Promise<NetworkOrderDetailBff> {
     const response = await this.ordersNetwork.get(
-      `/bff/orders/${pathSegment(id)}?props=company,products,seller`,
+      `/bff/orders/${recordSegment(id)}?props=company,products,seller`,
     );
     return NetworkOrderDetailBff.fromJson(response.data);
   }
 
   /** 200: the envelope; any other 2xx: nothing. */
   async getOrderDetailLegacy(id: string): Promise<NetworkBaseResponse<NetworkOrderDetailModel> | null> {
-    const response = await this.network.get(`/quotes/${pathSegment(id)}?v=1.0`);
+    const response = await this.network.get(`/quotes/${recordSegment(id)}?v=1.0`);
     if (response.status !== 200) return null;
     return NetworkBaseResponse.fromJson(response.data, NetworkOrderDetailModel.fromJsonStatic);
   }

@@ -5,7 +5,7 @@ import {
 } from "../../core/models/network-product-detail-model.ts";
 import type { Network } from "../../core/network/clients.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
-import { pathSegment } from "../../core/network/path-segment.ts";
+import { recordSegment } from "../../core/network/path-segment.ts";
 
 /** One product of the retail API; status 200 is read, any other success gives null. */
 export class ProductDetailService {
@@ -20,7 +20,7 @@ export class ProductDetailService {
   async getProductDetail(
     request: NetworkProductDetailRequestModel,
   ): Promise<NetworkBaseResponse<NetworkProductDetailModel> | null> {
-    const response = await this.network.get(`/products/${pathSegment(request.productId)}`, {
+    const response = await this.network.get(`/products/${recordSegment(request.productId)}`, {
       queryParameters: request,
     });
     if (response.status !== 200) return null;

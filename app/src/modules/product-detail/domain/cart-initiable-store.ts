@@ -3,6 +3,7 @@ import type { CustomException } from "../../core/exception/custom-exception.ts";
 import type { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import type { StreamSubscription } from "../../core/utils/stream-controller.ts";
 import type { CartInitiableInteractor } from "./cart-initiable-interactor.ts";
+import { failureSummary } from "../../core/utils/log-failure.ts";
 
 /**
  * Binds a page to the cart of the seller it shows and mirrors that cart's badge count, record and
@@ -86,7 +87,7 @@ export class CartInitiableStore {
     } catch (error) {
       this.stockCount = 0;
       this.isCartLoading = false;
-      console.error(error);
+      console.error(failureSummary(error));
     }
   }
 
@@ -131,7 +132,7 @@ export class CartInitiableStore {
       await this.interactor.setCompanyId(companyId);
       await this.setCurrentShoppingCart(schemeUrl);
     } catch (error) {
-      console.error(error);
+      console.error(failureSummary(error));
     } finally {
       runInAction(() => {
         this.isCartLoading = false;

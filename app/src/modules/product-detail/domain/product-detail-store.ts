@@ -13,6 +13,7 @@ import type { CartInitiableInteractor } from "./cart-initiable-interactor.ts";
 import { CartInitiableStore } from "./cart-initiable-store.ts";
 import type { ProductDetailInteractor } from "./product-detail-interactor.ts";
 import type { ProductDetailModel } from "./product-detail-model.ts";
+import { failureSummary } from "../../core/utils/log-failure.ts";
 
 /** A box on screen: where the share sheet points from. */
 export interface ScreenBox {
@@ -366,7 +367,7 @@ export class ProductDetailStore extends CartInitiableStore {
         this.shareText = `${loaded?.code ?? ""} - ${loaded?.name ?? ""}`;
       });
     } catch (error) {
-      console.error(error);
+      console.error(failureSummary(error));
       runInAction(() => {
         this.showToast = this.customException.getExceptionText(error);
       });
@@ -379,7 +380,7 @@ export class ProductDetailStore extends CartInitiableStore {
     try {
       await this.cacheManager.getSingleFile(url);
     } catch (error) {
-      console.error(error);
+      console.error(failureSummary(error));
     }
   }
 

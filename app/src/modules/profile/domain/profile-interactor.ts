@@ -1,5 +1,6 @@
 import { token } from "@vivazuvud/modular";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
+import { clearSession } from "../../core/data/session.ts";
 import { valueEquals } from "../../core/network/models/wire.ts";
 import { profileI18n } from "../i18n/profile-i18n.ts";
 
@@ -58,8 +59,7 @@ export class ProfileInteractorImpl implements ProfileInteractor {
     ]);
   }
 
-  async clearToken(): Promise<void> {
-    await this.preferences.setToken("");
-    await this.preferences.setUserId("");
+  clearToken(): Promise<void> {
+    return clearSession(this.preferences);
   }
 }

@@ -19,7 +19,7 @@ import type {
 } from "../../core/models/shopping-cart-requests.ts";
 import type { Network, ShoppingCartNetwork } from "../../core/network/clients.ts";
 import type { NetworkResponse } from "../../core/network/http-failure.ts";
-import { pathSegment } from "../../core/network/path-segment.ts";
+import { pathSegment, recordSegment } from "../../core/network/path-segment.ts";
 import type { NetworkBaseRequestData } from "../../core/network/models/network-base-request.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import { NetworkBaseResult } from "../../core/network/models/network-base-result.ts";
@@ -116,7 +116,7 @@ export class ShoppingCartServiceImpl implements ShoppingCartService {
   }
 
   async getAddress(addressId: string): Promise<NetworkAddressModel | null> {
-    const response = await this.network.get(`/address/${pathSegment(addressId)}`);
+    const response = await this.network.get(`/address/${recordSegment(addressId)}`);
     return read(response, (body) =>
       NetworkAddressModel.fromJson(objectMember(body, "response", "the address")),
     );
@@ -154,7 +154,7 @@ export class ShoppingCartServiceImpl implements ShoppingCartService {
   async getProductDetail(
     request: NetworkProductDetailRequestModel,
   ): Promise<NetworkBaseResponse<NetworkProductDetailModel>> {
-    const response = await this.network.get(`/products/${pathSegment(request.productId)}`, {
+    const response = await this.network.get(`/products/${recordSegment(request.productId)}`, {
       queryParameters: request,
     });
     if (response.status !== 200) return emptyEnvelope();

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { FilterItemVO } from "./filter-item-vo.ts";
+import { logFailure } from "../../core/utils/log-failure.ts";
 
 /** The request to reload the chips for one seller. */
 export interface RefreshFiltersRequest {
@@ -49,7 +50,7 @@ export class ZuvFilterListController {
         if (copy.data !== undefined && copy.data !== null) loaded.push(copy);
       } catch (error) {
         // A chip that cannot load is left out; the user is not told.
-        console.warn("A filter chip could not be loaded.", error);
+        logFailure("A filter chip could not be loaded", error);
       }
     }
     runInAction(() => {

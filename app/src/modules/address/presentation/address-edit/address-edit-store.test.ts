@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { NetworkAddressModel } from "../../../core/models/network-address-model.ts";
 import { NetworkBaseResponse } from "../../../core/network/models/network-base-response.ts";
+import { HttpFailure, NetworkSocketError, RequestTimeoutError } from "../../../core/network/http-failure.ts";
+import { setCurrentLocale } from "../../../core/i18n/localization.ts";
 import { address, ok, refused } from "../../address-binds.test-utils.ts";
 import { CepVO } from "../../data/address-models.ts";
 import type { AddressInteractor } from "../../domain/address-interactor.ts";
@@ -100,6 +102,80 @@ describe("AddressEditStore", () => {
     expect(store.showToast).toEqual(toast);
     expect(store.editAddress).toBe(editing);
     expect(store.isSaving).toBe(false);
+  });
+
+  it("runs one save for a burst of taps, and no removal while it runs", async () => {
+    let answer: (reply: NetworkBaseResponse<NetworkAddressModel>) => void = () => undefined;
+    const saveAddress = vi.fn(
+      () => new Promise<NetworkBaseResponse<NetworkAddressModel>>((r) => (answer = r)),
+    );
+    const removeAddress = vi.fn(() => Promise.resolve(null));
+    const store = storeWith({ saveAddress, removeAddress });
+    const first = store.save();
+    expect([await store.save(), await store.save(), await store.remove()]).toEqual([false, false, false]);
+    answer(addressReply(ok({ id: "new" })));
+    expect(await first).toBe(true);
+    expect(saveAddress).toHaveBeenCalledOnce();
+    expect(removeAddress).not.toHaveBeenCalled();
+  });
+
+  describe("a new address whose answer was lost", () => {
+    const lost = (kind: "timeout" | "socket") =>
+      new HttpFailure({
+        kind,
+        inner: kind === "timeout" ? new RequestTimeoutError(30_000) : new NetworkSocketError("ERR_NETWORK"),
+        request: { method: "POST", uri: "/address", headers: {} },
+      });
+    const filled = (addresses: () => Promise<NetworkAddressModel[] | null>, failure: Error) => {
+      const store = storeWith({ saveAddress: () => Promise.reject(failure), addresses });
+      Object.assign(store, {
+        cepText: "01001000",
+        address: "Rua nova",
+        addressNumber: "10",
+        neighborhood: "Centro",
+        cityName: "São Paulo",
+        stateInitials: "SP",
+      });
+      return store;
+    };
+
+    it.each(["timeout", "socket"] as const)(
+      "is taken as saved when the re-read list holds it (%s)",
+      async (kind) => {
+        const kept = address("kept", { address: "Rua nova", cep: "01001-000", complement: null });
+        const store = filled(() => Promise.resolve([address("old"), kept]), lost(kind));
+        expect(await store.save()).toBe(true);
+        expect(store.editAddress?.id).toBe("kept");
+        expect(store.showToast).toBeUndefined();
+      },
+    );
+
+    it.each<[string, () => Promise<NetworkAddressModel[] | null>, Error, string]>([
+      ["the list does not hold it", () => Promise.resolve([address("old")]), lost("socket"), "Sem conexão"],
+      [
+        "the list cannot be read",
+        () => Promise.reject(lost("socket")),
+        lost("timeout"),
+        "Esta demorando muito para carregar, tente novamente.",
+      ],
+    ])("offers the retry when %s", async (_case, addresses, failure, toast) => {
+      setCurrentLocale("pt_br");
+      const store = filled(addresses, failure);
+      expect(await store.save()).toBe(false);
+      expect(store.showToast).toBe(toast);
+      setCurrentLocale("en_us");
+    });
+
+    it("is not looked for after a refusal with an answer", async () => {
+      const addresses = vi.fn(() => Promise.resolve([]));
+      const status = new HttpFailure({
+        kind: "status",
+        inner: "Http status error [500]",
+        request: { method: "POST", uri: "/address", headers: {} },
+      });
+      expect(await filled(addresses, status).save()).toBe(false);
+      expect(addresses).not.toHaveBeenCalled();
+    });
   });
 
   it("reports a failed removal", async () => {

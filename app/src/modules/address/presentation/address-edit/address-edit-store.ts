@@ -5,12 +5,34 @@ import {
   AddressState,
   NetworkAddressModel,
 } from "../../../core/models/network-address-model.ts";
+import { getOnlyNumbers } from "../../../core/extensions/string-ext.ts";
+import { HttpFailure, HttpFailureKind } from "../../../core/network/http-failure.ts";
 import type { NetworkBaseResponse } from "../../../core/network/models/network-base-response.ts";
 import type { CepVO } from "../../data/address-models.ts";
 import type { AddressInteractor } from "../../domain/address-interactor.ts";
 
 /** A complete postal code as the mask writes it: 00000-000. */
 export const CEP_LENGTH = 9;
+
+/** No answer came, in time or at all: the request may have been carried out. */
+function isAnswerLost(error: unknown): boolean {
+  return (
+    error instanceof HttpFailure &&
+    (error.kind === HttpFailureKind.timeout || error.kind === HttpFailureKind.socket)
+  );
+}
+
+function sameAddress(a: NetworkAddressModel, b: NetworkAddressModel): boolean {
+  const digits = (text: string | undefined) => getOnlyNumbers(text ?? "");
+  const text = (value: string | undefined) => (value ?? "").trim();
+  return (
+    digits(a.cep) === digits(b.cep) &&
+    text(a.address) === text(b.address) &&
+    text(a.addressNumber) === text(b.addressNumber) &&
+    text(a.complement) === text(b.complement) &&
+    text(a.neighborhood) === text(b.neighborhood)
+  );
+}
 
 /** The address form: its texts, the postal-code lookup, the save and the removal. */
 export class AddressEditStore {
@@ -107,7 +129,10 @@ export class AddressEditStore {
 
   /** True when the server took the address; `editAddress` is then the address it answered. */
   async save(): Promise<boolean> {
+    // One write per tap: a tap while a save or a removal runs is ignored.
+    if (this.isSaving || this.isRemoving) return false;
     this.isSaving = true;
+    let created: NetworkAddressModel | undefined;
     try {
       const editing = this.editAddress ?? new NetworkAddressModel();
       // A new address carries only the city name and the state initials; a change keeps the city
@@ -124,12 +149,19 @@ export class AddressEditStore {
         city: new AddressCity({ name: this.cityName }),
       };
       // A saved address has an id: it is changed in place; any other is created.
-      const reply =
-        editing.id === undefined
-          ? await this.interactor.saveAddress(new NetworkAddressModel(changes))
-          : await this.interactor.updateAddress(editing.copyWith(changes));
+      if (editing.id === undefined) created = new NetworkAddressModel(changes);
+      const reply = created
+        ? await this.interactor.saveAddress(created)
+        : await this.interactor.updateAddress(editing.copyWith(changes));
       return this.#applySaved(reply);
     } catch (error) {
+      const kept = created && isAnswerLost(error) ? await this.#keptMeanwhile(created) : undefined;
+      if (kept) {
+        runInAction(() => {
+          this.editAddress = kept;
+        });
+        return true;
+      }
       this.#toast(error);
       return false;
     } finally {
@@ -141,6 +173,7 @@ export class AddressEditStore {
 
   /** True when the server removed it; a failure is shown and the form stays. */
   async remove(): Promise<boolean> {
+    if (this.isSaving || this.isRemoving) return false;
     this.isRemoving = true;
     try {
       await this.interactor.removeAddress(this.editAddress?.id ?? "");
@@ -180,6 +213,16 @@ export class AddressEditStore {
       this.editAddress = saved instanceof NetworkAddressModel ? saved : new NetworkAddressModel();
       return true;
     });
+  }
+
+  // The answer to a new address was lost on the way back: the server may have kept it, so the list
+  // is read again before a retry is offered that would make a second one.
+  async #keptMeanwhile(sent: NetworkAddressModel): Promise<NetworkAddressModel | undefined> {
+    try {
+      return (await this.interactor.addresses())?.find((address) => sameAddress(address, sent));
+    } catch {
+      return undefined;
+    }
   }
 
   #toast(error: unknown): void {

@@ -29,7 +29,7 @@ describe("WelcomeWidget", () => {
     expect(onBack).toHaveBeenCalledOnce();
   });
 
-  it("shows the seller's HTML sanitised, and opens only web, mail and phone links", async () => {
+  it("shows the seller's HTML sanitised, and opens only web links, outside the app", async () => {
     const { user, launcher } = show(
       '<p>Pedido <b>mínimo</b> de 12 peças.</p><img src=x onerror="window.hacked=1">' +
         '<a href="https://linhaazul.example/medidas">Medidas</a> <a href="javascript:alert(1)">Truque</a> ' +
@@ -41,7 +41,7 @@ describe("WelcomeWidget", () => {
     await user.click(screen.getByText("Truque"));
     await user.click(screen.getByText("Ligar"));
     await waitFor(() => {
-      expect(launcher.launched).toEqual(["https://linhaazul.example/medidas", "tel:+551133330000"]);
+      expect(launcher.launched).toEqual(["https://linhaazul.example/medidas"]);
     });
     expect((window as { hacked?: number }).hacked).toBeUndefined();
   });

@@ -1,12 +1,9 @@
-import { useInject } from "@vivazuvud/modular";
-import { useMemo, type MouseEvent } from "react";
-import { sanitizeHtml } from "../../../core/extensions/string-html-ext.ts";
 import type { ArgbColor } from "../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
-import { UrlLauncher } from "../../../core/utils/url-launcher.ts";
 import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
+import { ZuvServerHtml } from "../../../zuv/small/zuv-server-html.tsx";
 import { catalogI18n } from "../../i18n/catalog-i18n.ts";
 import styles from "./widgets.module.css";
 
@@ -21,16 +18,6 @@ export interface WelcomeWidgetProps {
 
 /** Stands in place of the grid while the retailer's access to the catalogue is being reviewed. */
 export function WelcomeWidget({ text, onBack, color }: WelcomeWidgetProps) {
-  const launcher = useInject(UrlLauncher);
-  const html = useMemo(() => sanitizeHtml(text), [text]);
-  // Links open through the launcher, which takes only http(s), mailto and tel.
-  const openLink = (event: MouseEvent) => {
-    const link = (event.target as Element).closest("a");
-    if (link === null) return;
-    event.preventDefault();
-    const href = link.getAttribute("href") ?? "";
-    void launcher.canLaunch(href).then((can) => (can ? launcher.launch(href) : false));
-  };
   return (
     <section className={styles.welcome} aria-labelledby="catalog-welcome-title">
       <ZuvSvgIcon asset={WELCOME_ICON} color="#4B4B4B" size={72} />
@@ -42,12 +29,7 @@ export function WelcomeWidget({ text, onBack, color }: WelcomeWidgetProps) {
           {catalogI18n("Estamos analisando os seus dados para liberação do catálogo.")}
         </p>
       ) : (
-        <div
-          className={styles.welcomeBody}
-          style={CustomStyles.generalDescription}
-          onClick={openLink}
-          dangerouslySetInnerHTML={{ __html: html }}
-        />
+        <ZuvServerHtml html={text} className={styles.welcomeBody} style={CustomStyles.generalDescription} />
       )}
       <div className={styles.welcomeButton}>
         <ZuvFullButton

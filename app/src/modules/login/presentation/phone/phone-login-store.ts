@@ -3,6 +3,7 @@ import type { CustomException } from "../../../core/exception/custom-exception.t
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
 import { runScreenRequest } from "../../../core/utils/screen-request.ts";
 import type { PhoneLoginInteractor } from "../../domain/phone-login-interactor.ts";
+import { failureSummary } from "../../../core/utils/log-failure.ts";
 
 export class PhoneLoginStore {
   declare static readonly __type?: PhoneLoginStore;
@@ -46,7 +47,7 @@ export class PhoneLoginStore {
         this.titleText = this.interactor.getTitleText();
       });
     } catch (error) {
-      console.error(error);
+      console.error(failureSummary(error));
     }
   }
 

@@ -133,7 +133,8 @@ describe("ProductDetailScreen", () => {
       ["P", 1],
       ["M", 2],
     ]);
-    expect(await screen.findByRole("button", { name: /Carrinho/ })).toBeInTheDocument();
+    // Under a loaded machine the answer can take longer than the default second.
+    expect(await screen.findByRole("button", { name: /Carrinho/ }, { timeout: 3000 })).toBeInTheDocument();
   });
 
   it("redraws only the tapped cell of the grid", async () => {

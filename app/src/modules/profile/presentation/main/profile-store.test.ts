@@ -41,15 +41,16 @@ describe("ProfileStore", () => {
     },
   );
 
-  it("sign-out empties the token and the user id, and nothing else", async () => {
+  it("sign-out empties the token, the user id and the retailer's document, and keeps the company's settings", async () => {
     const { store, preferences } = await setUp();
     await store.logout();
     expect(store.isLogin).toBe(false);
-    expect([await preferences.getToken(), await preferences.getUserId()]).toEqual(["", ""]);
-    expect([await preferences.getUserDocument(), await preferences.getCompanyId()]).toEqual([
-      "90356227073",
-      "101",
-    ]);
+    expect([
+      await preferences.getToken(),
+      await preferences.getUserId(),
+      await preferences.getUserDocument(),
+      await preferences.getCompanyId(),
+    ]).toEqual(["", "", "", "101"]);
   });
 
   it("a failed write ends the sign-out there and keeps isLogin", async () => {

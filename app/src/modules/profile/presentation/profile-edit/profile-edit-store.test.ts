@@ -116,6 +116,25 @@ describe("ProfileEditStore form", () => {
 });
 
 describe("ProfileEditStore.onUpdateClick", () => {
+  it("sends one save for a burst of taps", async () => {
+    const { store, interactor } = await loadedStore();
+    let saves = 0;
+    let answer: (vo: ProfileEditVO) => void = () => undefined;
+    interactor.update = () => {
+      saves++;
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const taps = [1, 2, 3].map(() =>
+      store.onUpdateClick("helena.costa@example.com", "Helena", "(11) 97777-0041"),
+    );
+    await vi.waitFor(() => {
+      expect(saves).toBe(1);
+    });
+    answer(new ProfileEditVO({ ...fields(LOADED), message: "Atualizado com sucesso" }));
+    await Promise.all(taps);
+    expect(saves).toBe(1);
+  });
+
   it("a refused save keeps the form and shows why each failing field is refused", async () => {
     const { store } = await loadedStore();
     await store.onUpdateClick("helena.costa@example.com", "Helena1", "(11) 7777-0041");

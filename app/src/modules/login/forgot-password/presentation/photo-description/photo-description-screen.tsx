@@ -1,7 +1,6 @@
 import { useEffect } from "react";
 import { reaction } from "mobx";
 import { useInject, useNavigator } from "@vivazuvud/modular";
-import { sanitizeHtml } from "../../../../core/extensions/string-html-ext.ts";
 import { AppConfig, argbToCss } from "../../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../../core/styles/custom-styles.ts";
 import { useScreenSignals } from "../../../../core/utils/use-screen-signals.ts";
@@ -14,6 +13,7 @@ import { forgotPasswordI18n } from "../../i18n/forgot-password-i18n.ts";
 import { useForgotPasswordStore } from "../use-forgot-password-store.ts";
 import styles from "../email-change.module.css";
 import { observer } from "mobx-react-lite";
+import { ZuvServerHtml } from "../../../../zuv/small/zuv-server-html.tsx";
 
 const TRANSPARENT = 0x00000000;
 export const DOCUMENT_ICON = "assets/icons/ic_document.svg";
@@ -55,10 +55,11 @@ export function PhotoDescriptionScreen() {
         isLoading={() => store.isLoading}
         child={
           <main className={styles.column}>
-            <h1
+            <ZuvServerHtml
+              as="h1"
               className={styles.instruction}
               style={CustomStyles.generalHtml}
-              dangerouslySetInnerHTML={{ __html: sanitizeHtml(forgotPasswordI18n(INSTRUCTION)) }}
+              html={forgotPasswordI18n(INSTRUCTION)}
             />
             <ZuvSvgIcon asset={DOCUMENT_ICON} color={argbToCss(config.brandColor)} size={120} />
             <div className={styles.grow} />

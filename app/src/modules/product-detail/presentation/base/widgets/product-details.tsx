@@ -4,12 +4,12 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import { CachedNetworkImage } from "../../../../core/cache-manager/cached-network-image.tsx";
 import { toPriceEurope } from "../../../../core/extensions/double-ext.ts";
-import { sanitizeHtml } from "../../../../core/extensions/string-html-ext.ts";
 import { AppConfig, argbToCss } from "../../../../core/models/app-config.ts";
 import { LoadingStatus } from "../../../../core/models/loading-status.ts";
 import type { StreamController } from "../../../../core/utils/stream-controller.ts";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvFullButton } from "../../../../zuv/buttons/zuv-full-button.tsx";
+import { ZuvServerHtml } from "../../../../zuv/small/zuv-server-html.tsx";
 import { ZuvHeaderButton } from "../../../../zuv/buttons/zuv-header-button.tsx";
 import { ZuvSpinner } from "../../../../zuv/buttons/zuv-spinner.tsx";
 import type { GridArguments } from "../../../../zuv/grid/grid-events.ts";
@@ -21,6 +21,7 @@ import { productDetailI18n } from "../../../i18n/product-detail-i18n.ts";
 import { flyGallery } from "./gallery-flight.ts";
 import { ZuvScreenHeading } from "../../../../zuv/app-bars/zuv-screen-heading.tsx";
 import styles from "./product-details.module.css";
+import { failureSummary } from "../../../../core/utils/log-failure.ts";
 
 const SHARE_ICON = "assets/icons/ic_share.svg";
 const MORE_INFO_ICON = "assets/icons/ic_kebab_horizontal.svg";
@@ -128,7 +129,7 @@ const Gallery = observer(function Gallery({ store }: { store: ProductDetailStore
     });
     opened
       .catch((error: unknown) => {
-        console.error(error);
+        console.error(failureSummary(error));
       })
       .finally(() => {
         opening.current = false;
@@ -341,11 +342,7 @@ export const ProductDetails = observer(function ProductDetails({
           <p className={styles.composition}>{product?.composition}</p>
         ) : null}
         {description !== "" ? (
-          <div
-            className={styles.description}
-            data-testid="description"
-            dangerouslySetInnerHTML={{ __html: sanitizeHtml(description ?? "") }}
-          />
+          <ZuvServerHtml className={styles.description} testId="description" html={description ?? ""} />
         ) : null}
       </div>
       <ClearLine store={store} />
