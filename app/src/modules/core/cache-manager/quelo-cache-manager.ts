@@ -97,7 +97,8 @@ function fileName(url: string): string {
 /**
  * Bytes in Cache Storage, their index in SQLite in a worker. Without a persistent index the
  * bytes stay in memory (an index lost on reload would strand them on disk); without any index
- * every call downloads.
+ * every call downloads. A download is handed out as soon as its bytes arrive and recorded once the
+ * index is open, so the index is never on a picture's path.
  */
 export class QueloCacheManagerImpl implements QueloCacheManager {
   private readonly index: ImageCacheIndexStore;
@@ -105,16 +106,17 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
   private readonly fetch: (url: string) => Promise<Response>;
   private readonly now: () => number;
   private readonly newKey: () => string;
+  private readonly startAfter: Promise<unknown>;
   private backing: Promise<Backing | undefined> | undefined;
+  /** The index once it has opened; lookups wait for nothing else. */
+  private open: Backing | undefined;
   private readonly inFlight = new Map<string, Promise<File>>();
+  /** Downloads waiting for the index to record them, handed out again meanwhile. */
+  private readonly unrecorded = new Map<string, Blob>();
   private warned = false;
-  private started: boolean;
 
   constructor(options: QueloCacheManagerOptions = {}) {
-    this.started = options.startAfter === undefined;
-    void options.startAfter?.then(() => {
-      this.started = true;
-    });
+    this.startAfter = options.startAfter ?? Promise.resolve();
     this.index = options.index ?? new WorkerImageCacheIndex();
     this.persistentBytes = options.persistentBytes ?? defaultBytes;
     this.fetch = options.fetch ?? ((url) => globalThis.fetch(url));
@@ -138,14 +140,26 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
   }
 
   private async load(url: string): Promise<File> {
-    const backing = this.started ? await this.opened() : undefined;
+    void this.opened();
+    const waiting = this.unrecorded.get(url);
+    if (waiting) return new File([waiting], fileName(url), { type: waiting.type });
+    const backing = this.open;
     if (backing) {
       const cached = await this.quietly(() => this.cached(backing, url));
       if (cached) return new File([cached], fileName(url), { type: cached.type });
     }
     const bytes = await this.download(url);
-    if (backing) await this.quietly(() => this.store(backing, url, bytes));
+    this.recordLater(url, bytes);
     return new File([bytes], fileName(url), { type: bytes.type });
+  }
+
+  private recordLater(url: string, bytes: Blob): void {
+    this.unrecorded.set(url, bytes);
+    void this.opened()
+      .then((backing) => backing && this.quietly(() => this.store(backing, url, bytes)))
+      .finally(() => {
+        if (this.unrecorded.get(url) === bytes) this.unrecorded.delete(url);
+      });
   }
 
   private async cached({ index, bytes }: Backing, url: string): Promise<Blob | undefined> {
@@ -194,18 +208,19 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
     await Promise.all(stale.map((old) => bytes.delete(old)));
   }
 
+  /** Opens the index once the start is allowed; the first download asks for it. */
   private opened(): Promise<Backing | undefined> {
-    this.backing ??= this.open();
+    this.backing ??= this.startAfter.then(() => this.openIndex());
     return this.backing;
   }
 
-  private async open(): Promise<Backing | undefined> {
+  private async openIndex(): Promise<Backing | undefined> {
     try {
       const { persistent, keys } = await this.index.open();
-      if (!persistent) return { index: this.index, bytes: new MemoryBytes() };
+      if (!persistent) return (this.open = { index: this.index, bytes: new MemoryBytes() });
       const bytes = this.persistentBytes();
       await this.quietly(() => sweep(bytes, keys));
-      return { index: this.index, bytes };
+      return (this.open = { index: this.index, bytes });
     } catch (error) {
       this.warn(error);
       return undefined;
@@ -229,7 +244,7 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
   }
 }
 
-/** Drops bytes no index entry points at: left by an interrupted store. Runs before any download. */
+/** Drops bytes no index entry points at: left by an interrupted store. Runs before anything is stored. */
 async function sweep(bytes: ImageBytesStore, known: readonly string[]): Promise<void> {
   const keep = new Set(known);
   const orphans = (await bytes.keys()).filter((key) => !keep.has(key));
@@ -240,7 +255,7 @@ let shared: QueloCacheManager | undefined;
 
 /**
  * The one cache of the run, made at the first call. Its worker and SQLite start only once the first
- * screen is idle, so they are never on its path.
+ * screen is idle, and no picture waits for them.
  */
 export function sharedQueloCacheManager(): QueloCacheManager {
   shared ??= new QueloCacheManagerImpl({ startAfter: firstScreenIdle() });
