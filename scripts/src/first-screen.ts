@@ -58,8 +58,24 @@ export function sentBytes(dist: string, path: string): number {
   return statSync(existsSync(file + BROTLI_EXTENSION) ? file + BROTLI_EXTENSION : file).size;
 }
 
-/** A demo buyer who follows a brand, so the home feed has posts; the sandbox's own demo password. */
-const SIGNED_IN_DOCUMENT = "52998224725";
+/** Where the sandbox signs in. */
+export const DEMO_SIGN_IN_PATH = "/appshop/v2/auth";
+
+/** A demo buyer who follows a brand, so the home feed has posts, with the sandbox's demo password. */
+export function demoSignIn(password: string): Record<string, unknown> {
+  return { token: "52998224725", password, referrer: 1 };
+}
+
+export function sessionOf(answer: unknown): [token: string, userId: string] {
+  const { token, user_id: userId } = answer as { token: string; user_id: string };
+  return [token, userId];
+}
+
+/** Runs in the page: the session as the app's storage keeps it, so the app starts signed in. */
+export function storeSession([bearer, id]: [string, string]): void {
+  localStorage.setItem("vivazuvud.@token", JSON.stringify({ t: "string", v: bearer }));
+  localStorage.setItem("vivazuvud.@user_id", JSON.stringify({ t: "string", v: id }));
+}
 
 function headerBytes(response: LightMyRequestResponse): number {
   let size = `HTTP/1.1 ${response.statusCode} ${response.statusMessage}\r\n\r\n`.length;
@@ -113,17 +129,10 @@ export async function openSandboxedApp(
     if (options.signedIn === true) {
       const answer = await sandbox.main.inject({
         method: "POST",
-        url: "/appshop/v2/auth",
-        payload: { token: SIGNED_IN_DOCUMENT, password: sandbox.ctx.settings.password, referrer: 1 },
+        url: DEMO_SIGN_IN_PATH,
+        payload: demoSignIn(sandbox.ctx.settings.password),
       });
-      const { token, user_id: userId } = answer.json<{ token: string; user_id: string }>();
-      await context.addInitScript(
-        ([bearer, id]) => {
-          localStorage.setItem("vivazuvud.@token", JSON.stringify({ t: "string", v: bearer }));
-          localStorage.setItem("vivazuvud.@user_id", JSON.stringify({ t: "string", v: id }));
-        },
-        [token, userId],
-      );
+      await context.addInitScript(storeSession, sessionOf(answer.json()));
     }
     const relay = (server: FastifyInstance, extra: Record<string, string>) => async (route: Route) => {
       const request = route.request();
