@@ -28,6 +28,8 @@ const PRODUCT = { id: "la-02", schemeUrl: "linhaazul", companyId: "101" };
 const TAPS_PER_CELL = 2;
 const PRODUCT_CELLS = 'button[aria-label*="tamanho"]';
 const PRODUCT_TAPS = 100;
+/** Longer than the grid's long press. */
+const LONG_PRESS_MS = 600;
 
 interface Timing {
   median: number;
@@ -111,13 +113,18 @@ async function productPage(dist: string): Promise<Timing> {
     const count = await cells.count();
     await slowDown(context, page);
     const scriptMs = await scriptClock(context, page);
+    const cdp = await context.newCDPSession(page);
 
     const pass = async (tap: boolean) => {
       const scripting: number[] = [];
       const latency: number[] = [];
+      await cells.last().scrollIntoViewIfNeeded();
+      const boxes = await Promise.all(
+        Array.from({ length: count }, (_, index) => cells.nth(index).boundingBox()),
+      );
       for (let i = 0; i < count * TAPS_PER_CELL; i++) {
         const index = i % count;
-        const box = await cells.nth(index).boundingBox();
+        const box = boxes[index];
         if (!box) throw new Error("a cell is not on the screen");
         await page.evaluate(watchCell, [PRODUCT_CELLS, index, tap] as [string, number, boolean]);
         const before = await scriptMs();
@@ -131,9 +138,14 @@ async function productPage(dist: string): Promise<Timing> {
         }
       }
       if (tap) {
-        // Clears the product from the cart; the next pass starts from an empty grid.
-        await page.getByRole("button", { name: "limpar" }).tap();
-        await page.getByRole("button", { name: "limpar" }).waitFor({ state: "hidden" });
+        // A long press clears a cell: the next pass starts from an empty grid.
+        for (const box of boxes) {
+          if (!box) continue;
+          const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
+          await page.waitForTimeout(LONG_PRESS_MS);
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+        }
         await page.waitForTimeout(1500);
       }
       return { scripting, latency };

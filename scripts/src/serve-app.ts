@@ -5,6 +5,7 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import fastifyStatic from "@fastify/static";
 import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { SECURITY_HEADERS_FILE } from "./security-headers.ts";
 
@@ -19,7 +20,7 @@ export interface ServedApp {
 
 /** The host without a port: `inject` answers a request exactly as the listening host would. */
 export async function buildAppHost(folder: string = appDist): Promise<FastifyInstance> {
-  const root = folder.endsWith("/") ? folder : `${folder}/`;
+  const root = `${resolve(folder)}/`;
   if (!existsSync(`${root}index.html`)) {
     throw new Error(`The application is not built in ${root}: run \`npm run build -w app\` first.`);
   }
