@@ -37,17 +37,31 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await cdp.send("Performance.enable");
-    const layouts = async () => {
-      const { metrics } = await cdp.send("Performance.getMetrics");
-      return metrics.find((m) => m.name === "LayoutCount")?.value ?? Number.NaN;
+    const metrics = async () => {
+      const { metrics: list } = await cdp.send("Performance.getMetrics");
+      const value = (name: string) => list.find((m) => m.name === name)?.value ?? Number.NaN;
+      return {
+        layouts: value("LayoutCount"),
+        script: value("ScriptDuration") * 1000,
+        layout: value("LayoutDuration") * 1000,
+        style: value("RecalcStyleDuration") * 1000,
+      };
     };
 
     const run = async (step: number) => {
-      const before = await layouts();
+      const before = await metrics();
       const frames = await page.evaluate(scrollFrames, [FRAMES, step] as [number, number]);
-      const layoutsPerFrame = ((await layouts()) - before) / frames.length;
+      const after = await metrics();
+      const perFrame = (key: keyof typeof before) => (after[key] - before[key]) / frames.length;
       frames.sort((a, b) => a - b);
-      return { median: percentile(frames, 50), p95: percentile(frames, 95), layoutsPerFrame };
+      return {
+        median: percentile(frames, 50),
+        p95: percentile(frames, 95),
+        layoutsPerFrame: perFrame("layouts"),
+        script: perFrame("script"),
+        layout: perFrame("layout"),
+        style: perFrame("style"),
+      };
     };
     const still = await run(0);
     const scrolling = await run(STEP);
@@ -56,13 +70,16 @@ async function main(): Promise<void> {
     console.log(
       `Catalogue, ${PAGES} pages (${tileCount} tiles, a photo each), ${FRAMES} frames, CPU ${CPU_SLOWDOWN}× slower:`,
     );
-    console.log(`                       median       p95   layouts/frame`);
+    console.log(
+      "                       median       p95   layouts/frame   a frame: script   layout    style",
+    );
     for (const [label, timing] of [
       ["standing (baseline)", still],
       [`scrolling ${STEP} px/frame`, scrolling],
     ] as const) {
       console.log(
-        `  ${label.padEnd(20)}${fmt(timing.median)} ${fmt(timing.p95)}   ${timing.layoutsPerFrame.toFixed(2).padStart(8)}`,
+        `  ${label.padEnd(20)}${fmt(timing.median)} ${fmt(timing.p95)}   ${timing.layoutsPerFrame.toFixed(2).padStart(8)}` +
+          `        ${fmt(timing.script)}${fmt(timing.layout)}${fmt(timing.style)}`,
       );
     }
     const met = scrolling.p95 <= P95_GOAL_MS;

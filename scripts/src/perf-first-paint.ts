@@ -13,7 +13,6 @@ import { setTimeout as sleep } from "node:timers/promises";
 import lighthouse from "lighthouse";
 import { chromium as playwright, type Browser, type BrowserContext } from "playwright-core";
 import { build } from "vite";
-import { APP_SCREEN_MARK } from "../../app/src/platform/first-frame.ts";
 import { percentile } from "./bench-page.ts";
 import { findChromium } from "./find-chromium.ts";
 import { DEMO_SIGN_IN_PATH, demoSignIn, sessionOf, storeSession } from "./first-screen.ts";
@@ -33,7 +32,7 @@ interface Run {
   si: number;
   tbt: number;
   tti: number;
-  /** When the screen React drew first painted (the app's mark), not the page's own frame. */
+  /** When the screen React drew first painted (not the page's own frame), unthrottled. */
   screen: number;
   /** Everything sent until 10 s after load, headers included: files, wasm, fonts, photos, API answers. */
   bytes: number;
@@ -57,7 +56,7 @@ const ROWS: readonly { label: string; key: keyof Run; unit: string; goals: Recor
   { label: "speed index", key: "si", unit: "ms", goals: { out: undefined, in: undefined } },
   { label: "TBT", key: "tbt", unit: "ms", goals: { out: TBT_GOAL, in: TBT_GOAL } },
   { label: "TTI", key: "tti", unit: "ms", goals: { out: ratioGoal(1.5), in: ratioGoal(1.5) } },
-  { label: "screen paint", key: "screen", unit: "ms", goals: { out: undefined, in: undefined } },
+  { label: "React screen", key: "screen", unit: "ms", goals: { out: undefined, in: undefined } },
   { label: "bytes to idle", key: "bytes", unit: "KB", goals: { out: ratioGoal(3), in: ratioGoal(4) } },
   { label: "LH bytes", key: "lighthouseBytes", unit: "KB", goals: { out: undefined, in: undefined } },
   { label: "requests", key: "requests", unit: "", goals: { out: undefined, in: undefined } },
@@ -164,7 +163,7 @@ async function prepare(browser: Browser, origin: string, session: Session): Prom
   await page.close();
 }
 
-async function lighthouseRun(url: string, session: Session): Promise<Omit<Run, "bytes">> {
+async function lighthouseRun(url: string, session: Session): Promise<Omit<Run, "bytes" | "screen">> {
   const chromium = await startChromium();
   try {
     const browser = await connectOverCDP(`http://127.0.0.1:${chromium.port}`);
@@ -184,14 +183,12 @@ async function lighthouseRun(url: string, session: Session): Promise<Omit<Run, "
       const details = audits[id]?.details;
       return details && "items" in details ? (details.items as Record<string, unknown>[]) : [];
     };
-    const screen = items("user-timings").find((item) => item.name === APP_SCREEN_MARK)?.startTime;
     return {
       fcp: value("first-contentful-paint"),
       lcp: value("largest-contentful-paint"),
       si: value("speed-index"),
       tbt: value("total-blocking-time"),
       tti: value("interactive"),
-      screen: typeof screen === "number" ? screen : Number.NaN,
       lighthouseBytes: value("total-byte-weight") / 1024,
       requests: items("network-requests").length,
       performance: Math.round((categories.performance?.score ?? Number.NaN) * 100),
@@ -202,13 +199,35 @@ async function lighthouseRun(url: string, session: Session): Promise<Omit<Run, "
   }
 }
 
-/** Everything the page receives, headers included, from its start until 10 s after its load event. */
-async function bytesUntilIdle(url: string, session: Session): Promise<number> {
+/**
+ * Runs in the page before its scripts: notes when React's first commit into #root has had two
+ * frames to paint (the app lifts its page-drawn frame at the same moment).
+ */
+function watchScreenPaint(): void {
+  const slot = window as unknown as { screenPaintedAt?: number };
+  const observer = new MutationObserver(() => {
+    if (!document.getElementById("root")?.firstChild) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      requestAnimationFrame(() => {
+        slot.screenPaintedAt = performance.now();
+      });
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Everything the page receives, headers included, from its start until 10 s after its load event,
+ * and when its React screen first painted.
+ */
+async function bytesUntilIdle(url: string, session: Session): Promise<{ bytes: number; screen: number }> {
   const chromium = await startChromium();
   try {
     const browser = await connectOverCDP(`http://127.0.0.1:${chromium.port}`);
     await prepare(browser, new URL(url).origin, session);
     const context = profile(browser);
+    await context.addInitScript(watchScreenPaint);
     const page = await context.newPage();
     const sizes: Promise<number>[] = [];
     context.on("requestfinished", (request) => {
@@ -221,7 +240,11 @@ async function bytesUntilIdle(url: string, session: Session): Promise<number> {
     });
     await page.goto(url, { waitUntil: "load" });
     await page.waitForTimeout(IDLE_AFTER_LOAD_MS);
-    return (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0) / 1024;
+    const screen = await page.evaluate(
+      () => (window as unknown as { screenPaintedAt?: number }).screenPaintedAt ?? Number.NaN,
+    );
+    const bytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0) / 1024;
+    return { bytes, screen };
   } finally {
     await chromium.stop();
   }
@@ -229,7 +252,7 @@ async function bytesUntilIdle(url: string, session: Session): Promise<number> {
 
 async function measure(url: string, session: Session): Promise<Run> {
   const run = await lighthouseRun(url, session);
-  return { ...run, bytes: await bytesUntilIdle(url, session) };
+  return { ...run, ...(await bytesUntilIdle(url, session)) };
 }
 
 function median(values: readonly number[]): number {
@@ -251,7 +274,8 @@ function printTable(floor: readonly Run[], app: Record<Target, readonly Run[]>):
   };
   console.log(
     `\nMedians of ${RUNS} runs each (spread in brackets), a fresh profile per run; Lighthouse mobile ` +
-      "(simulated slow 4G, 4× CPU); bytes until 10 s after load, headers included:",
+      "(simulated slow 4G, 4× CPU); bytes until 10 s after load, headers included, and the React screen's " +
+      "first paint (two frames after its first commit) in real time on this machine, unthrottled:",
   );
   const head = ["floor", "signed out", "ratio", "goal", "", "signed in", "ratio", "goal", ""];
   const widths = [

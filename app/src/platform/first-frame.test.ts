@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { APP_SCREEN_MARK, applyPreloadedStylesheets, liftFirstFrame } from "./first-frame.ts";
+import { applyPreloadedStylesheets, liftFirstFrame } from "./first-frame.ts";
 
 afterEach(() => {
   document.head.innerHTML = "";
@@ -48,14 +48,11 @@ describe("liftFirstFrame", () => {
     vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
     document.body.innerHTML = '<div id="ff"></div><div id="root"></div>';
     liftFirstFrame();
-    performance.clearMarks(APP_SCREEN_MARK);
     frames.shift()?.(0);
     expect(document.getElementById("ff")).not.toBeNull();
-    expect(performance.getEntriesByName(APP_SCREEN_MARK)).toHaveLength(0);
     frames.shift()?.(16);
     expect(document.getElementById("ff")).toBeNull();
     expect(document.getElementById("root")).not.toBeNull();
-    expect(performance.getEntriesByName(APP_SCREEN_MARK)).toHaveLength(1);
   });
 
   it("does nothing on a page without a frame, and twice is harmless", () => {

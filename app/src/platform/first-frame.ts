@@ -4,9 +4,6 @@
 
 const FRAME_ID = "ff";
 
-/** Marked on the page's timeline once the app's own screen has painted; the benchmarks read it. */
-export const APP_SCREEN_MARK = "vivazuvud:app-screen";
-
 /** Applies the stylesheets the page preloaded; resolves once each has loaded or failed. */
 export function applyPreloadedStylesheets(doc: Document = document): Promise<void> {
   const preloads = doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]');
@@ -36,7 +33,6 @@ export function liftFirstFrame(doc: Document = document): void {
   if (!doc.getElementById(FRAME_ID) || !view) return;
   view.requestAnimationFrame(() => {
     view.requestAnimationFrame(() => {
-      performance.mark(APP_SCREEN_MARK);
       doc.getElementById(FRAME_ID)?.remove();
     });
   });

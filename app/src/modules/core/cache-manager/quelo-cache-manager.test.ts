@@ -1,5 +1,7 @@
 // @vitest-environment node
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+// Loaded here so that the manager's own loading of it, when its index opens, takes no real time.
+import "./cache-backing.ts";
 import { MemoryBytes } from "./image-bytes-store.ts";
 import { DEFAULT_CACHE_LIMITS, ImageCacheIndex, type CacheLimits } from "./image-cache-index.ts";
 import type { ImageCacheIndexStore } from "./image-cache-index-client.ts";
@@ -235,6 +237,28 @@ describe("before the index is open", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it("serves what the index holds when the download fails, once the index is open", async () => {
+    const index = localIndex();
+    const bytes = new MemoryBytes();
+    const before = setup({ index, bytes });
+    await before.manager.getSingleFile(PHOTO);
+    await recorded();
+
+    // The next run, before its first screen is idle: the photo's address now fails.
+    let start = () => {};
+    const startAfter = new Promise<void>((resolve) => {
+      start = resolve;
+    });
+    const { manager, fetch } = setup({ index, bytes, startAfter });
+    fetch.mockImplementation(() => Promise.reject(new TypeError("Failed to fetch")));
+    const file = manager.getSingleFile(PHOTO);
+    start();
+    expect(await (await file).text()).toBe(`bytes of ${PHOTO}`);
+    await expect(manager.getSingleFile("https://cdn.test/never-stored.jpg")).rejects.toBeInstanceOf(
+      ImageDownloadError,
+    );
+  });
+
   it("hands out the picture while the index is still opening", async () => {
     const index = localIndex();
     let opened = () => {};
@@ -242,7 +266,9 @@ describe("before the index is open", () => {
     vi.spyOn(index, "open").mockImplementation(
       () =>
         new Promise((resolve) => {
-          opened = () => resolve(slow());
+          opened = () => {
+            resolve(slow());
+          };
         }),
     );
     const { manager, bytes } = setup({ index });
@@ -250,6 +276,7 @@ describe("before the index is open", () => {
       ["a", "b"].map((name) => manager.getSingleFile(`https://cdn.test/${name}.png`)),
     );
     expect(files.map((file) => file.name)).toEqual(["a.png", "b.png"]);
+    await recorded();
     expect(await bytes.keys()).toEqual([]);
 
     opened();
@@ -263,5 +290,6 @@ it("sweeps bytes that no entry points at before the first download", async () =>
   await disk.put("left-behind", new Blob(["x"]));
   const { manager } = setup({ bytes: disk });
   await manager.getSingleFile(PHOTO);
+  await recorded();
   expect(await disk.keys()).toEqual(["key1"]);
 });

@@ -1,6 +1,6 @@
 import { token } from "@vivazuvud/modular";
-import { CacheStorageBytes, MemoryBytes, type ImageBytesStore } from "./image-bytes-store.ts";
-import { WorkerImageCacheIndex, type ImageCacheIndexStore } from "./image-cache-index-client.ts";
+import type { ImageBytesStore } from "./image-bytes-store.ts";
+import type { ImageCacheIndexStore } from "./image-cache-index-client.ts";
 import { firstScreenIdle } from "../utils/first-screen-idle.ts";
 
 /** The on-disk image cache. */
@@ -73,10 +73,6 @@ function randomKey(): string {
   return crypto?.randomUUID?.() ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
-function defaultBytes(): ImageBytesStore {
-  return typeof caches === "undefined" ? new MemoryBytes() : new CacheStorageBytes(caches);
-}
-
 function httpUrl(url: string): string {
   const parsed = new URL(url, typeof location === "undefined" ? undefined : location.href);
   if (parsed.protocol !== "https:" && parsed.protocol !== "http:") {
@@ -101,8 +97,8 @@ function fileName(url: string): string {
  * index is open, so the index is never on a picture's path.
  */
 export class QueloCacheManagerImpl implements QueloCacheManager {
-  private readonly index: ImageCacheIndexStore;
-  private readonly persistentBytes: () => ImageBytesStore;
+  private readonly index: ImageCacheIndexStore | undefined;
+  private readonly persistentBytes: (() => ImageBytesStore) | undefined;
   private readonly fetch: (url: string) => Promise<Response>;
   private readonly now: () => number;
   private readonly newKey: () => string;
@@ -117,8 +113,8 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
 
   constructor(options: QueloCacheManagerOptions = {}) {
     this.startAfter = options.startAfter ?? Promise.resolve();
-    this.index = options.index ?? new WorkerImageCacheIndex();
-    this.persistentBytes = options.persistentBytes ?? defaultBytes;
+    this.index = options.index;
+    this.persistentBytes = options.persistentBytes;
     this.fetch = options.fetch ?? ((url) => globalThis.fetch(url));
     this.now = options.now ?? Date.now;
     this.newKey = options.newKey ?? randomKey;
@@ -140,26 +136,30 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
   }
 
   private async load(url: string): Promise<File> {
-    void this.opened();
-    const waiting = this.unrecorded.get(url);
-    if (waiting) return new File([waiting], fileName(url), { type: waiting.type });
-    const backing = this.open;
-    if (backing) {
-      const cached = await this.quietly(() => this.cached(backing, url));
-      if (cached) return new File([cached], fileName(url), { type: cached.type });
+    let bytes = this.unrecorded.get(url) ?? (await this.lookup(this.open, url));
+    if (!bytes) {
+      try {
+        bytes = await this.download(url);
+      } catch (error) {
+        // Unreachable or failing now: what the index holds still shows, once it is open.
+        bytes = await this.lookup(await this.opened(), url);
+        if (!bytes) throw error;
+        return new File([bytes], fileName(url), { type: bytes.type });
+      }
+      // Handed out now, recorded once the index has opened.
+      const downloaded = bytes;
+      this.unrecorded.set(url, downloaded);
+      void this.opened()
+        .then((backing) => backing && this.quietly(() => this.store(backing, url, downloaded)))
+        .finally(() => {
+          if (this.unrecorded.get(url) === downloaded) this.unrecorded.delete(url);
+        });
     }
-    const bytes = await this.download(url);
-    this.recordLater(url, bytes);
     return new File([bytes], fileName(url), { type: bytes.type });
   }
 
-  private recordLater(url: string, bytes: Blob): void {
-    this.unrecorded.set(url, bytes);
-    void this.opened()
-      .then((backing) => backing && this.quietly(() => this.store(backing, url, bytes)))
-      .finally(() => {
-        if (this.unrecorded.get(url) === bytes) this.unrecorded.delete(url);
-      });
+  private async lookup(backing: Backing | undefined, url: string): Promise<Blob | undefined> {
+    return backing && this.quietly(() => this.cached(backing, url));
   }
 
   private async cached({ index, bytes }: Backing, url: string): Promise<Blob | undefined> {
@@ -216,11 +216,13 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
 
   private async openIndex(): Promise<Backing | undefined> {
     try {
-      const { persistent, keys } = await this.index.open();
-      if (!persistent) return (this.open = { index: this.index, bytes: new MemoryBytes() });
-      const bytes = this.persistentBytes();
+      const backing = await import("./cache-backing.ts");
+      const index = this.index ?? backing.defaultIndex();
+      const { persistent, keys } = await index.open();
+      if (!persistent) return (this.open = { index, bytes: new backing.MemoryBytes() });
+      const bytes = (this.persistentBytes ?? backing.defaultBytes)();
       await this.quietly(() => sweep(bytes, keys));
-      return (this.open = { index: this.index, bytes });
+      return (this.open = { index, bytes });
     } catch (error) {
       this.warn(error);
       return undefined;
