@@ -5,12 +5,19 @@ const PHOTOS = "/api/kemtra/photos";
 // What Chromium logs for a resource answered with 404.
 const NOT_FOUND = "Failed to load resource: the server responded with a status of 404 (Not Found)";
 
+// How many shown photos the image cache does not hold in Cache Storage yet.
+const unstoredPhotos = async () => {
+  const stored = (await (await caches.open("quelo-image-cache-v1")).keys()).length;
+  return document.querySelectorAll('img[data-state="loaded"]').length - stored;
+};
+
 // Above 0 only once the browser has decoded the bytes as an image.
 const naturalWidth = (image: HTMLElement | SVGElement) => (image as HTMLImageElement).naturalWidth;
 
-test("a photo shown once comes from the image cache after its source starts failing", async ({
+test("a photo shown once still shows from the image cache after its source starts failing", async ({
   page,
   request,
+  consoleErrors,
 }) => {
   const photoRequests: string[] = [];
   page.on("request", (r) => {
@@ -23,6 +30,10 @@ test("a photo shown once comes from the image cache after its source starts fail
   await expect(photo).toHaveAttribute("src", /^blob:/);
   expect(await photo.evaluate(naturalWidth)).toBeGreaterThan(0);
   expect(photoRequests).toHaveLength(1);
+  // The photos showed before the index opened; they are recorded once the index is there.
+  await expect.poll(() => page.evaluate(unstoredPhotos), { timeout: 15_000 }).toBe(0);
+  // The index entry follows the stored bytes within a message to its worker.
+  await page.waitForTimeout(500);
 
   const fault = await request.post(`${SANDBOX_CONTROL}/faults`, {
     data: { path: `${PHOTOS}/vestido-azul.jpg`, status: 404 },
@@ -32,8 +43,13 @@ test("a photo shown once comes from the image cache after its source starts fail
   await page.reload();
   await expect(photo).toHaveAttribute("data-state", "loaded");
   expect(await photo.evaluate(naturalWidth)).toBeGreaterThan(0);
-  expect(photoRequests).toHaveLength(1);
+  // A photo is asked of the network first; the failed answer falls back to the index.
+  expect(photoRequests).toHaveLength(2);
   await expectAccessible(page);
+
+  // That one failed download is expected; anything else still fails the journey.
+  expect(consoleErrors.filter((text) => text === NOT_FOUND)).toHaveLength(1);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => text !== NOT_FOUND));
 });
 
 test("a photo that cannot be downloaded shows its placeholder", async ({ page, request, consoleErrors }) => {

@@ -171,3 +171,33 @@ test("the bars on the component page: search, tabs and the bars that close their
   await bar.getByRole("button", { name: "Voltar" }).tap();
   await expect(page.getByRole("button", { name: "Abrir barra transparente" })).toBeVisible();
 });
+
+/** The running and paused animations inside a tab's panel. */
+function panelAnimations(page: Page, name: string) {
+  return tabPanel(page, name).evaluate((panel) => {
+    const inPanel = document.getAnimations().filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return target instanceof Element && panel.contains(target);
+    });
+    const running = inPanel.filter((animation) => animation.playState === "running").length;
+    return { running, paused: inPanel.length - running };
+  });
+}
+
+test("the placeholders of a hidden tab wait, and move again once their tab shows", async ({
+  page,
+  request,
+}) => {
+  // Every list stays on its placeholders.
+  const fault = await request.post(`${SANDBOX_CONTROL}/faults`, { data: { path: "/*", delayMs: 60_000 } });
+  expect(fault.status()).toBe(201);
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
+  await expect.poll(async () => (await panelAnimations(page, "marcas")).paused).toBeGreaterThan(0);
+  expect((await panelAnimations(page, "marcas")).running).toBe(0);
+
+  await page.getByRole("tab", { name: "marcas" }).tap();
+  await expect(tabPanel(page, "marcas")).toBeVisible();
+  await expect.poll(async () => (await panelAnimations(page, "marcas")).paused).toBe(0);
+  expect((await panelAnimations(page, "marcas")).running).toBeGreaterThan(0);
+});

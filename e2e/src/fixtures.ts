@@ -31,12 +31,16 @@ export const test = base.extend<{ consoleErrors: string[]; allowedConsoleErrors:
 
 export { expect };
 
-/** Waits for the animations that end (page slides, fades); endless ones (spinners, shimmers) run on. */
+/**
+ * Waits for the animations that end (page slides, fades); endless ones (spinners, shimmers) run on,
+ * and paused ones (in a hidden tab or a page below another) wait until their page shows again.
+ */
 export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
+        .filter((animation) => animation.playState !== "paused")
         .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
         .map((animation) => animation.finished.catch(() => undefined)),
     ),

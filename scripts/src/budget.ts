@@ -2,7 +2,13 @@
 // screen requests before it is idle, measured in Chromium (the page, its scripts, styles, fonts and
 // images), signed out and signed in, and what each lazy route's own chunks add.
 import { readFileSync } from "node:fs";
-import { measureFirstScreen, sentBytes, type FetchedFile, type FirstScreen } from "./first-screen.ts";
+import {
+  measureFirstScreen,
+  sentBytes,
+  type Answer,
+  type FetchedFile,
+  type FirstScreen,
+} from "./first-screen.ts";
 import { appDist } from "./serve-app.ts";
 
 const FIRST_SCREEN_BUDGET = 150 * 1024;
@@ -64,21 +70,32 @@ function routeChunks(
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** Answers, their bytes with headers, and the headers' share. */
+function wire(answers: readonly Answer[]): string {
+  const headers = answers.reduce((sum, answer) => sum + answer.headers, 0);
+  const bodies = answers.reduce((sum, answer) => sum + answer.body, 0);
+  return `${answers.length} answers, ${kb(bodies + headers)} (headers ${kb(headers)})`;
+}
+
 /** Prints what the first screen loaded and whether it fits; true when it does. */
 function checkFirstScreen(who: string, screen: FirstScreen, budget: number): boolean {
-  const { files, afterIdle, apiCalls } = screen;
+  const { files, afterIdle, apiCalls, untilIdle, all } = screen;
   const width = Math.max(...[...files, ...afterIdle].map((file) => file.path.length));
   const row = (file: FetchedFile) => `  ${file.path.padEnd(width)}  ${kb(file.bytes).padStart(9)}`;
   console.log(`The first screen, ${who}, until it is idle (as sent, brotli where built):`);
   for (const file of files) console.log(row(file));
   const total = files.reduce((sum, file) => sum + file.bytes, 0);
-  console.log(`  ${files.length} files, ${kb(total)} (and ${apiCalls} API calls, not counted).`);
+  const within = total <= budget;
+  console.log(
+    `  ${files.length} files, ${kb(total)}: ${within ? "within" : "OVER"} the budget of ${kb(budget)}.`,
+  );
   if (afterIdle.length > 0) {
-    console.log(`  Asked for once it was idle (not counted):`);
+    console.log(`  Asked for once it was idle (not in the first screen's files):`);
     for (const file of afterIdle) console.log(row(file));
   }
-  const within = total <= budget;
-  console.log(`  ${within ? "Within" : "OVER"} the budget of ${kb(budget)}.`);
+  console.log(`  Everything sent, headers included (${apiCalls} API calls and photos among it):`);
+  console.log(`    until idle: ${wire(untilIdle)}`);
+  console.log(`    until the network is quiet: ${wire(all)}`);
   return within;
 }
 

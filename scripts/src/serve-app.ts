@@ -5,6 +5,7 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import fastifyStatic from "@fastify/static";
 import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { SECURITY_HEADERS_FILE } from "./security-headers.ts";
 
@@ -17,10 +18,9 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
-export async function serveApp(
-  options: { host?: string; port?: number; root?: string } = {},
-): Promise<ServedApp> {
-  const root = options.root ?? appDist;
+/** The host without a port: `inject` answers a request exactly as the listening host would. */
+export async function buildAppHost(folder: string = appDist): Promise<FastifyInstance> {
+  const root = `${resolve(folder)}/`;
   if (!existsSync(`${root}index.html`)) {
     throw new Error(`The application is not built in ${root}: run \`npm run build -w app\` first.`);
   }
@@ -31,7 +31,6 @@ export async function serveApp(
     string,
     string
   >;
-  const host = options.host ?? "127.0.0.1";
   const app: FastifyInstance = Fastify({ logger: false });
   app.addHook("onSend", (_request, reply, payload, done) => {
     void reply.headers(headers);
@@ -54,6 +53,15 @@ export async function serveApp(
     if (!wantsPage) return reply.code(404).type("text/plain").send("Not found");
     return reply.header("Cache-Control", "no-cache").sendFile("index.html");
   });
+  await app.ready();
+  return app;
+}
+
+export async function serveApp(
+  options: { host?: string; port?: number; root?: string } = {},
+): Promise<ServedApp> {
+  const app = await buildAppHost(options.root);
+  const host = options.host ?? "127.0.0.1";
   const address = await app.listen({ host, port: options.port ?? 4173 });
   return { url: address.replace("[::1]", "localhost"), close: () => app.close() };
 }

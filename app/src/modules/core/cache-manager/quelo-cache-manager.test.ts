@@ -1,5 +1,7 @@
 // @vitest-environment node
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+// Loaded here so that the manager's own loading of it, when its index opens, takes no real time.
+import "./cache-backing.ts";
 import { MemoryBytes } from "./image-bytes-store.ts";
 import { DEFAULT_CACHE_LIMITS, ImageCacheIndex, type CacheLimits } from "./image-cache-index.ts";
 import type { ImageCacheIndexStore } from "./image-cache-index-client.ts";
@@ -9,6 +11,9 @@ import { fromSqliteDatabase } from "./sql-database.ts";
 const sqlite3 = await sqlite3InitModule();
 const DAY = 24 * 60 * 60 * 1000;
 const PHOTO = "https://cdn.test/fotos/vestido%20azul.jpg";
+
+/** Lets the background recording of the downloads so far finish (every store here is in memory). */
+const recorded = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The real index over an in-memory database, reached asynchronously as through the worker. */
 function localIndex(limits: Partial<CacheLimits> = {}, persistent = true): ImageCacheIndexStore {
@@ -55,6 +60,7 @@ describe("getSingleFile", () => {
   it("downloads on a miss and serves the cached bytes afterwards", async () => {
     const { manager, bytes, fetch } = setup();
     const first = await manager.getSingleFile(PHOTO);
+    await recorded();
     expect(first.name).toBe("vestido azul.jpg");
     expect(first.type).toBe("image/jpeg");
     expect(await first.text()).toBe(`bytes of ${PHOTO}`);
@@ -75,8 +81,10 @@ describe("getSingleFile", () => {
   it("downloads again once the entry has expired and drops the old bytes", async () => {
     const { manager, bytes, fetch, advance } = setup();
     await manager.getSingleFile(PHOTO);
+    await recorded();
     advance(30 * DAY);
     await manager.getSingleFile(PHOTO);
+    await recorded();
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(await bytes.keys()).toEqual(["key2"]);
   });
@@ -85,6 +93,7 @@ describe("getSingleFile", () => {
     const { manager, bytes, advance } = setup({ index: localIndex({ maxEntries: 2 }) });
     for (const name of ["a", "b", "c"]) {
       await manager.getSingleFile(`https://cdn.test/${name}.png`);
+      await recorded();
       advance(1000);
     }
     expect((await bytes.keys()).sort()).toEqual(["key2", "key3"]);
@@ -93,6 +102,7 @@ describe("getSingleFile", () => {
   it("downloads again when the bytes of an entry have gone", async () => {
     const { manager, bytes, fetch } = setup();
     await manager.getSingleFile(PHOTO);
+    await recorded();
     await bytes.delete("key1");
     expect(await (await manager.getSingleFile(PHOTO)).text()).toBe(`bytes of ${PHOTO}`);
     expect(fetch).toHaveBeenCalledTimes(2);
@@ -108,6 +118,7 @@ describe("getSingleFile", () => {
     const failure = manager.getSingleFile(PHOTO);
     await expect(failure).rejects.toBeInstanceOf(ImageDownloadError);
     await expect(failure).rejects.toMatchObject({ url: PHOTO, status });
+    await recorded();
     expect(await bytes.keys()).toEqual([]);
     // The failure is not remembered: the next call tries again.
     fetch.mockClear();
@@ -135,6 +146,7 @@ describe("getSingleFile", () => {
     const failure = manager.getSingleFile(PHOTO);
     await expect(failure).rejects.toBeInstanceOf(ImageDownloadError);
     await expect(failure).rejects.toMatchObject({ url: PHOTO, status: 200 });
+    await recorded();
     expect(await bytes.keys()).toEqual([]);
   });
 
@@ -152,8 +164,10 @@ describe("getSingleFile", () => {
     const { manager, bytes, fetch } = setup();
     fetch.mockImplementationOnce(answer("image/png"));
     await manager.getSingleFile(PHOTO);
+    await recorded();
     await bytes.put("key1", new Blob(["<svg/>"], { type: "image/svg+xml" }));
     const file = await manager.getSingleFile(PHOTO);
+    await recorded();
     expect(file.type).toBe("image/jpeg");
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(await bytes.keys()).toEqual(["key2"]);
@@ -180,6 +194,7 @@ describe("when the index is not there", () => {
     };
     const { manager, fetch } = setup({ index: broken });
     expect(await (await manager.getSingleFile(PHOTO)).text()).toBe(`bytes of ${PHOTO}`);
+    await recorded();
     await manager.getSingleFile(PHOTO);
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(warn).toHaveBeenCalledTimes(1);
@@ -190,14 +205,15 @@ describe("when the index is not there", () => {
     const disk = new MemoryBytes();
     const { manager, fetch } = setup({ index: localIndex({}, false), bytes: disk });
     await manager.getSingleFile(PHOTO);
+    await recorded();
     await manager.getSingleFile(PHOTO);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(await disk.keys()).toEqual([]);
   });
 });
 
-describe("before it may start", () => {
-  it("downloads without opening the index, then caches once started", async () => {
+describe("before the index is open", () => {
+  it("downloads without opening the index until started, then records that download", async () => {
     let start = () => {};
     const startAfter = new Promise<void>((resolve) => {
       start = resolve;
@@ -206,16 +222,66 @@ describe("before it may start", () => {
     const open = vi.spyOn(index, "open");
     const { manager, fetch, bytes } = setup({ index, startAfter });
     expect(await (await manager.getSingleFile(PHOTO)).text()).toBe(`bytes of ${PHOTO}`);
+    await recorded();
     expect(open).not.toHaveBeenCalled();
     expect(await bytes.keys()).toEqual([]);
+    // Asked again meanwhile, the same bytes are handed out without a second download.
+    await manager.getSingleFile(PHOTO);
+    expect(fetch).toHaveBeenCalledTimes(1);
 
     start();
-    await startAfter;
-    await manager.getSingleFile(PHOTO);
-    await manager.getSingleFile(PHOTO);
+    await recorded();
     expect(open).toHaveBeenCalledTimes(1);
-    expect(fetch).toHaveBeenCalledTimes(2);
     expect(await bytes.keys()).toEqual(["key1"]);
+    expect(await (await manager.getSingleFile(PHOTO)).text()).toBe(`bytes of ${PHOTO}`);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("serves what the index holds when the download fails, once the index is open", async () => {
+    const index = localIndex();
+    const bytes = new MemoryBytes();
+    const before = setup({ index, bytes });
+    await before.manager.getSingleFile(PHOTO);
+    await recorded();
+
+    // The next run, before its first screen is idle: the photo's address now fails.
+    let start = () => {};
+    const startAfter = new Promise<void>((resolve) => {
+      start = resolve;
+    });
+    const { manager, fetch } = setup({ index, bytes, startAfter });
+    fetch.mockImplementation(() => Promise.reject(new TypeError("Failed to fetch")));
+    const file = manager.getSingleFile(PHOTO);
+    start();
+    expect(await (await file).text()).toBe(`bytes of ${PHOTO}`);
+    await expect(manager.getSingleFile("https://cdn.test/never-stored.jpg")).rejects.toBeInstanceOf(
+      ImageDownloadError,
+    );
+  });
+
+  it("hands out the picture while the index is still opening", async () => {
+    const index = localIndex();
+    let opened = () => {};
+    const slow = index.open;
+    vi.spyOn(index, "open").mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          opened = () => {
+            resolve(slow());
+          };
+        }),
+    );
+    const { manager, bytes } = setup({ index });
+    const files = await Promise.all(
+      ["a", "b"].map((name) => manager.getSingleFile(`https://cdn.test/${name}.png`)),
+    );
+    expect(files.map((file) => file.name)).toEqual(["a.png", "b.png"]);
+    await recorded();
+    expect(await bytes.keys()).toEqual([]);
+
+    opened();
+    await recorded();
+    expect((await bytes.keys()).sort()).toEqual(["key1", "key2"]);
   });
 });
 
@@ -224,5 +290,6 @@ it("sweeps bytes that no entry points at before the first download", async () =>
   await disk.put("left-behind", new Blob(["x"]));
   const { manager } = setup({ bytes: disk });
   await manager.getSingleFile(PHOTO);
+  await recorded();
   expect(await disk.keys()).toEqual(["key1"]);
 });

@@ -1,6 +1,6 @@
 import { token } from "@vivazuvud/modular";
-import { CacheStorageBytes, MemoryBytes, type ImageBytesStore } from "./image-bytes-store.ts";
-import { WorkerImageCacheIndex, type ImageCacheIndexStore } from "./image-cache-index-client.ts";
+import type { ImageBytesStore } from "./image-bytes-store.ts";
+import type { ImageCacheIndexStore } from "./image-cache-index-client.ts";
 import { firstScreenIdle } from "../utils/first-screen-idle.ts";
 
 /** The on-disk image cache. */
@@ -73,10 +73,6 @@ function randomKey(): string {
   return crypto?.randomUUID?.() ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
-function defaultBytes(): ImageBytesStore {
-  return typeof caches === "undefined" ? new MemoryBytes() : new CacheStorageBytes(caches);
-}
-
 function httpUrl(url: string): string {
   const parsed = new URL(url, typeof location === "undefined" ? undefined : location.href);
   if (parsed.protocol !== "https:" && parsed.protocol !== "http:") {
@@ -97,26 +93,28 @@ function fileName(url: string): string {
 /**
  * Bytes in Cache Storage, their index in SQLite in a worker. Without a persistent index the
  * bytes stay in memory (an index lost on reload would strand them on disk); without any index
- * every call downloads.
+ * every call downloads. A download is handed out as soon as its bytes arrive and recorded once the
+ * index is open, so the index is never on a picture's path.
  */
 export class QueloCacheManagerImpl implements QueloCacheManager {
-  private readonly index: ImageCacheIndexStore;
-  private readonly persistentBytes: () => ImageBytesStore;
+  private readonly index: ImageCacheIndexStore | undefined;
+  private readonly persistentBytes: (() => ImageBytesStore) | undefined;
   private readonly fetch: (url: string) => Promise<Response>;
   private readonly now: () => number;
   private readonly newKey: () => string;
+  private readonly startAfter: Promise<unknown>;
   private backing: Promise<Backing | undefined> | undefined;
+  /** The index once it has opened; lookups wait for nothing else. */
+  private open: Backing | undefined;
   private readonly inFlight = new Map<string, Promise<File>>();
+  /** Downloads waiting for the index to record them, handed out again meanwhile. */
+  private readonly unrecorded = new Map<string, Blob>();
   private warned = false;
-  private started: boolean;
 
   constructor(options: QueloCacheManagerOptions = {}) {
-    this.started = options.startAfter === undefined;
-    void options.startAfter?.then(() => {
-      this.started = true;
-    });
-    this.index = options.index ?? new WorkerImageCacheIndex();
-    this.persistentBytes = options.persistentBytes ?? defaultBytes;
+    this.startAfter = options.startAfter ?? Promise.resolve();
+    this.index = options.index;
+    this.persistentBytes = options.persistentBytes;
     this.fetch = options.fetch ?? ((url) => globalThis.fetch(url));
     this.now = options.now ?? Date.now;
     this.newKey = options.newKey ?? randomKey;
@@ -138,14 +136,30 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
   }
 
   private async load(url: string): Promise<File> {
-    const backing = this.started ? await this.opened() : undefined;
-    if (backing) {
-      const cached = await this.quietly(() => this.cached(backing, url));
-      if (cached) return new File([cached], fileName(url), { type: cached.type });
+    let bytes = this.unrecorded.get(url) ?? (await this.lookup(this.open, url));
+    if (!bytes) {
+      try {
+        bytes = await this.download(url);
+      } catch (error) {
+        // Unreachable or failing now: what the index holds still shows, once it is open.
+        bytes = await this.lookup(await this.opened(), url);
+        if (!bytes) throw error;
+        return new File([bytes], fileName(url), { type: bytes.type });
+      }
+      // Handed out now, recorded once the index has opened.
+      const downloaded = bytes;
+      this.unrecorded.set(url, downloaded);
+      void this.opened()
+        .then((backing) => backing && this.quietly(() => this.store(backing, url, downloaded)))
+        .finally(() => {
+          if (this.unrecorded.get(url) === downloaded) this.unrecorded.delete(url);
+        });
     }
-    const bytes = await this.download(url);
-    if (backing) await this.quietly(() => this.store(backing, url, bytes));
     return new File([bytes], fileName(url), { type: bytes.type });
+  }
+
+  private async lookup(backing: Backing | undefined, url: string): Promise<Blob | undefined> {
+    return backing && this.quietly(() => this.cached(backing, url));
   }
 
   private async cached({ index, bytes }: Backing, url: string): Promise<Blob | undefined> {
@@ -194,18 +208,21 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
     await Promise.all(stale.map((old) => bytes.delete(old)));
   }
 
+  /** Opens the index once the start is allowed; the first download asks for it. */
   private opened(): Promise<Backing | undefined> {
-    this.backing ??= this.open();
+    this.backing ??= this.startAfter.then(() => this.openIndex());
     return this.backing;
   }
 
-  private async open(): Promise<Backing | undefined> {
+  private async openIndex(): Promise<Backing | undefined> {
     try {
-      const { persistent, keys } = await this.index.open();
-      if (!persistent) return { index: this.index, bytes: new MemoryBytes() };
-      const bytes = this.persistentBytes();
+      const backing = await import("./cache-backing.ts");
+      const index = this.index ?? backing.defaultIndex();
+      const { persistent, keys } = await index.open();
+      if (!persistent) return (this.open = { index, bytes: new backing.MemoryBytes() });
+      const bytes = (this.persistentBytes ?? backing.defaultBytes)();
       await this.quietly(() => sweep(bytes, keys));
-      return { index: this.index, bytes };
+      return (this.open = { index, bytes });
     } catch (error) {
       this.warn(error);
       return undefined;
@@ -229,7 +246,7 @@ export class QueloCacheManagerImpl implements QueloCacheManager {
   }
 }
 
-/** Drops bytes no index entry points at: left by an interrupted store. Runs before any download. */
+/** Drops bytes no index entry points at: left by an interrupted store. Runs before anything is stored. */
 async function sweep(bytes: ImageBytesStore, known: readonly string[]): Promise<void> {
   const keep = new Set(known);
   const orphans = (await bytes.keys()).filter((key) => !keep.has(key));
@@ -240,7 +257,7 @@ let shared: QueloCacheManager | undefined;
 
 /**
  * The one cache of the run, made at the first call. Its worker and SQLite start only once the first
- * screen is idle, so they are never on its path.
+ * screen is idle, and no picture waits for them.
  */
 export function sharedQueloCacheManager(): QueloCacheManager {
   shared ??= new QueloCacheManagerImpl({ startAfter: firstScreenIdle() });

@@ -11,6 +11,7 @@ import { useHorizontalSwipe } from "../../../core/utils/use-horizontal-swipe.ts"
 import type { StreamController } from "../../../core/utils/stream-controller.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
+import { useScrollPerFrame } from "../../../core/utils/use-scroll-per-frame.ts";
 import { ZuvScreenHeading } from "../../../zuv/app-bars/zuv-screen-heading.tsx";
 import { ZuvSearchFloatingBar } from "../../../zuv/app-bars/zuv-search-floating-bar.tsx";
 import { ZuvFilterListController } from "../../../zuv/filters/zuv-filter-list-controller.ts";
@@ -147,6 +148,9 @@ const CatalogBody = observer(function CatalogBody(
     searchController.clear();
     void store.pullToRefresh();
   });
+  const onScroll = useScrollPerFrame<HTMLDivElement>((element) => {
+    void store.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
+  });
   if (store.showWelcomeMessage) {
     return (
       <WelcomeWidget
@@ -163,15 +167,7 @@ const CatalogBody = observer(function CatalogBody(
       isLoading={store.isLoadingOverlay}
       color={0x00000000}
       child={
-        <div
-          ref={scroller}
-          className={styles.scroller}
-          onScroll={(event) => {
-            const element = event.currentTarget;
-            void store.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
-          }}
-          {...pull}
-        >
+        <div ref={scroller} className={styles.scroller} onScroll={onScroll} {...pull}>
           <TopBar {...parts} />
           <div className={styles.divider} />
           <CatalogFilterWidget

@@ -52,6 +52,9 @@ export const ProductSliverGrid = observer(function ProductSliverGrid({
     overscan: OVERSCAN_ROWS,
     scrollMargin: metrics.margin,
     initialRect: { width: 390, height: 800 },
+    // New rows render with the next frame rather than inside every scroll event; the rows above
+    // and below the view cover the moment between.
+    useFlushSync: false,
   });
   if (count === 0) {
     return (
