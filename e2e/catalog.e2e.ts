@@ -349,7 +349,8 @@ test.describe("paging that ends", () => {
     });
     await expect(page.getByText("Nenhum produto disponível")).toBeVisible();
     const shown = page.locator("[data-route^='/catalog']").last();
-    await expect(shown.locator("header").getByRole("heading")).toHaveCount(0);
+    // Without a brand name the bar's heading is the screen's own.
+    await expect(shown.locator("header").getByRole("heading")).toHaveText("Catálogo");
     await expect(shown.getByText("Linha Azul")).toHaveCount(0);
     await expect(shown.getByRole("button", { name: /^Carrinho/ })).toHaveAccessibleName("Carrinho");
     // No cart of either seller was started or checked for the failed brand.

@@ -40,6 +40,10 @@ test("a photo shown once still shows from the image cache after its source start
   });
   expect(fault.status()).toBe(201);
 
+  // The sandbox lets a browser keep its photos for a day; the app's own index must serve this one.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await page.reload();
   await expect(photo).toHaveAttribute("data-state", "loaded");
   expect(await photo.evaluate(naturalWidth)).toBeGreaterThan(0);
