@@ -13,10 +13,12 @@ test("the log list shows a real request as cURL with the bearer token masked", a
   await page.goto(TEST_APP);
   await expect(page.getByRole("main")).toBeVisible();
 
-  // A token the sandbox never issued: the request is still sent, refused and logged.
-  const status = await page.evaluate(async () => {
+  // A token the sandbox never issued: the request is still sent, refused and logged. Put back first,
+  // in case a start-up request was refused with it already and that ended the session.
+  const status = await page.evaluate(async (token) => {
     const hooks = window.__vivazuvudTest!;
     hooks.Modular.get(hooks.tokens.QLoggerStore).setIsEnabled(true);
+    localStorage.setItem("vivazuvud.@token", JSON.stringify({ t: "string", v: token }));
     try {
       await hooks.Modular.get(hooks.tokens.Network).post("/users/add/appliance", {
         data: { device_key: "push-key-1", password: "hunter2" },
@@ -25,8 +27,13 @@ test("the log list shows a real request as cURL with the bearer token masked", a
     } catch (failure) {
       return (failure as Error).message;
     }
-  });
+  }, TOKEN);
   expect(status).toBe("Http status error [401]");
+  // The refused token ends the session, and the main screen starts over: the log is opened after.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("vivazuvud.@user_company_id")))
+    .toBe(JSON.stringify({ t: "string", v: "" }));
+  await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
 
   await page.getByRole("button", { name: "Logs" }).click();
   const list = page.getByRole("dialog", { name: "Logs" });
