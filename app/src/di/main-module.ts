@@ -34,7 +34,7 @@ import {
 } from "../modules/core/notification/push-notification.ts";
 import { PushNotificationMessagingImpl } from "../modules/core/notification/push-notification-messaging.ts";
 import { VivazuvudPushNotificationHandleResponseImpl } from "../modules/core/notification/push-notification-handle-response.ts";
-import { BrowserLocalNotifications } from "../platform/local-notifications.ts";
+import { lazyLocalNotifications } from "../platform/lazy-local-notifications.ts";
 import { AppLifecycle } from "../modules/core/utils/app-lifecycle.ts";
 import { sharedAppLifecycle } from "../platform/app-lifecycle.ts";
 import { Share, ShareImpl } from "../modules/core/utils/share.ts";
@@ -89,7 +89,7 @@ export class AppModule extends Module {
             new VivazuvudPushNotificationHandleResponseImpl(),
             i.get(AppConfig),
             i.get(QLogger),
-            new BrowserLocalNotifications({ baseUrl: import.meta.env.BASE_URL }),
+            lazyLocalNotifications({ baseUrl: import.meta.env.BASE_URL }),
           ),
       ),
       Bind.lazySingleton(PushNotification, (i) => new PushNotificationImpl(i.get(PushNotificationMessaging))),

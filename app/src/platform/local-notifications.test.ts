@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BrowserLocalNotifications, type LocalNotificationDetails } from "./local-notifications.ts";
+import {
+  BrowserLocalNotifications,
+  type BrowserLocalNotificationsOptions,
+  type LocalNotificationDetails,
+  type LocalNotifications,
+} from "./local-notifications.ts";
+import { lazyLocalNotifications } from "./lazy-local-notifications.ts";
 import { PUSH_CHANNEL } from "./push-messaging.ts";
 
 const details: LocalNotificationDetails = {
@@ -41,7 +47,11 @@ class FakePageNotification {
   }
 }
 
-function setup(registration?: { showNotification: ReturnType<typeof vi.fn> }) {
+function setup(
+  registration?: { showNotification: ReturnType<typeof vi.fn> },
+  make: (options: BrowserLocalNotificationsOptions) => LocalNotifications = (options) =>
+    new BrowserLocalNotifications(options),
+) {
   const container = new EventTarget();
   const focus = vi.fn();
   const window = {
@@ -49,7 +59,7 @@ function setup(registration?: { showNotification: ReturnType<typeof vi.fn> }) {
     Notification: FakePageNotification,
     focus,
   } as unknown as Window;
-  const local = new BrowserLocalNotifications({
+  const local = make({
     window,
     baseUrl: "/app/",
     registration: () => Promise.resolve(registration as unknown as ServiceWorkerRegistration | undefined),
@@ -121,4 +131,19 @@ describe("BrowserLocalNotifications", () => {
       expect(FakePageNotification.made).toEqual([]);
     },
   );
+});
+
+it("loads the browser's local notifications on first use and hands them what came before", async () => {
+  const registration = { showNotification: vi.fn(() => Promise.resolve()) };
+  const { local, container } = setup(registration, lazyLocalNotifications);
+  const taps: string[] = [];
+  await Promise.all([
+    local.initialize({ defaultIcon: "x", onSelectNotification: (p) => taps.push(p) }),
+    local.show(request),
+  ]);
+  expect(registration.showNotification).toHaveBeenCalledExactlyOnceWith("Pedido", expect.anything());
+  container.dispatchEvent(
+    new MessageEvent("message", { data: { channel: PUSH_CHANNEL, kind: "local-tap", payload: "p-1" } }),
+  );
+  expect(taps).toEqual(["p-1"]);
 });

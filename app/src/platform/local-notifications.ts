@@ -56,6 +56,12 @@ export function iconUrl(_drawable: string, baseUrl: string): string {
   return `${baseUrl}favicon.svg`;
 }
 
+export interface BrowserLocalNotificationsOptions {
+  readonly window?: Window;
+  readonly baseUrl?: string;
+  readonly registration?: () => Promise<ServiceWorkerRegistration | undefined>;
+}
+
 export class BrowserLocalNotifications implements LocalNotifications {
   private readonly window: Window;
   private readonly baseUrl: string;
@@ -64,13 +70,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private onSelect: ((payload: string) => void) | undefined;
   private listening = false;
 
-  constructor(
-    options: {
-      window?: Window;
-      baseUrl?: string;
-      registration?: () => Promise<ServiceWorkerRegistration | undefined>;
-    } = {},
-  ) {
+  constructor(options: BrowserLocalNotificationsOptions = {}) {
     this.window = options.window ?? window;
     this.baseUrl = options.baseUrl ?? "/";
     this.registration = options.registration ?? pushWorkerRegistration;

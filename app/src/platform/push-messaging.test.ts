@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FirebaseHandle } from "./firebase.ts";
+import { BrowserPushMessaging, tappedData, toPushMessage } from "./browser-push-messaging.ts";
 import {
-  BrowserPushMessaging,
   InertPushMessaging,
   PUSH_CHANNEL,
   PushAuthorizationStatus,
   configurePushMessaging,
+  pushWorkerRegistration,
   readPushOptions,
   sharedPushMessaging,
   takeLaunchKey,
-  tappedData,
-  toPushMessage,
   type PushMessage,
 } from "./push-messaging.ts";
 
@@ -100,6 +99,34 @@ describe("the inert layer", () => {
     await expect(sharedPushMessaging().getToken()).resolves.toBeNull();
     expect(firebase.loaded).toBe(false);
     expect(console.warn).not.toHaveBeenCalled();
+  });
+});
+
+describe("the shared layer with a configured Firebase", () => {
+  it("cleans the address at once and delivers what was asked before the layer loaded", async () => {
+    const fake = fakeWindow("https://app.test/?push_launch=k-1");
+    fake.container.worker.launches.set("k-1", { channel: PUSH_CHANNEL, kind: "opened", data: { a: "1" } });
+    configurePushMessaging(handle, { window: fake.window });
+    expect(fake.history.replaceState).toHaveBeenCalledExactlyOnceWith(
+      { modular: 1 },
+      "",
+      "https://app.test/",
+    );
+
+    const push = sharedPushMessaging();
+    const kept: PushMessage[] = [];
+    const dropped: PushMessage[] = [];
+    push.onMessage((m) => kept.push(m));
+    push.onMessage((m) => dropped.push(m))();
+    const token = push.getToken();
+    const initial = push.getInitialMessage();
+
+    await expect(token).resolves.toBe("token-1");
+    await expect(initial).resolves.toEqual({ messageId: null, data: { a: "1" }, notification: null });
+    fake.container.post({ channel: PUSH_CHANNEL, kind: "foreground", message: { messageId: "m-1" } });
+    expect(kept).toEqual([{ messageId: "m-1", data: {}, notification: null }]);
+    expect(dropped).toEqual([]);
+    await expect(pushWorkerRegistration()).resolves.toBe(fake.container.registration);
   });
 });
 

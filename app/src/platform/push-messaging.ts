@@ -6,7 +6,6 @@
 // notification itself. A tap on one of its notifications focuses a window and forwards the data
 // ("opened"), or opens a new window whose URL carries a one-time key for which the window asks the
 // worker the data (the initial message). An address made anywhere else opens nothing.
-import type { Messaging } from "firebase/messaging";
 import type { FirebaseHandle } from "./firebase.ts";
 
 /** The notification part of a push message. */
@@ -64,8 +63,6 @@ export interface PushMessaging {
 export const PUSH_CHANNEL = "vivazuvud-push";
 /** The query key of the one-time launch key of a window the worker opens for a tapped notification. */
 export const PUSH_LAUNCH_PARAM = "push_launch";
-/** How long a launched window waits for the worker's answer to its claim. */
-const LAUNCH_CLAIM_TIMEOUT_MS = 5000;
 export const PUSH_WORKER_FILE = "firebase-messaging-sw.js";
 /** A scope of its own, so the worker never controls the application's pages. */
 export const PUSH_WORKER_SCOPE = "firebase-cloud-messaging-push-scope";
@@ -76,7 +73,7 @@ export type PushWorkerMessage =
   | { readonly channel: typeof PUSH_CHANNEL; readonly kind: "opened"; readonly data: unknown }
   | { readonly channel: typeof PUSH_CHANNEL; readonly kind: "local-tap"; readonly payload: unknown };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
@@ -88,23 +85,6 @@ export function toPushData(value: unknown): Record<string, string> {
     if (typeof entry === "string") data[key] = entry;
   }
   return data;
-}
-
-function optionalText(value: unknown): string | null {
-  return typeof value === "string" ? value : null;
-}
-
-/** Reads a message as the worker forwards it; anything malformed becomes an empty message. */
-export function toPushMessage(value: unknown): PushMessage {
-  const record = isRecord(value) ? value : {};
-  const notification = isRecord(record.notification)
-    ? { title: optionalText(record.notification.title), body: optionalText(record.notification.body) }
-    : null;
-  return {
-    messageId: optionalText(record.messageId),
-    data: toPushData(record.data),
-    notification,
-  };
 }
 
 export function isPushWorkerMessage(value: unknown): value is PushWorkerMessage {
@@ -124,38 +104,6 @@ export function takeLaunchKey(win: Window): string | null {
   url.searchParams.delete(PUSH_LAUNCH_PARAM);
   win.history.replaceState(win.history.state, "", url.href);
   return key === "" ? null : key;
-}
-
-/** The data map of what the worker forwards for a tap: an opened push, or a tapped local notification. */
-export function tappedData(forwarded: unknown): Record<string, string> | null {
-  if (!isPushWorkerMessage(forwarded)) return null;
-  if (forwarded.kind === "opened") return toPushData(forwarded.data);
-  if (forwarded.kind !== "local-tap" || typeof forwarded.payload !== "string") return null;
-  try {
-    const parsed: unknown = JSON.parse(forwarded.payload);
-    return isRecord(parsed) ? toPushData(parsed) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Asks the push worker for the tap data of a launch key; null for a key it did not hand out. */
-function claimLaunch(worker: ServiceWorker, key: string): Promise<unknown> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    const finish = (value: unknown) => {
-      clearTimeout(timer);
-      channel.port1.close();
-      resolve(value);
-    };
-    const timer = setTimeout(() => {
-      finish(null);
-    }, LAUNCH_CLAIM_TIMEOUT_MS);
-    channel.port1.onmessage = (event) => {
-      finish(event.data);
-    };
-    worker.postMessage({ channel: PUSH_CHANNEL, kind: "launch-claim", key }, [channel.port2]);
-  });
 }
 
 /** Never prompts, has no token, delivers nothing. */
@@ -184,7 +132,7 @@ export class InertPushMessaging implements PushMessaging {
   onBackgroundMessage(): void {}
 }
 
-class Listeners<T> {
+export class Listeners<T> {
   private readonly listeners = new Set<(value: T) => void>();
 
   add(listener: (value: T) => void): Unsubscribe {
@@ -201,183 +149,14 @@ class Listeners<T> {
   }
 }
 
-function permissionStatus(permission: NotificationPermission): PushAuthorizationStatus {
-  if (permission === "granted") return PushAuthorizationStatus.authorized;
-  if (permission === "denied") return PushAuthorizationStatus.denied;
-  return PushAuthorizationStatus.notDetermined;
-}
-
 export interface BrowserPushMessagingOptions {
   /** The public key of the project's web push certificate, when it has its own. */
   readonly vapidKey?: string | undefined;
   /** Where the application is served from, for the worker's address. */
   readonly baseUrl?: string;
   readonly window?: Window;
-}
-
-/**
- * Firebase Cloud Messaging for the web. The token comes from the Firebase SDK over the
- * application's own push worker; messages come from that worker.
- */
-export class BrowserPushMessaging implements PushMessaging {
-  private readonly handle: Promise<FirebaseHandle | undefined>;
-  private readonly window: Window;
-  private readonly vapidKey: string | undefined;
-  private readonly baseUrl: string;
-  private readonly foreground = new Listeners<PushMessage>();
-  private readonly opened = new Listeners<PushMessage>();
-  private readonly refreshed = new Listeners<string>();
-  private launchKey: string | null;
-  private messaging: Promise<MessagingBinding | undefined> | undefined;
-  private worker: Promise<ServiceWorkerRegistration | undefined> | undefined;
-  private lastToken: string | null = null;
-  private listening = false;
-
-  constructor(handle: Promise<FirebaseHandle | undefined>, options: BrowserPushMessagingOptions = {}) {
-    this.handle = handle.catch(() => undefined);
-    this.window = options.window ?? window;
-    this.vapidKey = options.vapidKey;
-    this.baseUrl = options.baseUrl ?? "/";
-    // Read at once: the address must be clean before anything else looks at it.
-    this.launchKey = takeLaunchKey(this.window);
-  }
-
-  async requestPermission(_request: PushPermissionRequest): Promise<PushAuthorizationStatus> {
-    // The web grants alerts, badges and sounds together.
-    const NotificationApi = (this.window as Window & { Notification?: typeof Notification }).Notification;
-    if (NotificationApi === undefined || (await this.binding()) === undefined) {
-      return PushAuthorizationStatus.notDetermined;
-    }
-    return permissionStatus(await NotificationApi.requestPermission());
-  }
-
-  setForegroundNotificationPresentationOptions(_options: PushPresentationOptions): Promise<void> {
-    // The page shows foreground pushes itself; browsers take no presentation options.
-    return Promise.resolve();
-  }
-
-  async getToken(): Promise<string | null> {
-    // The SDK would prompt for permission here; only `requestPermission` may do that.
-    const NotificationApi = (this.window as Window & { Notification?: typeof Notification }).Notification;
-    if (NotificationApi?.permission !== "granted") return null;
-    const binding = await this.binding();
-    const registration = await this.registration();
-    if (binding === undefined || registration === undefined) return null;
-    const token = await binding.getToken(binding.messaging, {
-      ...(this.vapidKey === undefined ? {} : { vapidKey: this.vapidKey }),
-      serviceWorkerRegistration: registration,
-    });
-    this.noteToken(token);
-    return token === "" ? null : token;
-  }
-
-  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    this.listen();
-    return this.refreshed.add(listener);
-  }
-
-  /** The tap that opened this window, as the push worker tells it for the key in the address. */
-  async getInitialMessage(): Promise<PushMessage | null> {
-    const key = this.launchKey;
-    this.launchKey = null;
-    if (key === null) return null;
-    const worker = (await this.registration())?.active;
-    if (!worker) return null;
-    const data = tappedData(await claimLaunch(worker, key));
-    return data === null ? null : { messageId: null, data, notification: null };
-  }
-
-  onMessage(listener: PushMessageListener): Unsubscribe {
-    this.listen();
-    return this.foreground.add(listener);
-  }
-
-  onMessageOpenedApp(listener: PushMessageListener): Unsubscribe {
-    this.listen();
-    return this.opened.add(listener);
-  }
-
-  onBackgroundMessage(_handler: PushBackgroundHandler): void {
-    // Background messages reach the worker, which handles them on its own.
-  }
-
-  /** The push worker's registration, registering it the first time. */
-  registration(): Promise<ServiceWorkerRegistration | undefined> {
-    this.worker ??= this.registerWorker();
-    return this.worker;
-  }
-
-  private async registerWorker(): Promise<ServiceWorkerRegistration | undefined> {
-    const container = this.window.navigator.serviceWorker as ServiceWorkerContainer | undefined;
-    if (container === undefined || (await this.binding()) === undefined) return undefined;
-    try {
-      return await container.register(`${this.baseUrl}${PUSH_WORKER_FILE}`, {
-        scope: `${this.baseUrl}${PUSH_WORKER_SCOPE}`,
-      });
-    } catch (error) {
-      console.warn("The push worker could not be registered; push stays off.", error);
-      return undefined;
-    }
-  }
-
-  private binding(): Promise<MessagingBinding | undefined> {
-    this.messaging ??= this.loadMessaging();
-    return this.messaging;
-  }
-
-  private async loadMessaging(): Promise<MessagingBinding | undefined> {
-    const handle = await this.handle;
-    if (handle === undefined) return undefined;
-    try {
-      // The registration token, not the installation-id scheme: the retail API stores device tokens.
-      // eslint-disable-next-line @typescript-eslint/no-deprecated
-      const { isSupported, getMessaging, getToken } = await import("firebase/messaging");
-      if (!(await isSupported())) return undefined;
-      return { messaging: getMessaging(handle.app), getToken };
-    } catch (error) {
-      console.warn("Firebase messaging is unavailable.", error);
-      return undefined;
-    }
-  }
-
-  private noteToken(token: string): void {
-    if (token === "") return;
-    const previous = this.lastToken;
-    this.lastToken = token;
-    if (previous !== null && previous !== token) this.refreshed.emit(token);
-  }
-
-  private listen(): void {
-    if (this.listening) return;
-    this.listening = true;
-    const container = this.window.navigator.serviceWorker as ServiceWorkerContainer | undefined;
-    container?.addEventListener("message", this.onWorkerMessage);
-    container?.startMessages();
-    // The SDK renews an old token when asked for it; a window coming back is the moment to ask.
-    this.window.document.addEventListener("visibilitychange", this.onVisibilityChange);
-  }
-
-  private readonly onWorkerMessage = (event: MessageEvent): void => {
-    const message: unknown = event.data;
-    if (!isPushWorkerMessage(message)) return;
-    if (message.kind === "foreground") this.foreground.emit(toPushMessage(message.message));
-    if (message.kind === "opened") {
-      this.opened.emit({ messageId: null, data: toPushData(message.data), notification: null });
-    }
-  };
-
-  private readonly onVisibilityChange = (): void => {
-    if (this.window.document.visibilityState !== "visible" || this.lastToken === null) return;
-    this.getToken().catch(() => undefined);
-  };
-}
-
-interface MessagingBinding {
-  readonly messaging: Messaging;
-  readonly getToken: (
-    messaging: Messaging,
-    options: { vapidKey?: string; serviceWorkerRegistration?: ServiceWorkerRegistration },
-  ) => Promise<string>;
+  /** The launch key start-up already took from the address; when absent, taken from it now. */
+  readonly launchKey?: string | null;
 }
 
 /** The push settings of a build: `VITE_FIREBASE_VAPID_KEY` (optional) and where the app is served. */
@@ -393,33 +172,51 @@ export function readPushOptions(env: {
   };
 }
 
-/** Hands every call on to the layer start-up chose; inert until then. */
+/**
+ * Hands every call on to the layer start-up chose, once it has loaded (it comes in a chunk of its
+ * own); inert until start-up chooses one.
+ */
 class SharedPushMessaging implements PushMessaging {
-  target: PushMessaging = new InertPushMessaging();
+  loaded: Promise<PushMessaging> = Promise.resolve(new InertPushMessaging());
 
   requestPermission(request: PushPermissionRequest): Promise<PushAuthorizationStatus> {
-    return this.target.requestPermission(request);
+    return this.loaded.then((target) => target.requestPermission(request));
   }
   setForegroundNotificationPresentationOptions(options: PushPresentationOptions): Promise<void> {
-    return this.target.setForegroundNotificationPresentationOptions(options);
+    return this.loaded.then((target) => target.setForegroundNotificationPresentationOptions(options));
   }
   getToken(): Promise<string | null> {
-    return this.target.getToken();
+    return this.loaded.then((target) => target.getToken());
   }
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return this.target.onTokenRefresh(listener);
+    return this.subscribe((target) => target.onTokenRefresh(listener));
   }
   getInitialMessage(): Promise<PushMessage | null> {
-    return this.target.getInitialMessage();
+    return this.loaded.then((target) => target.getInitialMessage());
   }
   onMessage(listener: PushMessageListener): Unsubscribe {
-    return this.target.onMessage(listener);
+    return this.subscribe((target) => target.onMessage(listener));
   }
   onMessageOpenedApp(listener: PushMessageListener): Unsubscribe {
-    return this.target.onMessageOpenedApp(listener);
+    return this.subscribe((target) => target.onMessageOpenedApp(listener));
   }
   onBackgroundMessage(handler: PushBackgroundHandler): void {
-    this.target.onBackgroundMessage(handler);
+    void this.loaded.then((target) => {
+      target.onBackgroundMessage(handler);
+    });
+  }
+
+  /** Subscribes once the layer has arrived; unsubscribing before that means it never subscribes. */
+  private subscribe(add: (target: PushMessaging) => Unsubscribe): Unsubscribe {
+    let unsubscribe: Unsubscribe | undefined;
+    let cancelled = false;
+    void this.loaded.then((target) => {
+      if (!cancelled) unsubscribe = add(target);
+    });
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
   }
 }
 
@@ -445,9 +242,18 @@ export function configurePushMessaging(
   options: BrowserPushMessagingOptions = {},
 ): void {
   if (handle === undefined) return;
-  const browser = new BrowserPushMessaging(Promise.resolve(handle), options);
-  shared.target = browser;
-  sharedWorker = () => browser.registration();
+  // Taken now: the address must be clean before the router reads it, and the layer loads later.
+  const launchKey = takeLaunchKey(options.window ?? window);
+  const browser = import("./browser-push-messaging.ts").then(
+    ({ BrowserPushMessaging }) =>
+      new BrowserPushMessaging(Promise.resolve(handle), { ...options, launchKey }),
+  );
+  const loaded = browser.catch((error: unknown) => {
+    console.warn("The push layer could not be loaded; push stays off.", error);
+    return undefined;
+  });
+  shared.loaded = loaded.then((layer) => layer ?? new InertPushMessaging());
+  sharedWorker = () => loaded.then((layer) => layer?.registration());
 }
 
 /** Delivers messages and token refreshes on demand, for tests. */

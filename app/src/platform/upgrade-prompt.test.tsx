@@ -27,10 +27,10 @@ function renderPrompt(source: FakeStoreVersionSource, props: Partial<UpgradeProm
   );
 }
 
-// Lets the pending version check settle.
+// Lets the pending version check settle, with the dialog's module when it loads it.
 async function settle(): Promise<void> {
   await act(async () => {
-    await Promise.resolve();
+    await vi.dynamicImportSettled();
   });
 }
 

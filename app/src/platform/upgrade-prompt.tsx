@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { AppLifecycleState, type AppLifecycle } from "./app-lifecycle.ts";
 import { compareVersions, type StoreVersionSource } from "./store-update.ts";
+import type { UpgradeDialog } from "./upgrade-dialog.tsx";
 import styles from "./upgrade-prompt.module.css";
 
 export interface UpgradePromptMessages {
@@ -25,28 +26,6 @@ export interface UpgradePromptProps {
   onUpdate?: () => void;
 }
 
-// The prompt's own button words, not the app's translations.
-const updateNowLabels: Readonly<Record<string, string>> = {
-  pt: "ATUALIZAR AGORA",
-  en: "UPDATE NOW",
-  es: "ACTUALIZAR AHORA",
-};
-
-export function updateNowLabel(languageCode: string): string {
-  const language = languageCode.trim().toLowerCase().split(/[-_]/)[0] ?? "";
-  return updateNowLabels[language] ?? "UPDATE NOW";
-}
-
-export function fillUpgradeBody(
-  body: string,
-  values: { deployedVersion: string; runningVersion: string; appName: string },
-): string {
-  return body
-    .replaceAll("{{currentAppStoreVersion}}", values.deployedVersion)
-    .replaceAll("{{currentInstalledVersion}}", values.runningVersion)
-    .replaceAll("{{appName}}", values.appName);
-}
-
 function reloadPage(): void {
   location.reload();
 }
@@ -59,10 +38,9 @@ export function UpgradePrompt(props: UpgradePromptProps): ReactNode {
   const { runningVersion, appName, source, messages, languageCode, lifecycle, children } = props;
   const interval = props.durationUntilAlertAgainMs ?? 1000;
   const onUpdate = props.onUpdate ?? reloadPage;
-  const [newerVersion, setNewerVersion] = useState<string | undefined>(undefined);
-  const titleId = useId();
-  const bodyId = useId();
-  const buttonRef = useRef<HTMLButtonElement>(null);
+  const [prompt, setPrompt] = useState<{ deployedVersion: string; Dialog: typeof UpgradeDialog } | undefined>(
+    undefined,
+  );
 
   useEffect(() => {
     let active = true;
@@ -72,15 +50,20 @@ export function UpgradePrompt(props: UpgradePromptProps): ReactNode {
     const check = async (): Promise<void> => {
       lastCheck = Date.now();
       const ticket = ++latest;
-      let deployed: string | undefined;
+      const current = () => active && ticket === latest;
       try {
-        deployed = await source.deployedVersion();
+        const deployed = await source.deployedVersion();
+        // An unknown version leaves the current verdict alone; a stale answer never overrides a later one.
+        if (!current() || deployed === undefined) return;
+        if (compareVersions(deployed, runningVersion) <= 0) {
+          setPrompt(undefined);
+          return;
+        }
+        const { UpgradeDialog: Dialog } = await import("./upgrade-dialog.tsx");
+        if (current()) setPrompt({ deployedVersion: deployed, Dialog });
       } catch {
-        return;
+        // Unreachable, or the dialog could not be loaded: the next check tries again.
       }
-      // An unknown version leaves the current verdict alone; a stale answer never overrides a later one.
-      if (!active || ticket !== latest || deployed === undefined) return;
-      setNewerVersion(compareVersions(deployed, runningVersion) > 0 ? deployed : undefined);
     };
 
     void check();
@@ -93,49 +76,20 @@ export function UpgradePrompt(props: UpgradePromptProps): ReactNode {
     };
   }, [source, runningVersion, lifecycle, interval]);
 
-  const open = newerVersion !== undefined;
-
-  // The one button is the only stop for the keyboard; Escape has nothing to close.
-  const keepFocus = (event: KeyboardEvent): void => {
-    if (event.key === "Tab" || event.key === "Escape") {
-      event.preventDefault();
-      buttonRef.current?.focus();
-    }
-  };
-
   return (
     <>
-      <div className={styles.app} inert={open}>
+      <div className={styles.app} inert={prompt !== undefined}>
         {children}
       </div>
-      {open && (
-        <div className={styles.barrier} onKeyDown={keepFocus}>
-          <div
-            className={styles.dialog}
-            role="alertdialog"
-            aria-modal="true"
-            aria-labelledby={titleId}
-            aria-describedby={bodyId}
-          >
-            <h2 id={titleId} className={styles.title}>
-              {messages.title}
-            </h2>
-            <p id={bodyId} className={styles.body}>
-              {fillUpgradeBody(messages.body, { deployedVersion: newerVersion, runningVersion, appName })}
-            </p>
-            <p className={styles.prompt}>{messages.prompt}</p>
-            <button
-              ref={buttonRef}
-              // Focus moves into the alert dialog as it opens, in the same commit.
-              autoFocus
-              type="button"
-              className={styles.button}
-              onClick={onUpdate}
-            >
-              {updateNowLabel(languageCode)}
-            </button>
-          </div>
-        </div>
+      {prompt && (
+        <prompt.Dialog
+          messages={messages}
+          deployedVersion={prompt.deployedVersion}
+          runningVersion={runningVersion}
+          appName={appName}
+          languageCode={languageCode}
+          onUpdate={onUpdate}
+        />
       )}
     </>
   );

@@ -1,14 +1,11 @@
-import type { Navigator, OverlayProps } from "@vivazuvud/modular";
+import type { Navigator } from "@vivazuvud/modular";
 import { FollowType } from "../../core/models/follow-type.ts";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../zuv/buttons/zuv-button-types.ts";
-import { ZuvFullButton } from "../../zuv/buttons/zuv-full-button.tsx";
 import { ZuvProgressButton } from "../../zuv/buttons/zuv-progress-button.tsx";
 import { ZuvSpinner } from "../../zuv/buttons/zuv-spinner.tsx";
-import { ZuvBottomSheet } from "../../zuv/sheets/zuv-bottom-sheet.tsx";
 import { brandsI18n } from "../i18n/brands-i18n.ts";
 import styles from "./brands.module.css";
 
-const DARK = 0xff4b4b4b;
+export const DARK = 0xff4b4b4b;
 const WHITE = 0xffffffff;
 
 const LOOK: Record<FollowType, { background: number; label: string | undefined; color: string }> = {
@@ -43,43 +40,13 @@ export function FollowBoxWidget({ followType, onTap }: { followType: FollowType;
 
 /**
  * The follow consent sheet: "Confirmar" starts `onConfirm` and closes; "Não concordo" or dismissing
- * it only closes. Returns at once.
+ * it only closes. Returns at once; the sheet comes in a chunk of its own, as only a tap asks for it.
  */
 export function followModalWidget(message: string, navigator: Navigator, onConfirm: () => void): void {
-  function FollowConsent(props: OverlayProps<undefined>) {
-    const close = () => {
-      props.close();
-    };
-    return (
-      <div className={styles.sheet}>
-        <h2 className={styles.message}>{message}</h2>
-        <div className={styles.sheetButtons}>
-          <ZuvFullButton
-            label={brandsI18n("Não concordo")}
-            type={ZuvButtonType.Primary}
-            size={ZuvButtonSize.Medium}
-            variant={ZuvButtonVariant.Default}
-            color={DARK}
-            isLoading={false}
-            onPressed={() => {
-              close();
-            }}
-          />
-          <ZuvFullButton
-            label={brandsI18n("Confirmar")}
-            type={ZuvButtonType.Primary}
-            size={ZuvButtonSize.Medium}
-            variant={ZuvButtonVariant.Default}
-            color={DARK}
-            isLoading={false}
-            onPressed={() => {
-              onConfirm();
-              close();
-            }}
-          />
-        </div>
-      </div>
-    );
-  }
-  void ZuvBottomSheet.showDraggable(FollowConsent, navigator, { label: message });
+  import("./follow-consent-sheet.tsx")
+    .then(({ showFollowConsent }) => {
+      showFollowConsent(message, navigator, onConfirm);
+    })
+    // Offline before the sheet ever loaded: the tap shows nothing, as a follow could not go out anyway.
+    .catch(() => undefined);
 }

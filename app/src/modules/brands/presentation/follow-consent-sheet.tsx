@@ -1,0 +1,48 @@
+// The follow consent sheet, loaded when a follow asks for it.
+import type { Navigator, OverlayProps } from "@vivazuvud/modular";
+import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../zuv/buttons/zuv-button-types.ts";
+import { ZuvFullButton } from "../../zuv/buttons/zuv-full-button.tsx";
+import { ZuvBottomSheet } from "../../zuv/sheets/zuv-bottom-sheet.tsx";
+import { brandsI18n } from "../i18n/brands-i18n.ts";
+import styles from "./brands.module.css";
+import { DARK } from "./follow-widgets.tsx";
+
+/** Shows the follow consent sheet; returns at once. */
+export function showFollowConsent(message: string, navigator: Navigator, onConfirm: () => void): void {
+  function FollowConsent(props: OverlayProps<undefined>) {
+    const close = () => {
+      props.close();
+    };
+    return (
+      <div className={styles.sheet}>
+        <h2 className={styles.message}>{message}</h2>
+        <div className={styles.sheetButtons}>
+          <ZuvFullButton
+            label={brandsI18n("Não concordo")}
+            type={ZuvButtonType.Primary}
+            size={ZuvButtonSize.Medium}
+            variant={ZuvButtonVariant.Default}
+            color={DARK}
+            isLoading={false}
+            onPressed={() => {
+              close();
+            }}
+          />
+          <ZuvFullButton
+            label={brandsI18n("Confirmar")}
+            type={ZuvButtonType.Primary}
+            size={ZuvButtonSize.Medium}
+            variant={ZuvButtonVariant.Default}
+            color={DARK}
+            isLoading={false}
+            onPressed={() => {
+              onConfirm();
+              close();
+            }}
+          />
+        </div>
+      </div>
+    );
+  }
+  void ZuvBottomSheet.showDraggable(FollowConsent, navigator, { label: message });
+}
