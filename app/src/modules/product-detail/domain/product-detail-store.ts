@@ -98,6 +98,7 @@ export class ProductDetailStore extends CartInitiableStore {
       companyId: observable,
       schemeUrl: observable,
       setShoppingCart: action,
+      handleGridInteraction: action,
       saveUpdatedInfo: action,
       updateProduct: action,
       getUpdatedProduct: action,
@@ -213,11 +214,16 @@ export class ProductDetailStore extends CartInitiableStore {
     if (finished === true) void this.setGridTutorialFinished();
   }
 
-  /** Records a change; the last quantity of a cell wins and it keeps its first place. */
+  /**
+   * Records a change; the last quantity of a cell wins and it keeps its first place. Only the first
+   * change of a burst marks the page and the cart as loading: the taps after it redraw their cell alone.
+   */
   saveUpdatedInfo(info: GridUpdatedInfo | undefined): void {
     if (info === undefined) return;
-    this.isLoading = LoadingStatus.updatingGrid;
-    this.productInteractor.setCartLoading(true);
+    if (this.isLoading !== LoadingStatus.updatingGrid) {
+      this.isLoading = LoadingStatus.updatingGrid;
+      this.productInteractor.setCartLoading(true);
+    }
     const pending = this.pendingUpdates.find((item) => item.equals(info));
     if (pending) pending.quantity = info.quantity;
     else this.pendingUpdates.push(info);

@@ -74,9 +74,9 @@ function setUp() {
       data.setCurrentProductDetail(id);
     },
     updateProduct: (model) => data.updateProduct(model),
-    setCartLoading: (loading: boolean) => {
+    setCartLoading: vi.fn((loading: boolean) => {
       data.setLoading(loading);
-    },
+    }),
     shoppingCartAddListener: () => data.addListener(),
   } satisfies ProductDetailInteractor;
   const store = new ProductDetailStore(
@@ -137,18 +137,34 @@ describe("ProductDetailScreen", () => {
     expect(await screen.findByRole("button", { name: /Carrinho/ }, { timeout: 3000 })).toBeInTheDocument();
   });
 
-  it("redraws only the tapped cell of the grid", async () => {
-    const { user } = setUp();
+  it("redraws only the tapped cell of the grid; the taps after the first of a burst tell the cart nothing", async () => {
+    const { interactor, user } = setUp();
     const cell = await screen.findByRole("button", { name: "Azul, tamanho M, 0 peças" });
-    const redrawn: string[] = [];
-    const stop = spy((event) => {
-      if (event.type === "reaction") redrawn.push(event.name);
-    });
-    await user.click(cell);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    stop();
-    expect(redrawn.filter((name) => name.includes("GridCell"))).toHaveLength(1);
-    expect(redrawn.filter((name) => name.includes("GridBody"))).toHaveLength(0);
+    const tap = async (target: HTMLElement) => {
+      const redrawn: string[] = [];
+      const stop = spy((event) => {
+        if (event.type === "reaction") redrawn.push(event.name);
+      });
+      await user.click(target);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      stop();
+      return redrawn;
+    };
+    const first = await tap(cell);
+    expect(first.filter((name) => name.includes("GridCell"))).toHaveLength(1);
+    expect(first.filter((name) => name.includes("GridBody"))).toHaveLength(0);
+    expect(first.some((name) => name.includes("CartHeader"))).toBe(true);
+    expect(interactor.setCartLoading.mock.calls).toEqual([[true]]);
+    for (const label of [/Azul, tamanho P/, /Azul, tamanho M/])
+      expect(await tap(screen.getByRole("button", { name: label }))).toEqual(["observerGridCell"]);
+    expect(interactor.setCartLoading.mock.calls).toEqual([[true]]);
+    await waitFor(
+      () => {
+        expect(interactor.setCartLoading.mock.calls).toEqual([[true], [false]]);
+      },
+      { timeout: 3000 },
+    );
+    expect(screen.getByRole("button", { name: "Azul, tamanho M, 2 peças" })).toBeInTheDocument();
   });
 
   it("sends a change still waiting at once when the page closes", async () => {
