@@ -344,6 +344,9 @@ test.describe("photos, share and the way back", () => {
     await gallery(page).tap();
     const viewer = page.getByRole("dialog", { name: "Fotos ampliadas" });
     await expect(viewer.getByTestId("zoom-product")).toBeVisible();
+    // The dialog's own box is the screen, so what reads or outlines it finds the viewer where it is drawn.
+    await expect(viewer).toBeVisible();
+    expect(await viewer.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     await landed(page);
     await animationsSettled(page);
     const close = viewer.getByRole("button", { name: "Fechar" });

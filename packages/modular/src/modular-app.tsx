@@ -166,7 +166,11 @@ const OverlayView = memo(function OverlayView({ entry, layer }: { entry: Overlay
         aria-modal="true"
         aria-label={entry.label}
         tabIndex={-1}
-        className={entry.kind === "sheet" ? styles.sheet : styles.dialog}
+        className={
+          entry.kind === "sheet"
+            ? styles.sheet
+            : classes(styles.dialog, entry.fullScreen && styles.fullScreen)
+        }
         data-overlay={entry.kind}
       >
         <PageContext value={entry.opener}>

@@ -19,6 +19,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** The accessible name of the dialog, when its content does not label it. */
   label?: string;
+  /** A dialog that covers the whole screen (a photo viewer) rather than a centred card. */
+  fullScreen?: boolean;
 }
 
 export interface Navigator {
@@ -59,6 +61,7 @@ export interface OverlayEntry {
   readonly content: ComponentType<OverlayProps<unknown>>;
   readonly dismissible: boolean;
   readonly label: string | undefined;
+  readonly fullScreen: boolean;
   /** The page whose context the content is rendered in; always below the overlay. */
   readonly opener: PageEntry;
   readonly close: (result?: unknown) => void;
@@ -221,6 +224,7 @@ export class NavigatorStore implements Navigator {
       content: content as ComponentType<OverlayProps<unknown>>,
       dismissible: options?.dismissible ?? true,
       label: options?.label,
+      fullScreen: options?.fullScreen ?? false,
       opener: this.topPage(),
       settle: resolve,
       close: (result) => {

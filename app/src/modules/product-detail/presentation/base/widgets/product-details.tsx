@@ -121,7 +121,7 @@ const Gallery = observer(function Gallery({ store }: { store: ProductDetailStore
       flyGallery(() => {
         setZoomOpen(true);
         // Closed any other way, the model still holds the photo the viewer opened on.
-        void navigator.showDialog(Viewer, { label: "Fotos ampliadas" }).then(() => {
+        void navigator.showDialog(Viewer, { label: "Fotos ampliadas", fullScreen: true }).then(() => {
           setZoomOpen(false);
           void store.updateIndex(model.index);
         });
