@@ -2,7 +2,7 @@
 import { Modular } from "@vivazuvud/modular";
 import { QLoggerStore } from "../modules/core/logger/logger-tokens.ts";
 import { Network } from "../modules/core/network/clients.ts";
-import { ProductDetailArguments } from "../modules/product-detail/domain/product-detail-arguments.ts";
+import { ProductDetailArguments } from "../modules/core/models/product-detail-arguments.ts";
 import { openCartDriver, type CartDriver } from "./cart-test-driver.ts";
 
 const tokens = { QLoggerStore, Network };

@@ -13,7 +13,7 @@ import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
 import { StreamController } from "../../core/utils/stream-controller.ts";
 import { TimeManager, TimeManagerImpl } from "../../core/utils/time-manager.ts";
 import { CartInitiableInteractor } from "../../product-detail/domain/cart-initiable-interactor.ts";
-import { ProductDetailArguments } from "../../product-detail/domain/product-detail-arguments.ts";
+import { ProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
 import { quietCart } from "../presentation/catalog-screen/catalog-store.test-utils.ts";
 import { CatalogParameters } from "../domain/catalog-parameters.ts";
 import { _getCompanyId, _getSchemeUrl, _getShopping } from "./catalog-binds.ts";

@@ -12,7 +12,7 @@ import {
 } from "../../core/repositories/default-config-repository.ts";
 import { TimeManager } from "../../core/utils/time-manager.ts";
 import { CartInitiableInteractor } from "../../product-detail/domain/cart-initiable-interactor.ts";
-import { ProductDetailArguments } from "../../product-detail/domain/product-detail-arguments.ts";
+import { ProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
 import {
   CatalogAnalyticsRepository,
   CatalogAnalyticsRepositoryImpl,

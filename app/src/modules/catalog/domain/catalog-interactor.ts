@@ -3,7 +3,7 @@ import type { SharedPreferencesRepository } from "../../core/data/shared-prefere
 import { CompanyConfigVO } from "../../core/models/company-config-vo.ts";
 import { ProductModel } from "../../core/models/product-model.ts";
 import type { DefaultConfigRepository } from "../../core/repositories/default-config-repository.ts";
-import { ProductDetailArguments } from "../../product-detail/domain/product-detail-arguments.ts";
+import { ProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
 import type { CatalogAnalyticsRepository } from "../data/catalog-analytics-repository.ts";
 import type { CatalogRepository } from "../data/catalog-repository.ts";
 import { NetworkCatalogRequestModel } from "../data/catalog-request-models.ts";

@@ -29,7 +29,7 @@ import { SharedPreferencesCore, SharedPreferencesCoreImpl } from "../../core/dat
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
 import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
-import { ProductDetailArguments } from "../../product-detail/domain/product-detail-arguments.ts";
+import { ProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
 import "../../core/test/carousel-dom.test-utils.ts";
 import { IndexModule } from "./index-module.ts";
 

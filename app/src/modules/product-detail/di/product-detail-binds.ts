@@ -19,7 +19,7 @@ import {
   ProductDetailService,
 } from "../data/product-detail-service.ts";
 import { CartInitiableInteractor } from "../domain/cart-initiable-interactor.ts";
-import { ProductDetailArguments } from "../domain/product-detail-arguments.ts";
+import { ProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
 import { ProductDetailInteractor, ProductDetailInteractorImpl } from "../domain/product-detail-interactor.ts";
 import { ProductDetailStore } from "../domain/product-detail-store.ts";
 

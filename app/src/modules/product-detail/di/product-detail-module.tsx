@@ -1,6 +1,6 @@
 import { ChildRoute, Module, ModuleScope, useInject, useRouteArgs, type Route } from "@vivazuvud/modular";
 import { useState, type ComponentType } from "react";
-import type { ProductDetailArguments } from "../domain/product-detail-arguments.ts";
+import type { ProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
 import { ProductDetailStore } from "../domain/product-detail-store.ts";
 import { ProductDetailScreen } from "../presentation/base/product-detail-screen.tsx";
 import { ProductDetailBinds, readProductDetailArguments } from "./product-detail-binds.ts";

@@ -4,7 +4,7 @@ import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts
 import { CompanyConfigVO } from "../../../core/models/company-config-vo.ts";
 import { ProductModel } from "../../../core/models/product-model.ts";
 import type { CartInitiableInteractor } from "../../../product-detail/domain/cart-initiable-interactor.ts";
-import { ProductDetailArguments } from "../../../product-detail/domain/product-detail-arguments.ts";
+import { ProductDetailArguments } from "../../../core/models/product-detail-arguments.ts";
 import type { CatalogAnalyticsRepository } from "../../data/catalog-analytics-repository.ts";
 import type { CatalogFilterIds } from "../../domain/catalog-filter-ids.ts";
 import type { CatalogInteractor, CatalogPage } from "../../domain/catalog-interactor.ts";

@@ -5,7 +5,7 @@ import { LoadingStatus } from "../../../core/models/loading-status.ts";
 import type { ProductModel } from "../../../core/models/product-model.ts";
 import { Debouncer } from "../../../core/utils/debouncer.ts";
 import type { TimeManager } from "../../../core/utils/time-manager.ts";
-import type { ProductDetailArguments } from "../../../product-detail/domain/product-detail-arguments.ts";
+import type { ProductDetailArguments } from "../../../core/models/product-detail-arguments.ts";
 import type { CartInitiableInteractor } from "../../../product-detail/domain/cart-initiable-interactor.ts";
 import { CartInitiableStore } from "../../../product-detail/domain/cart-initiable-store.ts";
 import type { CatalogAnalyticsRepository } from "../../data/catalog-analytics-repository.ts";

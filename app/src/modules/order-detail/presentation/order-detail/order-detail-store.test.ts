@@ -9,7 +9,7 @@ import {
   OrderDetailVO,
 } from "../../domain/order-detail-vo.ts";
 import { OrderDetailStore } from "./order-detail-store.ts";
-import { ProductDetailArguments } from "../../../product-detail/domain/product-detail-arguments.ts";
+import { ProductDetailArguments } from "../../../core/models/product-detail-arguments.ts";
 import { readProductDetailArguments } from "../../../product-detail/di/product-detail-binds.ts";
 
 const SUMMARIZE = new OrderDetailSummarizeVO({

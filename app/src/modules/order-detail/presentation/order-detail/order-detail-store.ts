@@ -2,11 +2,10 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import type { CustomException } from "../../../core/exception/custom-exception.ts";
 import { getOnlyNumbers } from "../../../core/extensions/string-ext.ts";
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
-import { HttpFailure } from "../../../core/network/http-failure.ts";
 import { runScreenRequest } from "../../../core/utils/screen-request.ts";
+import { failureSummary } from "../../../core/utils/log-failure.ts";
 import type { SellerVO } from "../../../zuv/seller/seller-vo.ts";
-// The product route reads its own argument class: a look-alike opens an empty product.
-import { ProductDetailArguments } from "../../../product-detail/domain/product-detail-arguments.ts";
+import { ProductDetailArguments } from "../../../core/models/product-detail-arguments.ts";
 import type { OrderDetailInteractor } from "../../domain/order-detail-interactor.ts";
 import type {
   OrderDetailCompanyModelVO,
@@ -16,13 +15,6 @@ import type {
 
 export const PRODUCT_DETAIL_CART_INITIABLE_ROUTE = "/product_detail_cart_initiable/";
 export const PRODUCT_DETAIL_ROUTE = "/product_detail/";
-
-/** A failed load as one console line: its message and status, never the request (its headers hold the token). */
-function describeFailure(error: unknown): string {
-  const status = error instanceof HttpFailure ? error.response?.status : undefined;
-  const message = error instanceof Error ? error.message : String(error);
-  return status === undefined ? message : `${message} (status ${status})`;
-}
 
 /** One order, loaded once when the store is made. */
 export class OrderDetailStore {
@@ -73,7 +65,7 @@ export class OrderDetailStore {
       this.customException,
       () =>
         this.interactor.getOrderDetail().catch((error: unknown) => {
-          console.error(`Order detail failed: ${describeFailure(error)}`);
+          console.error(`Order detail failed: ${failureSummary(error)}`);
           throw error;
         }),
       (order) => {

@@ -9,7 +9,7 @@ import { openRoute } from "../../../core/test/open-route.tsx";
 import { ShoppingCartsDataImpl } from "../../../shopping-cart/data/shopping-carts-data-impl.ts";
 import { GridUpdatedInfo } from "../../../zuv/grid/grid-events.ts";
 import type { CartInitiableInteractor } from "../../domain/cart-initiable-interactor.ts";
-import { ProductDetailArguments } from "../../domain/product-detail-arguments.ts";
+import { ProductDetailArguments } from "../../../core/models/product-detail-arguments.ts";
 import type { ProductDetailInteractor } from "../../domain/product-detail-interactor.ts";
 import { ProductDetailStore } from "../../domain/product-detail-store.ts";
 import { productJson, productReply } from "../../domain/product-fixtures.test-utils.ts";

@@ -13,7 +13,7 @@ import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
 import { ZuvCounterIcon } from "../../../zuv/buttons/zuv-counter-icon.tsx";
 import { ZuvSpinner } from "../../../zuv/buttons/zuv-spinner.tsx";
 import type { GridArguments } from "../../../zuv/grid/grid-events.ts";
-import type { ProductDetailArguments } from "../../domain/product-detail-arguments.ts";
+import type { ProductDetailArguments } from "../../../core/models/product-detail-arguments.ts";
 import type { ProductDetailStore } from "../../domain/product-detail-store.ts";
 import { ProductDetails, ShimmerProductDetails } from "./widgets/product-details.tsx";
 import styles from "./product-detail-screen.module.css";

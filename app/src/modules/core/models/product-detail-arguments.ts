@@ -1,4 +1,4 @@
-import { valueEquals } from "../../core/network/models/wire.ts";
+import { valueEquals } from "../network/models/wire.ts";
 
 /** The argument of the product routes. */
 export class ProductDetailArguments {
