@@ -1,13 +1,11 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { expect, expectAccessible, SANDBOX_CONTROL, test, FAILED_LOADS } from "./src/fixtures.ts";
 import { openCartWithJeans } from "./src/product-steps.ts";
 
 // Ana's cart with Linha Azul (one more pair of jeans) meets its minimum and goes to her shop's address, Rua José Paulino.
 
 test.use({
-  allowedConsoleErrors: [
-    /Failed to load resource: (the server responded with a status of (400|401|404|422|500)|net::ERR_[A-Z_]+)/,
-  ],
+  allowedConsoleErrors: [FAILED_LOADS],
 });
 
 async function openReview(page: Page): Promise<void> {

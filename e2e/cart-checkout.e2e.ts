@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { expect, expectAccessible, SANDBOX_CONTROL, test, FAILED_LOADS } from "./src/fixtures.ts";
 import {
   cartButton,
   failCart as fail,
@@ -9,12 +9,7 @@ import {
 } from "./src/product-steps.ts";
 
 test.use({
-  allowedConsoleErrors: [
-    [
-      /Failed to load resource: (the server responded with a status of (400|401|404|422|500)|net::ERR_[A-Z_]+)/,
-    ],
-    { scope: "test" },
-  ],
+  allowedConsoleErrors: [[FAILED_LOADS], { scope: "test" }],
 });
 
 async function requests(request: APIRequestContext, path: string): Promise<{ body?: unknown }[]> {

@@ -1,7 +1,7 @@
 // What every cart screen shows after a refused or failed answer is what the sandbox's cart holds.
 import type { APIRequestContext, Page } from "@playwright/test";
 import { cartRecord, heldPieces, piecesLabel, type CartRecord } from "./src/cart-record.ts";
-import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { expect, expectAccessible, SANDBOX_CONTROL, test, FAILED_LOADS } from "./src/fixtures.ts";
 import {
   CART_BOUND_PAGE,
   cartButton,
@@ -13,12 +13,7 @@ import {
 } from "./src/product-steps.ts";
 
 test.use({
-  allowedConsoleErrors: [
-    [
-      /Failed to load resource: (the server responded with a status of (400|401|404|422|500)|net::ERR_[A-Z_]+)/,
-    ],
-    { scope: "test" },
-  ],
+  allowedConsoleErrors: [[FAILED_LOADS], { scope: "test" }],
 });
 
 const TIMEOUT_TEXT = "Esta demorando muito para carregar, tente novamente.";

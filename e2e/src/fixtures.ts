@@ -31,6 +31,10 @@ export const test = base.extend<{ consoleErrors: string[]; allowedConsoleErrors:
 
 export { expect };
 
+/** The browser's lines for the failed answers and dropped connections a failure journey provokes. */
+export const FAILED_LOADS =
+  /Failed to load resource: (the server responded with a status of (400|401|404|422|500)|net::ERR_[A-Z_]+)/;
+
 /**
  * Waits for the animations that end (page slides, fades); endless ones (spinners, shimmers) run on,
  * and paused ones (in a hidden tab or a page below another) wait until their page shows again.
