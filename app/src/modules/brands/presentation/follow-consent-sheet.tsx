@@ -7,6 +7,20 @@ import { brandsI18n } from "../i18n/brands-i18n.ts";
 import styles from "./brands.module.css";
 import { DARK } from "./follow-widgets.tsx";
 
+function SheetButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <ZuvFullButton
+      label={label}
+      type={ZuvButtonType.Primary}
+      size={ZuvButtonSize.Medium}
+      variant={ZuvButtonVariant.Default}
+      color={DARK}
+      isLoading={false}
+      onPressed={onPressed}
+    />
+  );
+}
+
 /** Shows the follow consent sheet; returns at once. */
 export function showFollowConsent(message: string, navigator: Navigator, onConfirm: () => void): void {
   function FollowConsent(props: OverlayProps<undefined>) {
@@ -17,24 +31,14 @@ export function showFollowConsent(message: string, navigator: Navigator, onConfi
       <div className={styles.sheet}>
         <h2 className={styles.message}>{message}</h2>
         <div className={styles.sheetButtons}>
-          <ZuvFullButton
+          <SheetButton
             label={brandsI18n("Não concordo")}
-            type={ZuvButtonType.Primary}
-            size={ZuvButtonSize.Medium}
-            variant={ZuvButtonVariant.Default}
-            color={DARK}
-            isLoading={false}
             onPressed={() => {
               close();
             }}
           />
-          <ZuvFullButton
+          <SheetButton
             label={brandsI18n("Confirmar")}
-            type={ZuvButtonType.Primary}
-            size={ZuvButtonSize.Medium}
-            variant={ZuvButtonVariant.Default}
-            color={DARK}
-            isLoading={false}
             onPressed={() => {
               onConfirm();
               close();
