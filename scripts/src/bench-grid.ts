@@ -109,60 +109,66 @@ function timeCallbacks(): void {
   const times: CallbackTimes = {};
   (window as unknown as { benchCallbacks: CallbackTimes }).benchCallbacks = times;
   let depth = 0;
-  const timed = <A extends unknown[], R>(source: string, callback: (this: unknown, ...args: A) => R) =>
-    function (this: unknown, ...args: A): R {
-      if (depth > 0) return callback.apply(this, args);
-      depth++;
-      const start = performance.now();
-      try {
-        return callback.apply(this, args);
-      } finally {
-        depth--;
-        times[source] = (times[source] ?? 0) + performance.now() - start;
-      }
-    };
-  const where = (target: EventTarget) =>
-    target === window
-      ? "window"
-      : target instanceof Element && target.id === "root"
-        ? "React's root"
-        : target instanceof Node
-          ? "an element"
-          : "an object";
   const wrapped = new WeakMap<object, Map<string, EventListener>>();
-  const listenerOf = (target: EventTarget, type: string, listener: EventListener) => {
-    const key = `${type} on ${where(target)}`;
-    let byKey = wrapped.get(listener);
-    if (!byKey) wrapped.set(listener, (byKey = new Map<string, EventListener>()));
-    let timedListener = byKey.get(key);
-    if (!timedListener) byKey.set(key, (timedListener = timed(key, listener)));
-    return timedListener;
+  // Methods, not named arrows: the script is sent to the page as source, without the runner's helpers.
+  const tools = {
+    timed<A extends unknown[], R>(source: string, callback: (this: unknown, ...args: A) => R) {
+      return function (this: unknown, ...args: A): R {
+        if (depth > 0) return callback.apply(this, args);
+        depth++;
+        const start = performance.now();
+        try {
+          return callback.apply(this, args);
+        } finally {
+          depth--;
+          times[source] = (times[source] ?? 0) + performance.now() - start;
+        }
+      };
+    },
+    listenerOf(target: EventTarget, type: string, listener: EventListener): EventListener {
+      const on =
+        target === window
+          ? "window"
+          : target instanceof Element && target.id === "root"
+            ? "React's root"
+            : target instanceof Node
+              ? "an element"
+              : "an object";
+      const key = `${type} on ${on}`;
+      let byKey = wrapped.get(listener);
+      if (!byKey) wrapped.set(listener, (byKey = new Map<string, EventListener>()));
+      let timedListener = byKey.get(key);
+      if (!timedListener) byKey.set(key, (timedListener = tools.timed(key, listener)));
+      return timedListener;
+    },
   };
   const { addEventListener: add, removeEventListener: remove } = EventTarget.prototype as {
     addEventListener: (this: EventTarget, ...args: Parameters<EventTarget["addEventListener"]>) => void;
     removeEventListener: (this: EventTarget, ...args: Parameters<EventTarget["removeEventListener"]>) => void;
   };
   EventTarget.prototype.addEventListener = function (this: EventTarget, type, listener, options) {
-    const given = typeof listener === "function" ? listenerOf(this, type, listener) : listener;
+    const given = typeof listener === "function" ? tools.listenerOf(this, type, listener) : listener;
     add.call(this, type, given, options);
   };
   EventTarget.prototype.removeEventListener = function (this: EventTarget, type, listener, options) {
-    const given = typeof listener === "function" ? listenerOf(this, type, listener) : listener;
+    const given = typeof listener === "function" ? tools.listenerOf(this, type, listener) : listener;
     remove.call(this, type, given, options);
   };
   const queue = window.queueMicrotask.bind(window);
   window.queueMicrotask = (callback) => {
-    queue(timed("microtask", callback));
+    queue(tools.timed("microtask", callback));
   };
   const later = window.setTimeout.bind(window);
   window.setTimeout = ((callback: TimerHandler, ms?: number, ...args: unknown[]) =>
     later(
-      typeof callback === "function" ? timed(`timer of ${ms ?? 0} ms`, callback as () => void) : callback,
+      typeof callback === "function"
+        ? tools.timed(`timer of ${ms ?? 0} ms`, callback as () => void)
+        : callback,
       ms,
       ...args,
     )) as typeof window.setTimeout;
   const frame = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) => frame(timed("frame callback", callback));
+  window.requestAnimationFrame = (callback) => frame(tools.timed("frame callback", callback));
   const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, "onmessage");
   Object.defineProperty(MessagePort.prototype, "onmessage", {
     configurable: true,
@@ -172,7 +178,7 @@ function timeCallbacks(): void {
     set(this: MessagePort, handler: unknown) {
       const given =
         typeof handler === "function"
-          ? timed("message (React's scheduler)", handler as (event: MessageEvent) => void)
+          ? tools.timed("message (React's scheduler)", handler as (event: MessageEvent) => void)
           : handler;
       onmessage?.set?.call(this, given);
     },
@@ -180,7 +186,7 @@ function timeCallbacks(): void {
   const Observer = window.MutationObserver;
   window.MutationObserver = class extends Observer {
     constructor(callback: MutationCallback) {
-      super(timed("mutation observer (the benchmark's)", callback));
+      super(tools.timed("mutation observer (the benchmark's)", callback));
     }
   };
 }
