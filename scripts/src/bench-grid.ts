@@ -6,6 +6,7 @@
 //
 //   npm run perf:grid                          builds the test build into a temporary folder first
 //   npm run perf:grid -- --dist app/dist-test  measures an existing test build
+//   … -- --callbacks                           then taps the product page again, its callbacks timed
 //
 // It binds no port: the pages and the API answers reach the browser through request routing.
 /// <reference lib="dom" />
@@ -73,11 +74,13 @@ function watchCell([selector, index, tap]: [string, number, boolean]): void {
   slot.benchChanged = new Promise<boolean>((done) => {
     const observer = new MutationObserver(() => {
       observer.disconnect();
+      // A pending fallback would run inside a later tap and be counted there.
+      clearTimeout(refused);
       done(cell.textContent !== before);
     });
     observer.observe(cell, { subtree: true, childList: true, characterData: true, attributes: true });
     // A tap the grid refuses (no stock left) changes nothing.
-    setTimeout(() => {
+    const refused = setTimeout(() => {
       observer.disconnect();
       done(false);
     }, 1000);
@@ -93,24 +96,174 @@ async function settled(): Promise<[changed: boolean, at: number]> {
   return [changed, at];
 }
 
-/** Touch taps on the grid of a real product page, signed in, cleared with "limpar" between passes. */
-async function productPage(dist: string): Promise<Timing> {
+/** Where the page's callbacks ran, in milliseconds since the last reset, by source. */
+type CallbackTimes = Record<string, number>;
+
+/**
+ * Runs in the page before the app (an init script): times each outermost callback the page runs,
+ * by what ran it: an event listener (by event type, on React's root or elsewhere), a queued
+ * microtask, a timer, a frame callback, a message (React's scheduler) or a mutation observer.
+ * Promise continuations are not seen. The total beside the script clock shows what that clock counts.
+ */
+function timeCallbacks(): void {
+  const times: CallbackTimes = {};
+  (window as unknown as { benchCallbacks: CallbackTimes }).benchCallbacks = times;
+  let depth = 0;
+  const wrapped = new WeakMap<object, Map<string, EventListener>>();
+  // Methods, not named arrows: the script is sent to the page as source, without the runner's helpers.
+  const tools = {
+    timed<A extends unknown[], R>(source: string, callback: (this: unknown, ...args: A) => R) {
+      return function (this: unknown, ...args: A): R {
+        if (depth > 0) return callback.apply(this, args);
+        depth++;
+        const start = performance.now();
+        try {
+          return callback.apply(this, args);
+        } finally {
+          depth--;
+          times[source] = (times[source] ?? 0) + performance.now() - start;
+        }
+      };
+    },
+    listenerOf(target: EventTarget, type: string, listener: EventListener): EventListener {
+      const on =
+        target === window
+          ? "window"
+          : target instanceof Element && target.id === "root"
+            ? "React's root"
+            : target instanceof Node
+              ? "an element"
+              : "an object";
+      const key = `${type} on ${on}`;
+      let byKey = wrapped.get(listener);
+      if (!byKey) wrapped.set(listener, (byKey = new Map<string, EventListener>()));
+      let timedListener = byKey.get(key);
+      if (!timedListener) byKey.set(key, (timedListener = tools.timed(key, listener)));
+      return timedListener;
+    },
+  };
+  const { addEventListener: add, removeEventListener: remove } = EventTarget.prototype as {
+    addEventListener: (this: EventTarget, ...args: Parameters<EventTarget["addEventListener"]>) => void;
+    removeEventListener: (this: EventTarget, ...args: Parameters<EventTarget["removeEventListener"]>) => void;
+  };
+  EventTarget.prototype.addEventListener = function (this: EventTarget, type, listener, options) {
+    const given = typeof listener === "function" ? tools.listenerOf(this, type, listener) : listener;
+    add.call(this, type, given, options);
+  };
+  EventTarget.prototype.removeEventListener = function (this: EventTarget, type, listener, options) {
+    const given = typeof listener === "function" ? tools.listenerOf(this, type, listener) : listener;
+    remove.call(this, type, given, options);
+  };
+  const queue = window.queueMicrotask.bind(window);
+  window.queueMicrotask = (callback) => {
+    queue(tools.timed("microtask", callback));
+  };
+  const later = window.setTimeout.bind(window);
+  window.setTimeout = ((callback: TimerHandler, ms?: number, ...args: unknown[]) =>
+    later(
+      typeof callback === "function"
+        ? tools.timed(`timer of ${ms ?? 0} ms`, callback as () => void)
+        : callback,
+      ms,
+      ...args,
+    )) as typeof window.setTimeout;
+  const frame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => frame(tools.timed("frame callback", callback));
+  const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, "onmessage");
+  Object.defineProperty(MessagePort.prototype, "onmessage", {
+    configurable: true,
+    get(this: MessagePort) {
+      return onmessage?.get?.call(this) as unknown;
+    },
+    set(this: MessagePort, handler: unknown) {
+      const given =
+        typeof handler === "function"
+          ? tools.timed("message (React's scheduler)", handler as (event: MessageEvent) => void)
+          : handler;
+      onmessage?.set?.call(this, given);
+    },
+  });
+  const Observer = window.MutationObserver;
+  window.MutationObserver = class extends Observer {
+    constructor(callback: MutationCallback) {
+      super(tools.timed("mutation observer (the benchmark's)", callback));
+    }
+  };
+}
+
+/** Runs in the page: starts the callback times afresh. */
+function resetCallbackTimes(): void {
+  const times = (window as unknown as { benchCallbacks: CallbackTimes }).benchCallbacks;
+  for (const source of Object.keys(times)) times[source] = 0;
+}
+
+/** Runs in the page: the callback times since the last reset. */
+function readCallbackTimes(): CallbackTimes {
+  return { ...(window as unknown as { benchCallbacks: CallbackTimes }).benchCallbacks };
+}
+
+function reportCallbacks(bySource: CallbackTimes, taps: number, clockMean: number): void {
+  const rows = Object.entries(bySource)
+    .map(([source, ms]) => [source, ms / taps] as const)
+    .filter(([, ms]) => ms >= 0.005)
+    .sort((a, b) => b[1] - a[1]);
+  const total = rows.reduce((sum, [, ms]) => sum + ms, 0);
+  console.log("  callbacks per tap (mean ms, by what ran them):");
+  for (const [source, ms] of rows) console.log(`    ${ms.toFixed(3).padStart(7)}  ${source}`);
+  console.log(
+    `  all callbacks ${total.toFixed(2)} ms per tap, the script clock ${clockMean.toFixed(2)} ms ` +
+      "(mean, measuring taken off; the callbacks include the benchmark's own frame, timer and observer)",
+  );
+}
+
+/** Runs in the page: resolves once an element matches `selector` (polled each frame, 15 s at most). */
+async function appeared(selector: string): Promise<void> {
+  const until = performance.now() + 15_000;
+  while (!document.querySelector(selector)) {
+    if (performance.now() > until) throw new Error(`nothing matches ${selector}`);
+    await new Promise((frame) => requestAnimationFrame(frame));
+  }
+}
+
+/** Runs in the page: brings the last cell into view, then the cells' boxes in the viewport. */
+async function cellBoxes(
+  selector: string,
+): Promise<{ x: number; y: number; width: number; height: number }[]> {
+  const cells = [...document.querySelectorAll(selector)];
+  cells.at(-1)?.scrollIntoView({ block: "nearest" });
+  await new Promise((frame) => requestAnimationFrame(frame));
+  return cells.map((cell) => {
+    const { x, y, width, height } = cell.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+}
+
+/**
+ * Touch taps on the grid of a real product page, signed in, cleared with "limpar" between passes.
+ * With `callbacks`, the page's callbacks are timed too and listed by source.
+ */
+async function productPage(dist: string, callbacks = false): Promise<Timing> {
   const app = await openSandboxedApp(dist, { signedIn: true });
   const { context, page } = app;
+  const bySource: CallbackTimes = {};
   try {
+    if (callbacks) await context.addInitScript(timeCallbacks);
+    // Only `evaluate` and raw touch input reach this page: Playwright's locators would add its own
+    // capture listeners to the window, run on every event of a tap and counted as the page's script.
     await page.goto(`${APP_ORIGIN}/`);
-    await page.getByRole("tab", { name: "home" }).waitFor();
+    await page.evaluate(appeared, '[role="tab"]');
     await page.evaluate((product) => {
       const hooks = (window as unknown as { __vivazuvudTest: ProductHooks }).__vivazuvudTest;
       const args = new hooks.ProductDetailArguments(product.id, product.schemeUrl, product.companyId);
       void hooks.Modular.to.pushNamed("/product_detail/", { arguments: args });
     }, PRODUCT);
-    const cells = page.locator(PRODUCT_CELLS);
-    await cells.first().waitFor({ timeout: 15_000 });
     // The cart's grid arrives after the product's: the cells unlock then.
-    await page.locator(`${PRODUCT_CELLS}:not([aria-disabled])`).first().waitFor({ timeout: 15_000 });
+    await page.evaluate(appeared, `${PRODUCT_CELLS}:not([aria-disabled])`);
     await page.waitForTimeout(1500);
-    const count = await cells.count();
+    const count = await page.evaluate(
+      (selector) => document.querySelectorAll(selector).length,
+      PRODUCT_CELLS,
+    );
     await slowDown(context, page);
     const scriptMs = await scriptClock(context, page);
     const cdp = await context.newCDPSession(page);
@@ -118,15 +271,14 @@ async function productPage(dist: string): Promise<Timing> {
     const pass = async (tap: boolean) => {
       const scripting: number[] = [];
       const latency: number[] = [];
-      await cells.last().scrollIntoViewIfNeeded();
-      const boxes = await Promise.all(
-        Array.from({ length: count }, (_, index) => cells.nth(index).boundingBox()),
-      );
+      const perTap: CallbackTimes[] = [];
+      const boxes = await page.evaluate(cellBoxes, PRODUCT_CELLS);
       for (let i = 0; i < count * TAPS_PER_CELL; i++) {
         const index = i % count;
         const box = boxes[index];
         if (!box) throw new Error("a cell is not on the screen");
         await page.evaluate(watchCell, [PRODUCT_CELLS, index, tap] as [string, number, boolean]);
+        if (callbacks) await page.evaluate(resetCallbackTimes);
         const before = await scriptMs();
         const start = await page.evaluate(() => performance.now());
         if (tap) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -135,12 +287,12 @@ async function productPage(dist: string): Promise<Timing> {
         if (!tap || changed) {
           scripting.push(spent);
           latency.push(at - start);
+          if (callbacks) perTap.push(await page.evaluate(readCallbackTimes));
         }
       }
       if (tap) {
         // A long press clears a cell: the next pass starts from an empty grid.
         for (const box of boxes) {
-          if (!box) continue;
           const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
           await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
           await page.waitForTimeout(LONG_PRESS_MS);
@@ -148,7 +300,7 @@ async function productPage(dist: string): Promise<Timing> {
         }
         await page.waitForTimeout(1500);
       }
-      return { scripting, latency };
+      return { scripting, latency, perTap };
     };
 
     await pass(true);
@@ -164,13 +316,19 @@ async function productPage(dist: string): Promise<Timing> {
       if (run.scripting.length === 0) throw new Error("no tap changed the grid");
       scripting.push(...run.scripting.map((ms) => Math.max(0, ms - overhead)));
       latency.push(...run.latency);
+      for (const times of run.perTap)
+        for (const [source, ms] of Object.entries(times)) bySource[source] = (bySource[source] ?? 0) + ms;
     }
-    return report(
-      `Product page ${PRODUCT.id}, ${count} cells, ${scripting.length} touch taps, signed in`,
+    const clockMean = scripting.reduce((sum, ms) => sum + ms, 0) / scripting.length;
+    const timing = report(
+      `Product page ${PRODUCT.id}, ${count} cells, ${scripting.length} touch taps, signed in` +
+        (callbacks ? ", callbacks timed" : ""),
       scripting,
       latency,
       overhead,
     );
+    if (callbacks) reportCallbacks(bySource, scripting.length, clockMean);
+    return timing;
   } finally {
     await app.close();
   }
@@ -187,6 +345,7 @@ async function main(): Promise<void> {
   try {
     await componentPage(dist);
     await productPage(dist);
+    if (process.argv.includes("--callbacks")) await productPage(dist, true);
   } finally {
     cleanup();
   }

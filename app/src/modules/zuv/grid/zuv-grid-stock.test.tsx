@@ -119,6 +119,20 @@ describe("ZuvGridStock taps", () => {
     expect(received.filter((e) => e.tutorialFinished)).toHaveLength(1);
   });
 
+  // Each tap of an open tutorial may end it; once it is over, taps leave no timer behind.
+  it.each<[string, boolean, number, number]>([
+    ["while the tutorial is open", false, 0, 2],
+    ["after the tutorial finished", false, 3000, 0],
+    ["when the tutorial was hidden at start", true, 0, 0],
+  ])("two taps %s leave the timers that can still end it", async (_, hidden, between, timers) => {
+    const { user } = setup({}, { mustHideGridTutorial: hidden });
+    await user.click(cell(/Azul, tamanho P/));
+    await advance(between);
+    await user.click(cell(/Azul, tamanho M/));
+    await flush();
+    expect(vi.getTimerCount()).toBe(timers);
+  });
+
   it.each<[string, PackSpec["rows"], boolean, GridArguments | "change"]>([
     ["a cell at its maximum under stock control", [[{ quantity: 3, maxValue: 3 }]], true, limitReached],
     [

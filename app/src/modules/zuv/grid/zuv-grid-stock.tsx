@@ -90,6 +90,8 @@ class GridProcedures implements CellGestures {
     }
     this.store.itemClick(row, column);
     this.publishCellChange(row, column);
+    // Once the tutorial is over, a tap sets no timer: a burst of taps would leave one per tap.
+    if (!this.tutorialOpen()) return;
     setTimeout(() => {
       this.finishTutorial();
     }, TUTORIAL_DELAY_MS);
@@ -119,10 +121,15 @@ class GridProcedures implements CellGestures {
     this.publishPackChange();
   }
 
-  private finishTutorial(): void {
+  /** A tutorial hidden at start or finished never shows again. */
+  private tutorialOpen(): boolean {
     const store = this.store;
-    if (store.mustHideGridTutorialAtStart) return;
-    if (store.userTutorial === TutorialStep.finished) return;
+    return !store.mustHideGridTutorialAtStart && store.userTutorial !== TutorialStep.finished;
+  }
+
+  private finishTutorial(): void {
+    if (!this.tutorialOpen()) return;
+    const store = this.store;
     store.setMustHideGridTutorial(true);
     store.setUserTutorial(TutorialStep.finished);
     this.publish(new GridArguments({ tutorialFinished: true }));
