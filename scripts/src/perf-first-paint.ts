@@ -28,6 +28,9 @@ const RUNS = Number(process.env.PERF_RUNS) || 5;
 const BASELINE_DIST = process.env.PERF_BASELINE_DIST;
 const BASELINE_PORT = 5173;
 const REPORTS = process.env.PERF_REPORTS;
+// PERF_THROTTLING=devtools: Lighthouse throttles the real page (every request pays the latency, so a
+// chain of requests shows its full cost) instead of simulating the load from an unthrottled one.
+const DEVTOOLS_THROTTLING = process.env.PERF_THROTTLING === "devtools";
 /** Bytes are counted until the page has had this long after its load event. */
 const IDLE_AFTER_LOAD_MS = 10_000;
 const root = fileURLToPath(new URL("../../", import.meta.url));
@@ -181,6 +184,7 @@ async function lighthouseRun(url: string, session: Session): Promise<Omit<Run, "
       onlyCategories: ["performance", "accessibility"],
       // The profile is fresh; keeping its storage keeps the session written into it.
       disableStorageReset: true,
+      ...(DEVTOOLS_THROTTLING ? { throttlingMethod: "devtools" as const } : {}),
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}.`);
     if (REPORTS) {
@@ -284,7 +288,8 @@ function printTable(floor: readonly Run[], app: Record<Target, readonly Run[]>):
   };
   console.log(
     `\nMedians of ${RUNS} runs each (spread in brackets), a fresh profile per run; Lighthouse mobile ` +
-      "(simulated slow 4G, 4× CPU); bytes until 10 s after load, headers included, and the React screen's " +
+      `(${DEVTOOLS_THROTTLING ? "devtools-throttled" : "simulated"} slow 4G, 4× CPU); ` +
+      "bytes until 10 s after load, headers included, and the React screen's " +
       "first paint (two frames after its first commit) in real time on this machine, unthrottled:",
   );
   const head = ["floor", "signed out", "ratio", "goal", "", "signed in", "ratio", "goal", ""];
