@@ -178,6 +178,10 @@ export abstract class BaseListScreenState<T> {
   }
 
   _scrollUp(): void {
-    scrollToTop(this.scrollElement, "smooth");
+    // With the frame: asked for as a list first loads, a scroll at once would force the new screen's
+    // styles and layout inside the task that renders it.
+    requestAnimationFrame(() => {
+      scrollToTop(this.scrollElement, "smooth");
+    });
   }
 }
