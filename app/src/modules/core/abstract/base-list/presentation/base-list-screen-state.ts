@@ -178,10 +178,6 @@ export abstract class BaseListScreenState<T> {
   }
 
   _scrollUp(): void {
-    // With the frame: asked for as a list first loads, a scroll at once would force the new screen's
-    // styles and layout inside the task that renders it.
-    requestAnimationFrame(() => {
-      scrollToTop(this.scrollElement, "smooth");
-    });
+    scrollToTop(this.scrollElement, "smooth");
   }
 }
