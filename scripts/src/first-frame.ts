@@ -4,11 +4,11 @@
 // them before its first commit and lifts the frame once its own screen has painted under it.
 import { readFileSync } from "node:fs";
 import type { Plugin, Rolldown } from "vite";
-
-type OutputChunk = Rolldown.OutputChunk;
 import { homeI18n } from "../../app/src/modules/home/i18n/home-i18n.ts";
 import { VIVAZUVUD_BRAND } from "../../app/src/editions/vivazuvud/brand.ts";
 import { EARLY_REQUESTS } from "../../app/src/modules/core/network/early-answer.ts";
+
+type OutputChunk = Rolldown.OutputChunk;
 
 const ICONS = new URL("../../app/src/assets/icons/", import.meta.url);
 const BAR_ICONS = ["ic_home", "ic_search", "ic_whatsapp_menu", "ic_orders", "ic_profile"] as const;
