@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { securityHeadersPlugin } from "../scripts/src/security-headers.ts";
 import { precompressPlugin } from "../scripts/src/precompress.ts";
 import { firstFramePlugin } from "../scripts/src/first-frame.ts";
+import { homeFeedFirstPageUrl } from "./src/modules/home/data/home-feed.ts";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -37,7 +38,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     versionFile(),
-    firstFramePlugin(),
+    firstFramePlugin({ feedUrl: homeFeedFirstPageUrl }),
     securityHeadersPlugin(),
     withoutZoomStyleInjection(),
     precompressPlugin(),

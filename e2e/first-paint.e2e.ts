@@ -105,10 +105,21 @@ test.describe("without its script", () => {
       localStorage.setItem("vivazuvud.@token", JSON.stringify({ t: "string", v: "token" }));
     });
     await page.route(ENTRY_SCRIPT, (route) => route.abort());
+    // The page itself asks for the feed with the stored token, and fetches the chunks that draw it.
+    const feed = page.waitForRequest(/\/products\?type=featured&page=1&/);
+    const chunks: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith(".js")) chunks.push(new URL(request.url()).pathname);
+    });
+    await page.route(/\/products\?type=featured/, (route) =>
+      route.fulfill({ status: 200, contentType: "application/json", body: "{}" }),
+    );
     await page.goto("/");
     await expect(page.locator("#ff .ff-bar")).toBeVisible();
     await expect(page.locator("#ff .ff-feed")).toBeVisible();
     await expect(page.locator("#ff .ff-welcome")).toBeHidden();
+    expect((await feed).headers()["authorization"]).toBe("Bearer token");
+    await expect.poll(() => chunks.filter((path) => /http-client|virtual-rows/.test(path))).toHaveLength(2);
   });
 
   test("signed in, the frame's placeholder card lies where the feed draws its own", async ({

@@ -37,6 +37,23 @@ test("the feed shows the followed brands' products; a card opens the catalogue",
   await expect(card.getByRole("button", { name: "Ver mais" })).toHaveCount(0);
 });
 
+test("signed in, the page asks for the feed once, before the app's code, and the feed shows that answer", async ({
+  page,
+  request,
+}) => {
+  await signedInAs(page, request, ANA);
+  const asked: string[] = [];
+  page.on("request", (sent) => {
+    if (sent.method() === "GET" && /\/products\?type=featured/.test(sent.url()))
+      asked.push(sent.resourceType());
+  });
+  await page.goto("/");
+  await expect(tabPanel(page, "home").getByRole("article", { name: "Vestido Linha Azul" })).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  // The page's own fetch; the app's client sent no second request.
+  expect(asked).toEqual(["fetch"]);
+});
+
 test.describe("with the feed failing", () => {
   test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 

@@ -1,7 +1,9 @@
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { BrowserKeyValueStorage } from "../../app/src/platform/key-value-storage.ts";
-import { FIRST_FRAME_SCRIPT, withFirstFrame } from "./first-frame.ts";
+import type { Rolldown } from "vite";
+import { EARLY_REQUESTS, type EarlyRequest } from "../../app/src/modules/core/network/early-answer.ts";
+import { firstFrameScript, signedInModules, withFirstFrame, type SignedInStart } from "./first-frame.ts";
 import { inlineCode } from "./security-headers.ts";
 
 const FONTS = ["assets/jost-latin-500-normal-41lBe9I9.woff2", "assets/jost-latin-800-normal-Dqt5tSc_.woff2"];
@@ -17,7 +19,7 @@ const BUILT_PAGE =
 /** Runs the frame's script against a stored token entry; answers the frame's class. */
 function frameClassWith(stored: string | null): string {
   const frame = { className: "ff" };
-  runInNewContext(FIRST_FRAME_SCRIPT, {
+  runInNewContext(firstFrameScript(), {
     localStorage: { getItem: (key: string) => (key === "vivazuvud.@token" ? stored : null) },
     document: { getElementById: () => frame },
   });
@@ -49,7 +51,7 @@ describe("the first frame", () => {
   });
 
   it("carries one inline script and one inline stylesheet, for the policy to hash", () => {
-    expect(inlineCode(page).scripts).toEqual([FIRST_FRAME_SCRIPT]);
+    expect(inlineCode(page).scripts).toEqual([firstFrameScript()]);
     expect(inlineCode(page).styles).toHaveLength(1);
   });
 
@@ -82,5 +84,112 @@ describe("the first frame", () => {
     ["a token of another type", JSON.stringify({ t: "int", v: 5 }), "ff"],
   ])("with %s the frame is marked as signed in or not", (_name, stored, expected) => {
     expect(frameClassWith(stored)).toBe(expected);
+  });
+});
+
+describe("a signed-in start", () => {
+  const START: SignedInStart = {
+    feedUrl: "https://api.example/kemtra/products?type=featured&page=1",
+    modules: ["/assets/http-client-A.js", "/assets/virtual-rows-B.js"],
+  };
+
+  /** Runs the frame's script with a stored entry; answers what it asked for and what it kept. */
+  function startWith(stored: string | null, answer: Promise<unknown> = new Promise(() => undefined)) {
+    const fetched: [string, unknown][] = [];
+    const links: { rel?: string; href?: string }[] = [];
+    const window: Record<string, unknown> = {};
+    runInNewContext(firstFrameScript(START), {
+      window,
+      localStorage: { getItem: (key: string) => (key === "vivazuvud.@token" ? stored : null) },
+      fetch: (url: string, init: unknown) => {
+        fetched.push([url, init]);
+        return answer;
+      },
+      document: {
+        getElementById: () => ({ className: "ff" }),
+        createElement: () => ({}),
+        head: { appendChild: (link: { rel?: string; href?: string }) => links.push(link) },
+      },
+    });
+    const early = window[EARLY_REQUESTS] as EarlyRequest[] | undefined;
+    return { fetched, links, early };
+  }
+
+  it("sends the feed's request with the stored token and fetches the feed's chunks ahead", async () => {
+    const reply = {
+      status: 200,
+      headers: new Map([["content-type", "application/json"]]),
+      text: () => Promise.resolve("{}"),
+    };
+    const { fetched, links, early } = startWith(
+      JSON.stringify({ t: "string", v: "abc" }),
+      Promise.resolve(reply),
+    );
+    expect(fetched).toEqual([
+      [START.feedUrl, { headers: { accept: "application/json", authorization: "Bearer abc" } }],
+    ]);
+    expect(links).toEqual(START.modules.map((href) => ({ rel: "modulepreload", href })));
+    expect(early).toHaveLength(1);
+    expect(early?.[0]).toMatchObject({ url: START.feedUrl, authorization: "Bearer abc" });
+    await expect(early?.[0]?.answer).resolves.toEqual({
+      status: 200,
+      headers: [["content-type", "application/json"]],
+      body: "{}",
+    });
+  });
+
+  it("keeps a failed request as no answer", async () => {
+    const { early } = startWith(
+      JSON.stringify({ t: "string", v: "abc" }),
+      Promise.reject(new TypeError("offline")),
+    );
+    await expect(early?.[0]?.answer).resolves.toBeNull();
+  });
+
+  it.each([
+    ["no token", null],
+    ["an empty token", JSON.stringify({ t: "string", v: "" })],
+    ["an unreadable entry", "{not json"],
+  ])("with %s sends nothing and fetches nothing ahead", (_name, stored) => {
+    const { fetched, links, early } = startWith(stored);
+    expect(fetched).toEqual([]);
+    expect(links).toEqual([]);
+    expect(early).toBeUndefined();
+  });
+
+  it("fetches ahead the chunks of the client and the list, with what they import, never the first script", () => {
+    const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) =>
+      ({ type: "chunk", fileName, moduleIds, imports, isEntry }) as unknown as Rolldown.OutputChunk;
+    const bundle = Object.fromEntries(
+      [
+        chunk("assets/index-A.js", ["/app/src/main.tsx"], [], true),
+        chunk(
+          "assets/http-client-B.js",
+          ["/app/src/modules/core/network/http-client.ts"],
+          ["assets/index-A.js"],
+        ),
+        chunk(
+          "assets/virtual-rows-C.js",
+          ["/app/src/modules/core/abstract/base-list/presentation/widgets/virtual-rows.tsx"],
+          ["assets/esm-D.js", "assets/index-A.js"],
+        ),
+        chunk("assets/esm-D.js", ["/node_modules/x/esm/index.js"], ["assets/observe-E.js"]),
+        chunk("assets/observe-E.js", ["/node_modules/observe/index.js"]),
+        chunk("assets/catalog-F.js", ["/app/src/modules/catalog/catalog-screen.tsx"], ["assets/esm-D.js"]),
+      ].map((file) => [file.fileName, file]),
+    ) as Rolldown.OutputBundle;
+    expect(signedInModules(bundle)).toEqual([
+      "/assets/http-client-B.js",
+      "/assets/virtual-rows-C.js",
+      "/assets/esm-D.js",
+      "/assets/observe-E.js",
+    ]);
+    delete bundle["assets/http-client-B.js"];
+    expect(() => signedInModules(bundle)).toThrow("http-client");
+  });
+
+  it("is one inline script of the page, for the policy to hash", () => {
+    const page = withFirstFrame(BUILT_PAGE, ["assets/index-A.js", ...FONTS, WELCOME_ICON], START);
+    expect(inlineCode(page).scripts).toEqual([firstFrameScript(START)]);
   });
 });

@@ -3,9 +3,12 @@
 // start the feed's placeholder cards. The app's stylesheets are fetched ahead without holding that paint back; the app applies
 // them before its first commit and lifts the frame once its own screen has painted under it.
 import { readFileSync } from "node:fs";
-import type { Plugin } from "vite";
+import type { Plugin, Rolldown } from "vite";
 import { homeI18n } from "../../app/src/modules/home/i18n/home-i18n.ts";
 import { VIVAZUVUD_BRAND } from "../../app/src/editions/vivazuvud/brand.ts";
+import { EARLY_REQUESTS } from "../../app/src/modules/core/network/early-answer.ts";
+
+type OutputChunk = Rolldown.OutputChunk;
 
 const ICONS = new URL("../../app/src/assets/icons/", import.meta.url);
 const BAR_ICONS = ["ic_home", "ic_search", "ic_whatsapp_menu", "ic_orders", "ic_profile"] as const;
@@ -19,11 +22,32 @@ const FACES = [
   { family: "futuraheavy", file: /jost-latin-800-normal-[^/]+\.woff2$/ },
 ] as const;
 
+/** What a signed-in start asks for before the app's code arrives. */
+export interface SignedInStart {
+  /** The feed's first page, sent with the stored token and handed to the app's first request for it. */
+  readonly feedUrl: string;
+  /** Chunks the signed-in first screen always loads (the HTTP client, the feed's list). */
+  readonly modules: readonly string[];
+}
+
 // A signed-in start shows the feed's placeholder cards instead of the welcome view: the token is read
-// before the first paint.
-export const FIRST_FRAME_SCRIPT =
-  `try{var e=JSON.parse(localStorage.getItem(${JSON.stringify(TOKEN_KEY)})||"null");` +
-  `if(e&&e.t=="string"&&e.v)document.getElementById("ff").className="ff ff-in"}catch(_){}`;
+// before the first paint. It also sends the feed's request and fetches the chunks that draw it at once,
+// rather than after the first script; a signed-out start asks for neither.
+export function firstFrameScript(start?: SignedInStart): string {
+  const early = start
+    ? `var a="Bearer "+e.v,u=${JSON.stringify(start.feedUrl)};` +
+      `window[${JSON.stringify(EARLY_REQUESTS)}]=[{url:u,authorization:a,answer:` +
+      `fetch(u,{headers:{accept:"application/json",authorization:a}}).then(function(r){` +
+      `return r.text().then(function(b){return{status:r.status,headers:Array.from(r.headers),body:b}})})` +
+      `.catch(function(){return null})}];` +
+      `${JSON.stringify(start.modules)}.forEach(function(h){var l=document.createElement("link");` +
+      `l.rel="modulepreload";l.href=h;document.head.appendChild(l)});`
+    : "";
+  return (
+    `try{var e=JSON.parse(localStorage.getItem(${JSON.stringify(TOKEN_KEY)})||"null");` +
+    `if(e&&e.t=="string"&&e.v){document.getElementById("ff").className="ff ff-in";${early}}}catch(_){}`
+  );
+}
 
 function iconData(name: string): string {
   // Plain text rather than base64: it compresses to a fraction.
@@ -81,7 +105,7 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
-function markup(): string {
+function markup(script: string): string {
   const tabs = BAR_ICONS.map(
     (name) => `<span class="ff-tab"><span class="ff-icon ff-${name}"></span></span>`,
   ).join("");
@@ -98,12 +122,12 @@ function markup(): string {
     `<span class="ff-icon ff-ic_welcome"></span><h2 class="ff-title">${title}</h2><p class="ff-text">${text}</p>` +
     `<div class="ff-button-box"><span class="ff-button">${button}</span></div>` +
     `</div></div><div class="ff-feed">${card}${card}</div></div><div class="ff-bar">${tabs}</div>` +
-    `<script>${FIRST_FRAME_SCRIPT}</script></div>`
+    `<script>${script}</script></div>`
   );
 }
 
 /** The built page with the first frame drawn in, its faces preloaded and its stylesheets deferred. */
-export function withFirstFrame(html: string, bundleFiles: readonly string[]): string {
+export function withFirstFrame(html: string, bundleFiles: readonly string[], start?: SignedInStart): string {
   const built = (pattern: RegExp, what: string) => {
     const found = bundleFiles.find((name) => pattern.test(name));
     if (!found) throw new Error(`The build has no file for the first frame's ${what}.`);
@@ -120,20 +144,54 @@ export function withFirstFrame(html: string, bundleFiles: readonly string[]): st
       // Fetched at once, applied by the app before its first commit.
       .replace(/<link rel="stylesheet"/g, '<link rel="preload" as="style"')
       .replace("</head>", `${head}</head>`)
-      .replace(/<body>/, `<body>${markup()}`)
+      .replace(/<body>/, `<body>${markup(firstFrameScript(start))}`)
   );
 }
 
-export function firstFramePlugin(): Plugin {
+/** Sources whose chunks the signed-in first screen always loads after the first script. */
+const SIGNED_IN_SOURCES = [
+  /\/modules\/core\/network\/http-client\.ts$/,
+  /\/base-list\/presentation\/widgets\/virtual-rows\.tsx$/,
+];
+
+/** The lazy chunks holding those sources, with the chunks they import, as page paths. */
+export function signedInModules(bundle: Rolldown.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === "chunk");
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<string>();
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || found.has(chunk.fileName)) return;
+    found.add(chunk.fileName);
+    for (const name of chunk.imports) visit(byName.get(name));
+  };
+  for (const source of SIGNED_IN_SOURCES) {
+    const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => source.test(id)));
+    if (!chunk) throw new Error(`The build has no chunk for ${source.source}.`);
+    visit(chunk);
+  }
+  return [...found].map((name) => `/${name}`);
+}
+
+/** `feedUrl`: the address of the feed's first page on the retail API at this base URL. */
+export function firstFramePlugin(options: { feedUrl: (retailApiUrl: string) => string }): Plugin {
+  let retailApiUrl = "";
   return {
     name: "vivazuvud-first-frame",
     apply: "build",
+    configResolved(config) {
+      const url: unknown = config.env.VITE_RETAIL_API_URL;
+      retailApiUrl = typeof url === "string" ? url.trim() : "";
+    },
     transformIndexHtml: {
       order: "post",
       handler(html, context) {
         // Only the app's own page; the component test page starts no app.
         if (!context.path.endsWith("/index.html")) return html;
-        return withFirstFrame(html, Object.keys(context.bundle ?? {}));
+        const bundle = context.bundle ?? {};
+        const start = retailApiUrl
+          ? { feedUrl: options.feedUrl(retailApiUrl), modules: signedInModules(bundle) }
+          : undefined;
+        return withFirstFrame(html, Object.keys(bundle), start);
       },
     },
   };

@@ -5,7 +5,7 @@
 // interleaved, each in a fresh profile; it prints the medians, their spread and the ratios.
 // It binds the fixed ports of `npm start`: run it inside a private network namespace.
 import { spawn, type ChildProcess } from "node:child_process";
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -21,7 +21,16 @@ import { SECURITY_HEADERS_FILE } from "./security-headers.ts";
 import { appDist, serveApp } from "./serve-app.ts";
 import { buildEnv, startServers, startSettings } from "./start-servers.ts";
 
-const RUNS = 5;
+// PERF_RUNS: fewer runs while iterating (the figures to report are medians of 5).
+const RUNS = Number(process.env.PERF_RUNS) || 5;
+// PERF_BASELINE_DIST: another build of the app (one made before a change), measured in the same runs,
+// interleaved, on the sandbox's other allowed origin; PERF_REPORTS: a folder for Lighthouse's reports.
+const BASELINE_DIST = process.env.PERF_BASELINE_DIST;
+const BASELINE_PORT = 5173;
+const REPORTS = process.env.PERF_REPORTS;
+// PERF_THROTTLING=devtools: Lighthouse throttles the real page (every request pays the latency, so a
+// chain of requests shows its full cost) instead of simulating the load from an unthrottled one.
+const DEVTOOLS_THROTTLING = process.env.PERF_THROTTLING === "devtools";
 /** Bytes are counted until the page has had this long after its load event. */
 const IDLE_AFTER_LOAD_MS = 10_000;
 const root = fileURLToPath(new URL("../../", import.meta.url));
@@ -175,8 +184,13 @@ async function lighthouseRun(url: string, session: Session): Promise<Omit<Run, "
       onlyCategories: ["performance", "accessibility"],
       // The profile is fresh; keeping its storage keeps the session written into it.
       disableStorageReset: true,
+      ...(DEVTOOLS_THROTTLING ? { throttlingMethod: "devtools" as const } : {}),
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}.`);
+    if (REPORTS) {
+      const name = `${session ? "in" : "out"}-${new URL(url).port}-${Date.now()}.json`;
+      writeFileSync(join(REPORTS, name), JSON.stringify(result.lhr));
+    }
     const { audits, categories } = result.lhr;
     const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
     const items = (id: string) => {
@@ -274,7 +288,8 @@ function printTable(floor: readonly Run[], app: Record<Target, readonly Run[]>):
   };
   console.log(
     `\nMedians of ${RUNS} runs each (spread in brackets), a fresh profile per run; Lighthouse mobile ` +
-      "(simulated slow 4G, 4× CPU); bytes until 10 s after load, headers included, and the React screen's " +
+      `(${DEVTOOLS_THROTTLING ? "devtools-throttled" : "simulated"} slow 4G, 4× CPU); ` +
+      "bytes until 10 s after load, headers included, and the React screen's " +
       "first paint (two frames after its first commit) in real time on this machine, unthrottled:",
   );
   const head = ["floor", "signed out", "ratio", "goal", "", "signed in", "ratio", "goal", ""];
@@ -320,21 +335,35 @@ async function main(): Promise<void> {
   const floorDist = await buildFloor();
   const servers = await startServers(settings, { quiet: true });
   const floor = await serveApp({ root: `${floorDist}/`, port: 0 });
+  const baseline = BASELINE_DIST
+    ? await serveApp({ root: `${BASELINE_DIST.replace(/\/$/, "")}/`, port: BASELINE_PORT })
+    : undefined;
   const sandboxUrl = `http://127.0.0.1:${settings.sandboxPort}`;
   try {
     const floorRuns: Run[] = [];
     const appRuns: Record<Target, Run[]> = { out: [], in: [] };
+    const baselineRuns: Record<Target, Run[]> = { out: [], in: [] };
+    const signedIn = () => signIn(sandboxUrl, servers.sandbox.settings.password);
     for (let i = 0; i < RUNS; i++) {
       floorRuns.push(await measure(`${floor.url}/`, undefined));
       appRuns.out.push(await measure(`${servers.app.url}/`, undefined));
-      const session = await signIn(sandboxUrl, servers.sandbox.settings.password);
-      appRuns.in.push(await measure(`${servers.app.url}/`, session));
+      appRuns.in.push(await measure(`${servers.app.url}/`, await signedIn()));
+      if (baseline) {
+        baselineRuns.out.push(await measure(`${baseline.url}/`, undefined));
+        baselineRuns.in.push(await measure(`${baseline.url}/`, await signedIn()));
+      }
       console.log(`run ${i + 1} of ${RUNS} done`);
+    }
+    if (baseline) {
+      console.log(`\nThe baseline build (${BASELINE_DIST ?? ""}), same runs:`);
+      printTable(floorRuns, baselineRuns);
+      console.log("\nThis build:");
     }
     const met = printTable(floorRuns, appRuns);
     console.log(`\nGoals: ${met ? "all met" : "NOT all met"}.`);
   } finally {
     await floor.close();
+    await baseline?.close();
     await servers.close();
     rmSync(floorDist, { recursive: true, force: true });
   }

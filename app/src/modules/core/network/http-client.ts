@@ -1,9 +1,18 @@
 // The HTTP client under every `BaseNetwork`: axios with the strict JSON decoding and the failure
 // mapping. It loads with the first request, so the first screen's script does not carry it.
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type Method } from "axios";
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from "axios";
 import { maskHeaders } from "@vivazuvud/quelo-logger";
 import { endRefusedSession, type SessionHolder } from "../data/refused-session.ts";
 import { headerRecord, type NetworkInterceptor, type SendOptions } from "./base-network.ts";
+import { takeEarlyAnswer } from "./early-answer.ts";
 import {
   HttpFailure,
   HttpFailureKind,
@@ -121,6 +130,31 @@ function toFailure(error: unknown, fallback: NetworkRequest, timeoutMs: number):
   return new HttpFailure({ ...base, kind: HttpFailureKind.unknown, inner: new Error(error.message) });
 }
 
+/**
+ * The browser's own transport, except for a GET the page already sent at its start: that one is
+ * answered from the page's answer, after the same interceptors, so it is logged and decoded alike.
+ */
+const earlyOrSent: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+  const send = () => axios.getAdapter(axios.defaults.adapter, config)(config);
+  const early =
+    config.method === "get"
+      ? takeEarlyAnswer(config.url ?? "", config.headers.get("Authorization"), config.timeout ?? 0)
+      : undefined;
+  if (!early) return send();
+  return early.then((answer) =>
+    answer
+      ? {
+          data: answer.body,
+          status: answer.status,
+          statusText: "OK",
+          headers: AxiosHeaders.from(Object.fromEntries(answer.headers)),
+          config,
+          request: {},
+        }
+      : send(),
+  );
+};
+
 /** One service's axios client: the decoding first, then the service's interceptors in their order. */
 export class HttpClient {
   readonly #client: AxiosInstance;
@@ -137,6 +171,7 @@ export class HttpClient {
       responseType: "text",
       transformResponse: [],
       redact: ["authorization"],
+      adapter: earlyOrSent,
       transitional: {
         clarifyTimeoutError: true,
         forcedJSONParsing: false,

@@ -13,6 +13,7 @@ import { Network } from "../../core/network/clients.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import { TimeManager } from "../../core/utils/time-manager.ts";
 import { BaseHomeRepositoryImpl } from "../data/base-home-repository-impl.ts";
+import { HOME_FEED_PATH, HOME_FEED_VERSION } from "../data/home-feed.ts";
 import { NetworkHomeModel } from "../data/network-home-model.ts";
 import type { HomeCommands } from "../domain/home-commands.ts";
 import { HomeInteractor, HomeInteractorImpl } from "../domain/home-interactor.ts";
@@ -42,9 +43,9 @@ export class HomeBinds extends Module {
         (i) =>
           new BaseListService({
             network: i.get(Network),
-            path: "/products?type=featured",
+            path: HOME_FEED_PATH,
             fromJsonT: NetworkHomeModel.fromJsonStatic,
-            version: "1.2",
+            version: HOME_FEED_VERSION,
           }),
       ),
       Bind.lazySingleton(BaseHomeRepository, (i) => new BaseHomeRepositoryImpl(i.get(BaseHomeServiceImpl))),
