@@ -132,7 +132,7 @@ it("hides a decorative placeholder from assistive technology", () => {
 });
 
 describe("decoding before the photo is drawn", () => {
-  let decodes: ReturnType<typeof deferred<void>>[];
+  let decodes: ReturnType<typeof deferred<undefined>>[];
 
   beforeEach(() => {
     decodes = [];
