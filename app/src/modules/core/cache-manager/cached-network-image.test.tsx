@@ -147,17 +147,19 @@ describe("decoding before the photo is drawn", () => {
     Reflect.deleteProperty(HTMLImageElement.prototype, "decode");
   });
 
-  it("keeps the placeholder until the bytes are decoded, then shows them", async () => {
-    render(
-      <CachedNetworkImage
-        url={URL_A}
-        alt="Vestido azul"
-        cacheManager={managerWith(() => Promise.resolve(file()))}
-      />,
+  /** Renders an image whose bytes arrive at once; resolves when their decode has started. */
+  async function renderDecoding(alt: string) {
+    const view = render(
+      <CachedNetworkImage url={URL_A} alt={alt} cacheManager={managerWith(() => Promise.resolve(file()))} />,
     );
     await waitFor(() => {
       expect(decodes).toHaveLength(1);
     });
+    return view;
+  }
+
+  it("keeps the placeholder until the bytes are decoded, then shows them", async () => {
+    await renderDecoding("Vestido azul");
     expect(screen.getByRole("img", { name: "Vestido azul" })).toHaveAttribute("data-state", "loading");
 
     await act(async () => {
@@ -170,16 +172,7 @@ describe("decoding before the photo is drawn", () => {
   });
 
   it("ends as the failed placeholder when the bytes cannot be decoded", async () => {
-    render(
-      <CachedNetworkImage
-        url={URL_A}
-        alt="Vestido azul"
-        cacheManager={managerWith(() => Promise.resolve(file()))}
-      />,
-    );
-    await waitFor(() => {
-      expect(decodes).toHaveLength(1);
-    });
+    await renderDecoding("Vestido azul");
     await act(async () => {
       decodes[0]?.reject(new DOMException("cannot decode", "EncodingError"));
       await decodes[0]?.promise.catch(() => undefined);
@@ -192,12 +185,7 @@ describe("decoding before the photo is drawn", () => {
   });
 
   it("shows nothing of a photo whose tile went away while it decoded", async () => {
-    const { unmount } = render(
-      <CachedNetworkImage url={URL_A} alt="Foto" cacheManager={managerWith(() => Promise.resolve(file()))} />,
-    );
-    await waitFor(() => {
-      expect(decodes).toHaveLength(1);
-    });
+    const { unmount } = await renderDecoding("Foto");
     unmount();
     expect(revoked).toEqual(["blob:test/1"]);
     await act(async () => {
