@@ -172,12 +172,19 @@ test("the bars on the component page: search, tabs and the bars that close their
   await expect(page.getByRole("button", { name: "Abrir barra transparente" })).toBeVisible();
 });
 
-/** The running and paused animations inside a tab's panel. */
+/**
+ * The running and paused animations inside a tab's panel, leaving out the spinners of idle buttons,
+ * which stand still while hidden whatever their tab does.
+ */
 function panelAnimations(page: Page, name: string) {
   return tabPanel(page, name).evaluate((panel) => {
     const inPanel = document.getAnimations().filter((animation) => {
       const target = (animation.effect as KeyframeEffect | null)?.target;
-      return target instanceof Element && panel.contains(target);
+      const idleSpinner =
+        target instanceof Element &&
+        target.matches("[data-testid='spinner']") &&
+        target.closest("[aria-busy='true']") === null;
+      return target instanceof Element && panel.contains(target) && !idleSpinner;
     });
     const running = inPanel.filter((animation) => animation.playState === "running").length;
     return { running, paused: inPanel.length - running };

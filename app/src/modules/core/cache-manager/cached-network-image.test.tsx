@@ -130,3 +130,68 @@ it("hides a decorative placeholder from assistive technology", () => {
   expect(container.firstElementChild).toHaveAttribute("aria-hidden", "true");
   expect(screen.queryByRole("img")).toBeNull();
 });
+
+describe("decoding before the photo is drawn", () => {
+  let decodes: ReturnType<typeof deferred<undefined>>[];
+
+  beforeEach(() => {
+    decodes = [];
+    HTMLImageElement.prototype.decode = vi.fn(() => {
+      const decode = deferred<undefined>();
+      decodes.push(decode);
+      return decode.promise;
+    });
+  });
+
+  afterEach(() => {
+    Reflect.deleteProperty(HTMLImageElement.prototype, "decode");
+  });
+
+  /** Renders an image whose bytes arrive at once; resolves when their decode has started. */
+  async function renderDecoding(alt: string) {
+    const view = render(
+      <CachedNetworkImage url={URL_A} alt={alt} cacheManager={managerWith(() => Promise.resolve(file()))} />,
+    );
+    await waitFor(() => {
+      expect(decodes).toHaveLength(1);
+    });
+    return view;
+  }
+
+  it("keeps the placeholder until the bytes are decoded, then shows them", async () => {
+    await renderDecoding("Vestido azul");
+    expect(screen.getByRole("img", { name: "Vestido azul" })).toHaveAttribute("data-state", "loading");
+
+    await act(async () => {
+      decodes[0]?.resolve(undefined);
+      await decodes[0]?.promise;
+    });
+    const image = screen.getByRole("img", { name: "Vestido azul" });
+    expect(image.tagName).toBe("IMG");
+    expect(image).toHaveAttribute("src", "blob:test/1");
+  });
+
+  it("ends as the failed placeholder when the bytes cannot be decoded", async () => {
+    await renderDecoding("Vestido azul");
+    await act(async () => {
+      decodes[0]?.reject(new DOMException("cannot decode", "EncodingError"));
+      await decodes[0]?.promise.catch(() => undefined);
+    });
+    // The image's own error stands for broken bytes, as without decoding first.
+    const image = await screen.findByRole("img", { name: "Vestido azul" });
+    expect(image.tagName).toBe("IMG");
+    fireEvent.error(image);
+    expect(screen.getByRole("img", { name: "Vestido azul" })).toHaveAttribute("data-state", "failed");
+  });
+
+  it("shows nothing of a photo whose tile went away while it decoded", async () => {
+    const { unmount } = await renderDecoding("Foto");
+    unmount();
+    expect(revoked).toEqual(["blob:test/1"]);
+    await act(async () => {
+      decodes[0]?.resolve(undefined);
+      await decodes[0]?.promise;
+    });
+    expect(screen.queryByRole("img")).toBeNull();
+  });
+});

@@ -21,6 +21,17 @@ type Loaded =
   | { readonly url: string; readonly status: "loaded"; readonly src: string }
   | { readonly url: string; readonly status: "failed" };
 
+/**
+ * Settles once the bytes of `src` are decoded, off the main thread, so the frame that first draws
+ * the photo does not decode it. Bytes that cannot be decoded settle too: the image's own error
+ * then shows the placeholder, as for any broken image.
+ */
+function decoded(src: string): Promise<void> {
+  const image = new Image();
+  image.src = src;
+  return typeof image.decode === "function" ? image.decode().catch(() => undefined) : Promise.resolve();
+}
+
 /** A network image shown from the image cache, with a placeholder while loading and on failure. */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   const { url, alt, className, style, width, height, fit, placeholder } = props;
@@ -35,8 +46,11 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
     manager.getSingleFile(url).then(
       (file) => {
         if (!active) return;
-        objectUrl = URL.createObjectURL(file);
-        setLoaded({ url, status: "loaded", src: objectUrl });
+        const src = URL.createObjectURL(file);
+        objectUrl = src;
+        void decoded(src).then(() => {
+          if (active) setLoaded({ url, status: "loaded", src });
+        });
       },
       () => {
         if (active) setLoaded({ url, status: "failed" });

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bounceScale } from "./bounce-animation.ts";
@@ -200,9 +200,13 @@ describe("ZuvHeaderButton and ZuvCounterIcon", () => {
     expect(onTap).not.toHaveBeenCalled();
     const [spinnerLayer, iconLayer] = [...button.children] as HTMLElement[];
     expect([spinnerLayer!.style.opacity, iconLayer!.style.opacity]).toEqual(["1", "0"]);
+    const spinner = within(spinnerLayer!).getByTestId("spinner");
+    expect(spinner.className).not.toMatch(/spinnerIdle/);
 
     rerender(<ZuvHeaderButton {...props} isLoading={false} />);
     expect([spinnerLayer!.style.opacity, iconLayer!.style.opacity]).toEqual(["0", "1"]);
+    // The hidden spinner stands still rather than turning unseen every frame.
+    expect(spinner.className).toMatch(/spinnerIdle/);
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
   });

@@ -36,7 +36,13 @@ export function ZuvHeaderButton({
       }}
     >
       <span className={styles.headerLayer} style={{ opacity: isLoading ? 1 : 0 }}>
-        <ZuvSpinner size={16} strokeWidth={2} color={argbToCss(loadingColor)} />
+        {/* Hidden, it would still turn and cost a style pass every frame. */}
+        <ZuvSpinner
+          size={16}
+          strokeWidth={2}
+          color={argbToCss(loadingColor)}
+          className={isLoading ? undefined : styles.spinnerIdle}
+        />
       </span>
       <span className={styles.headerLayer} style={{ opacity: isLoading ? 0 : 1 }}>
         <ZuvSvgIcon asset={iconAsset} color={argbToCss(iconColor)} size={24} />
