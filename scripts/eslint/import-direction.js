@@ -1,5 +1,5 @@
-// Keeps imports flowing one way: platform and packages ← core ← zuv ← core/abstract ← features ← main/di.
-// core/abstract (the list framework) is built on the design system, so it ranks above zuv.
+// Keeps imports flowing one way: platform and packages ← core ← zuv ← list ← features ← main/di.
+// list (the list framework) is built on the design system, so it ranks above zuv.
 // A feature may use another feature's di, domain and data, never its presentation.
 // Inside a feature, presentation → domain → data: data imports neither of the others, domain not presentation.
 import path from "node:path";
@@ -7,7 +7,7 @@ import path from "node:path";
 const appSrc = path.resolve(import.meta.dirname, "../../app/src");
 const packagesDir = path.resolve(import.meta.dirname, "../../packages");
 
-const RANK = { platform: 0, package: 0, core: 1, zuv: 2, abstract: 2.5, feature: 3, root: 4 };
+const RANK = { platform: 0, package: 0, core: 1, zuv: 2, list: 2.5, feature: 3, root: 4 };
 /** @type {Record<string, number>} */
 const AREA_RANK = { data: 0, domain: 1, presentation: 2 };
 
@@ -20,8 +20,7 @@ function layerOf(file) {
   const parts = file.slice(appSrc.length + 1).split(path.sep);
   if (parts[0] === "platform") return { layer: "platform" };
   if (parts[0] === "modules") {
-    if (parts[1] === "core") return { layer: parts[2] === "abstract" ? "abstract" : "core" };
-    if (parts[1] === "zuv") return { layer: "zuv" };
+    if (parts[1] === "core" || parts[1] === "zuv" || parts[1] === "list") return { layer: parts[1] };
     return { layer: "feature", feature: parts[1], area: parts[2] };
   }
   if (parts[0] === "assets") return { layer: "asset" };
@@ -35,7 +34,7 @@ const rule = {
     schema: [],
     messages: {
       upward:
-        "{{from}} code may not import {{to}} code ({{source}}): imports flow platform ← core ← zuv ← features ← main.",
+        "{{from}} code may not import {{to}} code ({{source}}): imports flow platform ← core ← zuv ← list ← features ← main.",
       featurePresentation:
         "Feature '{{from}}' may not import the presentation of feature '{{to}}' ({{source}}); use what its di/domain export.",
       app: "Packages may not import the application ({{source}}).",

@@ -26,12 +26,12 @@ tester.run("import-direction", rule, {
     { filename: at("modules/core/x.ts"), code: 'import "@vivazuvud/modular";' },
     { filename: at("modules/zuv/icon.tsx"), code: 'import "../../assets/icons/ic_logo.svg";' },
     {
-      filename: at("modules/core/abstract/base-list/presentation/s.tsx"),
-      code: 'import "../../../../zuv/filters/filter-item.ts";',
+      filename: at("modules/list/presentation/s.tsx"),
+      code: 'import "../../zuv/filters/filter-item.ts";',
     },
     {
       filename: at("modules/home/presentation/home-screen.tsx"),
-      code: 'import "../../core/abstract/base-list/presentation/base-list-screen.tsx";',
+      code: 'import "../../list/presentation/base-list-screen.tsx";',
     },
     { filename: at("modules/login/domain/x.ts"), code: 'import "../data/login-service.ts";' },
     { filename: at("modules/login/presentation/a/x.ts"), code: 'import "../../domain/x.ts";' },
@@ -49,13 +49,18 @@ tester.run("import-direction", rule, {
       errors: [{ messageId: "upward" }],
     },
     {
-      filename: at("modules/zuv/x.ts"),
-      code: 'import "../core/abstract/base-list/domain/base-list-vo.ts";',
+      filename: at("modules/core/utils/x.ts"),
+      code: 'import "../../list/presentation/base-list-store-abs.ts";',
       errors: [{ messageId: "upward" }],
     },
     {
-      filename: at("modules/core/abstract/base-list/data/x.ts"),
-      code: 'import "../../../../home/domain/home-commands.ts";',
+      filename: at("modules/zuv/x.ts"),
+      code: 'import "../list/domain/base-list-vo.ts";',
+      errors: [{ messageId: "upward" }],
+    },
+    {
+      filename: at("modules/list/data/x.ts"),
+      code: 'import "../../home/domain/home-commands.ts";',
       errors: [{ messageId: "upward" }],
     },
     {

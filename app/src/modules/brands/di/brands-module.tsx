@@ -1,12 +1,8 @@
 import { useState } from "react";
 import { Bind, Module, ModuleScope, token, type Route } from "@vivazuvud/modular";
-import { BaseListService } from "../../core/abstract/base-list/data/base-list-service.ts";
-import { NetworkFilterModel } from "../../core/abstract/base-list/data/network-filter-model.ts";
-import {
-  ApiType,
-  BaseScreenConfig,
-  TopBarType,
-} from "../../core/abstract/base-list/presentation/base-screen-config.ts";
+import { BaseListService } from "../../list/data/base-list-service.ts";
+import { NetworkFilterModel } from "../../list/data/network-filter-model.ts";
+import { ApiType, BaseScreenConfig, TopBarType } from "../../list/presentation/base-screen-config.ts";
 import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
 import { SharedPreferencesCore } from "../../core/data/shared-preferences-core.ts";
 import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";

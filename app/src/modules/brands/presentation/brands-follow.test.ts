@@ -13,7 +13,7 @@ import {
   NetworkResponseFollow,
   type NetworkRequestFollow,
 } from "../../core/repositories/follow-repository.ts";
-import { BaseListRepository } from "../../core/abstract/base-list/data/base-list-repository.ts";
+import { BaseListRepository } from "../../list/data/base-list-repository.ts";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { ShoppingCartsMapper } from "../../shopping-carts/domain/shopping-carts-mapper.ts";
 import { BrandItem } from "../domain/brand-item.ts";

@@ -1,18 +1,14 @@
 import { runInAction } from "mobx";
 import type { Navigator } from "@vivazuvud/modular";
 import { FakeAppLifecycle } from "../../../platform/app-lifecycle.ts";
-import { BaseFiltersVO, BaseListVO } from "../../core/abstract/base-list/domain/base-list-vo.ts";
+import { BaseFiltersVO, BaseListVO } from "../../list/domain/base-list-vo.ts";
 import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import type { AppConfig } from "../../core/models/app-config.ts";
 import { FollowType } from "../../core/models/follow-type.ts";
 import { StreamController } from "../../core/utils/stream-controller.ts";
 import type { BrandCommand } from "../domain/brand-command.ts";
 import { BrandItem } from "../domain/brand-item.ts";
-import {
-  ApiType,
-  BaseScreenConfig,
-  TopBarType,
-} from "../../core/abstract/base-list/presentation/base-screen-config.ts";
+import { ApiType, BaseScreenConfig, TopBarType } from "../../list/presentation/base-screen-config.ts";
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
 import { ShoppingCartsMapper } from "../../shopping-carts/domain/shopping-carts-mapper.ts";

@@ -4,11 +4,11 @@ import {
   BaseListScreen,
   useBaseListScreenDeps,
   useBaseListScreenState,
-} from "../../core/abstract/base-list/presentation/base-list-screen.tsx";
+} from "../../list/presentation/base-list-screen.tsx";
 import {
   BaseListScreenState,
   type BaseListScreenDeps,
-} from "../../core/abstract/base-list/presentation/base-list-screen-state.ts";
+} from "../../list/presentation/base-list-screen-state.ts";
 import { logFailure } from "../../core/utils/log-failure.ts";
 import { onOneShot } from "../../core/utils/one-shot.ts";
 import type { StreamController, StreamSubscription } from "../../core/utils/stream-controller.ts";

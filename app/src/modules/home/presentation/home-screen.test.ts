@@ -1,12 +1,8 @@
 import type { Navigator } from "@vivazuvud/modular";
 import { FakeAppLifecycle } from "../../../platform/app-lifecycle.ts";
 import { FakeShareSheet } from "../../../platform/share-sheet.ts";
-import { BaseListRepository } from "../../core/abstract/base-list/data/base-list-repository.ts";
-import {
-  ApiType,
-  BaseScreenConfig,
-  TopBarType,
-} from "../../core/abstract/base-list/presentation/base-screen-config.ts";
+import { BaseListRepository } from "../../list/data/base-list-repository.ts";
+import { ApiType, BaseScreenConfig, TopBarType } from "../../list/presentation/base-screen-config.ts";
 import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import type { AppConfig } from "../../core/models/app-config.ts";
 import { preferencesWith } from "../../core/test/preferences-with.ts";

@@ -1,11 +1,7 @@
 import { Bind, ChildRoute, Module, token, useInject, useRouteArgs, type Route } from "@vivazuvud/modular";
 import "../../shopping-cart/di/cart-implementation-impl.ts";
-import { BaseListService } from "../../core/abstract/base-list/data/base-list-service.ts";
-import {
-  ApiType,
-  BaseScreenConfig,
-  TopBarType,
-} from "../../core/abstract/base-list/presentation/base-screen-config.ts";
+import { BaseListService } from "../../list/data/base-list-service.ts";
+import { ApiType, BaseScreenConfig, TopBarType } from "../../list/presentation/base-screen-config.ts";
 import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { CustomException } from "../../core/exception/custom-exception.ts";
 import { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";

@@ -1,5 +1,5 @@
 import type { IObservableArray } from "mobx";
-import { BaseListVO } from "../../core/abstract/base-list/domain/base-list-vo.ts";
+import { BaseListVO } from "../../list/domain/base-list-vo.ts";
 import type { ShoppingCartModel, ShoppingCartProduct } from "../../core/models/shopping-cart-model.ts";
 import type { JsonMap } from "../../core/network/models/network-base-request.ts";
 

@@ -1,6 +1,6 @@
 import { token } from "@vivazuvud/modular";
-import { BaseListInteractor } from "../../core/abstract/base-list/domain/base-list-interactor.ts";
-import type { ListInteractor } from "../../core/abstract/base-list/presentation/base-list-store-abs.ts";
+import { BaseListInteractor } from "../../list/domain/base-list-interactor.ts";
+import type { ListInteractor } from "../../list/presentation/base-list-store-abs.ts";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import type { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
 import { logFailure } from "../../core/utils/log-failure.ts";

@@ -1,4 +1,4 @@
-import { BaseListStoreAbs } from "../../core/abstract/base-list/presentation/base-list-store-abs.ts";
+import { BaseListStoreAbs } from "../../list/presentation/base-list-store-abs.ts";
 import type { ShoppingCartItem } from "../domain/shopping-cart-item.ts";
 
 /** The carts list's list store. */

@@ -5,12 +5,12 @@ import {
   BaseListScreen,
   useBaseListScreenDeps,
   useBaseListScreenState,
-} from "../../core/abstract/base-list/presentation/base-list-screen.tsx";
+} from "../../list/presentation/base-list-screen.tsx";
 import {
   BaseListScreenState,
   type BaseListScreenDeps,
-} from "../../core/abstract/base-list/presentation/base-list-screen-state.ts";
-import { LoadingStatus } from "../../core/abstract/base-list/presentation/loading-status.ts";
+} from "../../list/presentation/base-list-screen-state.ts";
+import { LoadingStatus } from "../../list/presentation/loading-status.ts";
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { useScreenSignals } from "../../core/utils/use-screen-signals.ts";
 import { ShoppingCartModelMapper } from "../../shopping-cart/utils/shopping-cart-model-mapper.ts";

@@ -1,8 +1,5 @@
-import {
-  BrandItemModel,
-  NetworkBrandFilterModel,
-} from "../../../core/abstract/base-list/data/network-brand-filter-model.ts";
-import { NetworkFilterModel } from "../../../core/abstract/base-list/data/network-filter-model.ts";
+import { BrandItemModel, NetworkBrandFilterModel } from "../../../list/data/network-brand-filter-model.ts";
+import { NetworkFilterModel } from "../../../list/data/network-filter-model.ts";
 import { setCurrentLocale } from "../../../core/i18n/localization.ts";
 import { ButtonFilterVO } from "../../../core/models/button-filter-vo.ts";
 import { FilterType } from "../../../core/models/filter-type.ts";

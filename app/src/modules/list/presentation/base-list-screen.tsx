@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from "react";
 import { observer } from "mobx-react-lite";
 import { useInject, useNavigator } from "@vivazuvud/modular";
-import { AppConfig } from "../../../models/app-config.ts";
-import { AppLifecycle } from "../../../utils/app-lifecycle.ts";
-import { ScreenUtils } from "../../../utils/screen-utils.ts";
-import { useLastingLayoutEffect } from "../../../utils/use-lasting-effect.ts";
-import { ZuvSpinner } from "../../../../zuv/buttons/zuv-spinner.tsx";
-import { ZuvLoadingOverlay } from "../../../../zuv/loading/zuv-loading-overlay.tsx";
+import { AppConfig } from "../../core/models/app-config.ts";
+import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
+import { ScreenUtils } from "../../core/utils/screen-utils.ts";
+import { useLastingLayoutEffect } from "../../core/utils/use-lasting-effect.ts";
+import { ZuvSpinner } from "../../zuv/buttons/zuv-spinner.tsx";
+import { ZuvLoadingOverlay } from "../../zuv/loading/zuv-loading-overlay.tsx";
 import type { BaseListScreenDeps, BaseListScreenState } from "./base-list-screen-state.ts";
 import { TopBarType } from "./base-screen-config.ts";
 import { LoadingStatus } from "./loading-status.ts";

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { ZuvRipple } from "../../../../../zuv/small/zuv-ripple.tsx";
+import { ZuvRipple } from "../../../zuv/small/zuv-ripple.tsx";
 import type { BaseListScreenState } from "../base-list-screen-state.ts";
 import { observeRect } from "./observe-rect.ts";
 import styles from "../base-list-screen.module.css";

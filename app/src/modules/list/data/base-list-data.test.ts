@@ -1,6 +1,6 @@
-import { FakeNetwork } from "../../../network/fake-network.test-utils.ts";
-import type { BaseNetwork } from "../../../network/base-network.ts";
-import { preferencesWith } from "../../../test/preferences-with.ts";
+import { FakeNetwork } from "../../core/network/fake-network.test-utils.ts";
+import type { BaseNetwork } from "../../core/network/base-network.ts";
+import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { BaseListInteractor } from "../domain/base-list-interactor.ts";
 import { BaseListVO } from "../domain/base-list-vo.ts";
 import { BaseListRepository } from "./base-list-repository.ts";

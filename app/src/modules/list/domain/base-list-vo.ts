@@ -1,5 +1,5 @@
-import { valueEquals } from "../../../network/models/wire.ts";
-import type { FilterItem } from "../../../../zuv/filters/filter-item.ts";
+import { valueEquals } from "../../core/network/models/wire.ts";
+import type { FilterItem } from "../../zuv/filters/filter-item.ts";
 
 /** What a list mapper returns: the rows of one load and the last page number, if there is one. */
 export class BaseListVO<T> {

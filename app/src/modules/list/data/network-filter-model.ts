@@ -1,6 +1,6 @@
 import * as v from "valibot";
-import type { JsonMap } from "../../../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireObject } from "../../../network/models/wire.ts";
+import type { JsonMap } from "../../core/network/models/network-base-request.ts";
+import { readWire, valueEquals, wireObject } from "../../core/network/models/wire.ts";
 
 /** One value of a filter endpoint. */
 export class NetworkFilterModel {

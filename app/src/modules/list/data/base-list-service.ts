@@ -1,12 +1,12 @@
-import type { BaseNetwork } from "../../../network/base-network.ts";
+import type { BaseNetwork } from "../../core/network/base-network.ts";
 import {
   NetworkBaseResponse,
   NetworkBaseResponseAbstract,
-} from "../../../network/models/network-base-response.ts";
-import { NetworkUserModel } from "../../../models/network-user-model.ts";
+} from "../../core/network/models/network-base-response.ts";
+import { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import { NetworkRequestBaseListModel } from "./network-request-base-list-model.ts";
 import { NetworkResponseBaseListModel } from "./network-response-base-list-model.ts";
-import { pathSegment } from "../../../network/path-segment.ts";
+import { pathSegment } from "../../core/network/path-segment.ts";
 
 /** The reply of a paged list endpoint. */
 export type BaseListReply<T> = NetworkBaseResponseAbstract<NetworkResponseBaseListModel<T>, T>;

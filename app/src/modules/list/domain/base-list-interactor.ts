@@ -1,6 +1,6 @@
-import type { SharedPreferencesRepository } from "../../../data/shared-preferences-repository.ts";
-import { NetworkUserModel } from "../../../models/network-user-model.ts";
-import { FilterItem } from "../../../../zuv/filters/filter-item.ts";
+import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
+import { NetworkUserModel } from "../../core/models/network-user-model.ts";
+import { FilterItem } from "../../zuv/filters/filter-item.ts";
 import type { BaseListRepository, FilterWireItem } from "../data/base-list-repository.ts";
 import { NetworkRequestBaseListModel } from "../data/network-request-base-list-model.ts";
 import { NetworkResponseBaseListModel } from "../data/network-response-base-list-model.ts";

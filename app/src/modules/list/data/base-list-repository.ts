@@ -1,5 +1,5 @@
-import type { NetworkBaseResponse } from "../../../network/models/network-base-response.ts";
-import type { NetworkUserModel } from "../../../models/network-user-model.ts";
+import type { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
+import type { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import type { BaseListReply } from "./base-list-service.ts";
 import type { NetworkRequestBaseListModel } from "./network-request-base-list-model.ts";
 

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
 import type { Navigator } from "@vivazuvud/modular";
-import { CustomExceptionImpl } from "../../../exception/custom-exception.ts";
-import { setCurrentLocale } from "../../../i18n/localization.ts";
-import type { AppConfig } from "../../../models/app-config.ts";
-import { FakeAppLifecycle } from "../../../../../platform/app-lifecycle.ts";
+import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
+import { setCurrentLocale } from "../../core/i18n/localization.ts";
+import type { AppConfig } from "../../core/models/app-config.ts";
+import { FakeAppLifecycle } from "../../../platform/app-lifecycle.ts";
 import { BaseFiltersVO } from "../domain/base-list-vo.ts";
 import { BaseListScreen } from "./base-list-screen.tsx";
 import { BaseListScreenState } from "./base-list-screen-state.ts";

@@ -1,12 +1,12 @@
 import * as v from "valibot";
-import type { JsonMap } from "../../../network/models/network-base-request.ts";
+import type { JsonMap } from "../../core/network/models/network-base-request.ts";
 import {
   readWire,
   valueEquals,
   wireInteger,
   wireObject,
   type JsonConverter,
-} from "../../../network/models/wire.ts";
+} from "../../core/network/models/wire.ts";
 
 /** The base of paged bodies. */
 export interface NetworkPaginationModel<T> {

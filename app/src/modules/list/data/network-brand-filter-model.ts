@@ -1,12 +1,12 @@
 import * as v from "valibot";
-import type { JsonMap } from "../../../network/models/network-base-request.ts";
+import type { JsonMap } from "../../core/network/models/network-base-request.ts";
 import {
   QueloLinkSchema,
   QueloMetaSchema,
   type QueloLink,
   type QueloMeta,
-} from "../../../network/models/quelo-pagination.ts";
-import { readWire, valueEquals, wireObject } from "../../../network/models/wire.ts";
+} from "../../core/network/models/quelo-pagination.ts";
+import { readWire, valueEquals, wireObject } from "../../core/network/models/wire.ts";
 
 /** One brand of a brand-filter body. */
 export class BrandItemModel {

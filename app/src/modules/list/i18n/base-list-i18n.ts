@@ -1,4 +1,4 @@
-import { createI18n } from "../../../i18n/localization.ts";
+import { createI18n } from "../../core/i18n/localization.ts";
 
 export const baseListI18n = createI18n([
   { pt_br: "Pesquisar", en_us: "[TBD]", es_es: "[TBD]" },

@@ -2,11 +2,11 @@ import type { ReactNode } from "react";
 import type { IReactionDisposer } from "mobx";
 import { runInAction } from "mobx";
 import type { Navigator } from "@vivazuvud/modular";
-import type { AppConfig } from "../../../models/app-config.ts";
-import type { AppLifecycle } from "../../../utils/app-lifecycle.ts";
-import { onOneShot } from "../../../utils/one-shot.ts";
-import type { ScreenUtils } from "../../../utils/screen-utils.ts";
-import { TextEditingController } from "../../../../zuv/text-field/text-editing-controller.ts";
+import type { AppConfig } from "../../core/models/app-config.ts";
+import type { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
+import { onOneShot } from "../../core/utils/one-shot.ts";
+import type { ScreenUtils } from "../../core/utils/screen-utils.ts";
+import { TextEditingController } from "../../zuv/text-field/text-editing-controller.ts";
 import type { BaseListStoreAbs } from "./base-list-store-abs.ts";
 
 function scrollToTop(element: HTMLElement | null, behavior: ScrollBehavior): void {

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
-import type { CustomException } from "../../../exception/custom-exception.ts";
-import { Debouncer } from "../../../utils/debouncer.ts";
-import { logFailure } from "../../../utils/log-failure.ts";
-import type { TimeManager } from "../../../utils/time-manager.ts";
-import type { FilterItem } from "../../../../zuv/filters/filter-item.ts";
+import type { CustomException } from "../../core/exception/custom-exception.ts";
+import { Debouncer } from "../../core/utils/debouncer.ts";
+import { logFailure } from "../../core/utils/log-failure.ts";
+import type { TimeManager } from "../../core/utils/time-manager.ts";
+import type { FilterItem } from "../../zuv/filters/filter-item.ts";
 import type { BaseFiltersVO, BaseListVO } from "../domain/base-list-vo.ts";
 import { TopBarType, type BaseScreenConfig } from "./base-screen-config.ts";
 import { LoadingStatus } from "./loading-status.ts";

@@ -1,7 +1,7 @@
-import { CustomExceptionImpl } from "../../../exception/custom-exception.ts";
-import { setCurrentLocale } from "../../../i18n/localization.ts";
-import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../../network/http-failure.ts";
-import { FilterItem } from "../../../../zuv/filters/filter-item.ts";
+import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
+import { setCurrentLocale } from "../../core/i18n/localization.ts";
+import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../core/network/http-failure.ts";
+import { FilterItem } from "../../zuv/filters/filter-item.ts";
 import { BaseFiltersVO, BaseListVO } from "../domain/base-list-vo.ts";
 import type { ListInteractor } from "./base-list-store-abs.ts";
 import { BaseListStoreAbs } from "./base-list-store-abs.ts";

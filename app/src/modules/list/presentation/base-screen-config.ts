@@ -1,4 +1,4 @@
-import { valueEquals } from "../../../network/models/wire.ts";
+import { valueEquals } from "../../core/network/models/wire.ts";
 
 /** The top bar of a list screen. */
 export const TopBarType = {

@@ -1,4 +1,4 @@
-import type { NetworkBaseRequestQuery, QueryValue } from "../../../network/models/network-base-request.ts";
+import type { NetworkBaseRequestQuery, QueryValue } from "../../core/network/models/network-base-request.ts";
 
 export interface NetworkRequestBaseListModelInit {
   search?: string | undefined;
