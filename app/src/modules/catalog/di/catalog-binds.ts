@@ -11,7 +11,7 @@ import {
   defaultConfigModule,
 } from "../../core/repositories/default-config-repository.ts";
 import { TimeManager } from "../../core/utils/time-manager.ts";
-import { CartInitiableInteractor } from "../../product-detail/domain/cart-initiable-interactor.ts";
+import { CartInitiableInteractor } from "../../shared/domain/cart-initiable-interactor.ts";
 import { ProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
 import {
   CatalogAnalyticsRepository,

@@ -20,11 +20,11 @@ import { TimeManager } from "../../core/utils/time-manager.ts";
 import {
   CartInitiableInteractor,
   CartInitiableInteractorImpl,
-} from "../../product-detail/domain/cart-initiable-interactor.ts";
-import { CartInitiableStore } from "../../product-detail/domain/cart-initiable-store.ts";
-import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
-import { ConfigsRepository, ConfigsRepositoryImpl } from "../data/configs-repository.ts";
-import { ConfigsService } from "../data/configs-service.ts";
+} from "../../shared/domain/cart-initiable-interactor.ts";
+import { CartInitiableStore } from "../../shared/domain/cart-initiable-store.ts";
+import { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
+import { ConfigsRepository, ConfigsRepositoryImpl } from "../../core/repositories/configs-repository.ts";
+import { ConfigsService } from "../../core/repositories/configs-service.ts";
 import { ConfigsInteractor, ConfigsInteractorImpl } from "../domain/configs-interactor.ts";
 import { IndexStore } from "../presentation/index-store.ts";
 import { QueloIndexStore } from "../presentation/quelo-index-store.ts";

@@ -8,7 +8,7 @@ import { CustomException } from "../../core/exception/custom-exception.ts";
 import { AppConfig, isVivazUvud } from "../../core/models/app-config.ts";
 import { Network } from "../../core/network/clients.ts";
 import { ShareSheet } from "../../core/utils/share-sheet.ts";
-import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import {
   ProductDetailAnalyticsRepository,
   ProductDetailAnalyticsRepositoryImpl,
@@ -18,7 +18,7 @@ import {
   ProductDetailRepositoryImpl,
   ProductDetailService,
 } from "../data/product-detail-service.ts";
-import { CartInitiableInteractor } from "../domain/cart-initiable-interactor.ts";
+import { CartInitiableInteractor } from "../../shared/domain/cart-initiable-interactor.ts";
 import { ProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
 import { ProductDetailInteractor, ProductDetailInteractorImpl } from "../domain/product-detail-interactor.ts";
 import { ProductDetailStore } from "../domain/product-detail-store.ts";

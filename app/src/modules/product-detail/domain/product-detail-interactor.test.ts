@@ -4,12 +4,12 @@ import { SharedPreferencesRepositoryImpl } from "../../core/data/shared-preferen
 import type { Network } from "../../core/network/clients.ts";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { RoutedNetwork, type RoutedReply } from "../../shopping-cart/data/cart-fakes.test-utils.ts";
-import type { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import { ProductDetailAnalyticsRepositoryImpl } from "../data/product-detail-analytics-repository.ts";
 import { ProductDetailRepositoryImpl, ProductDetailService } from "../data/product-detail-service.ts";
-import { ProductDetailModel } from "./product-detail-model.ts";
+import { ProductDetailModel } from "../../shared/domain/product-detail-model.ts";
 import { ProductDetailInteractorImpl } from "./product-detail-interactor.ts";
-import { productJson } from "./product-fixtures.test-utils.ts";
+import { productJson } from "../../shared/domain/product-fixtures.test-utils.ts";
 
 async function setup(schemeUrl = "linhaazul", ...replies: RoutedReply[]) {
   const network = new RoutedNetwork("http://retail.test");

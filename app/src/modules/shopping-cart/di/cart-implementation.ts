@@ -2,9 +2,9 @@
 // with factories that take their classes from here, once a chunk that uses the cart has loaded them.
 import type { CustomException } from "../../core/exception/custom-exception.ts";
 import type { Network, ShoppingCartNetwork } from "../../core/network/clients.ts";
-import type { ShoppingCartRepository } from "../data/shopping-cart-repository.ts";
+import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import type { ShoppingCartService } from "../data/shopping-cart-service.ts";
-import type { ShoppingCartsData } from "../data/shopping-carts-data.ts";
+import type { ShoppingCartsData } from "../../shared/data/shopping-carts-data.ts";
 
 export interface CartImplementation {
   createData(): ShoppingCartsData;

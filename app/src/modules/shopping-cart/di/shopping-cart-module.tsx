@@ -20,7 +20,7 @@ import {
   ShoppingCartAnalyticsRepository,
   ShoppingCartAnalyticsRepositoryImpl,
 } from "../data/shopping-cart-analytics-repository.ts";
-import { ShoppingCartRepository } from "../data/shopping-cart-repository.ts";
+import { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import { ShoppingCartInteractor, ShoppingCartInteractorImpl } from "../domain/shopping-cart-interactor.ts";
 import { ShoppingCartContainerScreen } from "../presentation/container/shopping-cart-container-screen.tsx";
 import { ShoppingCartStore } from "../presentation/shopping-cart-store.ts";

@@ -11,7 +11,7 @@ import {
   ValidateCartError,
 } from "../../core/models/shopping-cart-model.ts";
 import { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
-import type { ShoppingCartArguments } from "../data/shopping-cart-arguments.ts";
+import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
 import { product } from "../data/cart-events.test-utils.ts";
 import { FakeCartInteractor, cartModel, settle } from "../domain/fake-cart-interactor.test-utils.ts";
 import { ShoppingCartStep, ShoppingCartStepExtension } from "./shopping-cart-step.ts";

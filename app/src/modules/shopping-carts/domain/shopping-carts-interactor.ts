@@ -4,8 +4,8 @@ import type { ListInteractor } from "../../core/abstract/base-list/presentation/
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import type { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
 import { logFailure } from "../../core/utils/log-failure.ts";
-import type { ConfigsRepository } from "../../main/data/configs-repository.ts";
-import type { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import type { ConfigsRepository } from "../../core/repositories/configs-repository.ts";
+import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import type { BaseShoppingCartsRepositoryImpl } from "../data/base-shopping-carts-repository.ts";
 import type { ShoppingCartItem, ShoppingCartsVO } from "./shopping-cart-item.ts";
 
