@@ -78,7 +78,19 @@ export class IndexModule extends Module {
       ModuleRoute(
         "/catalog",
         lazyModule(() =>
-          import("../../catalog/di/quelo-catalog-module.tsx").then((m) => new m.QueloCatalogModule()),
+          import("../../catalog/di/quelo-catalog-module.tsx").then(
+            (m) =>
+              new m.QueloCatalogModule({
+                category: lazyModule(() =>
+                  import("../../filter-edit-category/di/filter-module.tsx").then((f) => new f.FilterModule()),
+                ),
+                simple: lazyModule(() =>
+                  import("../../filter-edit-simple/di/filter-edit-module.tsx").then(
+                    (f) => new f.FilterEditModule(),
+                  ),
+                ),
+              }),
+          ),
         ),
       ),
       ModuleRoute(
@@ -132,7 +144,18 @@ export class IndexModule extends Module {
       ModuleRoute(
         "/shopping_cart",
         lazyModule(() =>
-          import("../../shopping-cart/di/shopping-cart-module.tsx").then((m) => new m.ShoppingCartModule()),
+          import("../../shopping-cart/di/shopping-cart-module.tsx").then(
+            (m) =>
+              // The two flows of the review come in their own chunks, when first opened.
+              new m.ShoppingCartModule({
+                shipping: lazyModule(() =>
+                  import("../../shipping/di/shipping-module.tsx").then((s) => new s.ShippingModule()),
+                ),
+                address: lazyModule(() =>
+                  import("../../address/di/address-module.tsx").then((a) => new a.AddressModule()),
+                ),
+              }),
+          ),
         ),
       ),
       ModuleRoute(

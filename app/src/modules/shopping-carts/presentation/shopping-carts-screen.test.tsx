@@ -17,7 +17,7 @@ import { ShoppingCartRepository } from "../../shared/data/shopping-cart-reposito
 import { CustomException } from "../../core/exception/custom-exception.ts";
 import { cartImplementation } from "../../shopping-cart/di/cart-implementation.ts";
 import { ShoppingCartsModule } from "../di/shopping-carts-module.tsx";
-import { ShoppingCartItem, ShoppingCartsArguments } from "../domain/shopping-cart-item.ts";
+import { ShoppingCartItem, ShoppingCartsArguments } from "../../shared/domain/shopping-cart-item.ts";
 import { ShoppingCartsScreenState } from "./shopping-carts-screen.tsx";
 import { testAppConfig } from "../../core/test/test-app-config.ts";
 
