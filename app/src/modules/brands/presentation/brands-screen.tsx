@@ -22,7 +22,8 @@ import { brandsI18n } from "../i18n/brands-i18n.ts";
 import { BaseBrandsStore } from "./base-brands-store.ts";
 import { removeFocus } from "../../core/utils/remove-focus.ts";
 import { BrandsStore } from "./brands-store.ts";
-import { FollowBoxWidget, followModalWidget } from "./follow-widgets.tsx";
+import { FollowBoxWidget } from "./follow-widgets.tsx";
+import { followModalWidget } from "../../shared/presentation/follow-modal.ts";
 import styles from "./brands.module.css";
 
 const ignore = () => undefined;
