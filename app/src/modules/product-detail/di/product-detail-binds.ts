@@ -23,11 +23,6 @@ import { ProductDetailArguments } from "../../core/models/product-detail-argumen
 import { ProductDetailInteractor, ProductDetailInteractorImpl } from "../domain/product-detail-interactor.ts";
 import { ProductDetailStore } from "../domain/product-detail-store.ts";
 
-/** The route's argument as the page reads it; anything else opens an empty product. */
-export function readProductDetailArguments(args: unknown): ProductDetailArguments {
-  return args instanceof ProductDetailArguments ? args : new ProductDetailArguments("", "", "");
-}
-
 /** The product page's objects for one opened route's argument. */
 export function productDetailBinds(args: ProductDetailArguments): Bind[] {
   return [

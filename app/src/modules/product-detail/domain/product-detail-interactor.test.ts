@@ -3,7 +3,7 @@ import { SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-co
 import { SharedPreferencesRepositoryImpl } from "../../core/data/shared-preferences-repository-impl.ts";
 import type { Network } from "../../core/network/clients.ts";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
-import { RoutedNetwork, type RoutedReply } from "../../shopping-cart/data/cart-fakes.test-utils.ts";
+import { RoutedNetwork, type RoutedReply } from "../../core/network/routed-network.test-utils.ts";
 import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import { ProductDetailAnalyticsRepositoryImpl } from "../data/product-detail-analytics-repository.ts";
 import { ProductDetailRepositoryImpl, ProductDetailService } from "../data/product-detail-service.ts";

@@ -15,9 +15,9 @@ import { NetworkDefaultConfigResponse } from "../../core/repositories/network-de
 import type { ConfigsRepository } from "../../core/repositories/configs-repository.ts";
 import { NetworkConfigSectionProductResponse } from "../../core/models/network-config-section-product-response.ts";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
-import { flush } from "../../shopping-cart/data/cart-events.test-utils.ts";
+import { flush } from "../data/cart-events.test-utils.ts";
 import type { ShoppingCartRepository } from "../data/shopping-cart-repository.ts";
-import { ShoppingCartsDataImpl } from "../../shopping-cart/data/shopping-carts-data-impl.ts";
+import { ShoppingCartsDataImpl } from "../data/shopping-carts-data-impl.ts";
 import { CartInitiableInteractorImpl } from "./cart-initiable-interactor.ts";
 import { CartInitiableStore } from "./cart-initiable-store.ts";
 

@@ -22,7 +22,10 @@ import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
 import type { ProductDetailModel } from "../../shared/domain/product-detail-model.ts";
 import { clearPackQuantities } from "../../zuv/grid/pack-quantities.ts";
 import { CustomCartExceptionMapper, type CartFailureKind } from "../utils/custom-cart-exception-mapper.ts";
-import { NetworkBaseResponseMapper, ShoppingCartModelMapper } from "../../shared/domain/shopping-cart-model-mapper.ts";
+import {
+  NetworkBaseResponseMapper,
+  ShoppingCartModelMapper,
+} from "../../shared/domain/shopping-cart-model-mapper.ts";
 import type { ShoppingCartService } from "./shopping-cart-service.ts";
 import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";

@@ -6,7 +6,7 @@ import { cartJson, productLineJson } from "../../core/models/shopping-cart-fixtu
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import { productJson } from "../../shared/domain/product-fixtures.test-utils.ts";
-import { flush, kindOf, record } from "./cart-events.test-utils.ts";
+import { flush, kindOf, record } from "../../shared/data/cart-events.test-utils.ts";
 
 const DATA_PROBLEM = "Houve um problema com os dados tente novamente.";
 

@@ -10,7 +10,7 @@ import { preferencesWith } from "../../../core/test/preferences-with.ts";
 import type { ConfigsRepository } from "../../../core/repositories/configs-repository.ts";
 import { CartInitiableInteractorImpl } from "../../../shared/domain/cart-initiable-interactor.ts";
 import type { ShoppingCartRepository } from "../../../shared/data/shopping-cart-repository.ts";
-import { ShoppingCartsDataImpl } from "../../../shopping-cart/data/shopping-carts-data-impl.ts";
+import { ShoppingCartsDataImpl } from "../../../shared/data/shopping-carts-data-impl.ts";
 import { CatalogFilterIds } from "../../domain/catalog-filter-ids.ts";
 import { catalogStore, FakeCatalogInteractor, tile } from "./catalog-store.test-utils.ts";
 import { CatalogStore, PENDING_RELOAD } from "./catalog-store.ts";

@@ -6,7 +6,7 @@ import { FakeShareSheet } from "../../../../platform/share-sheet.ts";
 import { QueloCacheManager } from "../../../core/cache-manager/quelo-cache-manager.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { openRoute } from "../../../core/test/open-route.tsx";
-import { ShoppingCartsDataImpl } from "../../../shopping-cart/data/shopping-carts-data-impl.ts";
+import { ShoppingCartsDataImpl } from "../../../shared/data/shopping-carts-data-impl.ts";
 import { GridUpdatedInfo } from "../../../zuv/grid/grid-events.ts";
 import type { CartInitiableInteractor } from "../../../shared/domain/cart-initiable-interactor.ts";
 import { ProductDetailArguments } from "../../../core/models/product-detail-arguments.ts";
