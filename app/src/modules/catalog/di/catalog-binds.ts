@@ -1,6 +1,4 @@
 import { Bind, Module, type Route } from "@vivazuvud/modular";
-// The catalogue looks up the seller's cart: its classes come with this chunk.
-import "../../shopping-cart/di/cart-implementation-impl.ts";
 import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
 import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { CustomException } from "../../core/exception/custom-exception.ts";

@@ -49,6 +49,10 @@ function TalvoIndexRoute() {
 const loginModule = () =>
   lazyModule(() => import("../../login/di/login-v2-module.tsx").then((m) => new m.LoginV2Module()));
 
+// A feature that looks up the seller's cart loads the cart's classes along with its own chunk.
+const withCart = <T>(chunk: Promise<T>): Promise<T> =>
+  Promise.all([chunk, import("../../shopping-cart/di/cart-implementation-impl.ts")]).then(([m]) => m);
+
 /**
  * The module at "/": the edition's main screen, every feature reached by a route name, and the
  * services the main screen and those features share. Its instances live for the whole run.
@@ -78,7 +82,7 @@ export class IndexModule extends Module {
       ModuleRoute(
         "/catalog",
         lazyModule(() =>
-          import("../../catalog/di/quelo-catalog-module.tsx").then(
+          withCart(import("../../catalog/di/quelo-catalog-module.tsx")).then(
             (m) =>
               new m.QueloCatalogModule({
                 category: lazyModule(() =>
@@ -104,7 +108,7 @@ export class IndexModule extends Module {
       ModuleRoute(
         "/shopping_carts",
         lazyModule(() =>
-          import("../../shopping-carts/di/shopping-carts-module.tsx").then(
+          withCart(import("../../shopping-carts/di/shopping-carts-module.tsx")).then(
             (m) => new m.ShoppingCartsModule(),
           ),
         ),
@@ -122,7 +126,7 @@ export class IndexModule extends Module {
       ModuleRoute(
         "/product_detail",
         lazyModule(() =>
-          import("../../product-detail/di/product-detail-module.tsx").then(
+          withCart(import("../../product-detail/di/product-detail-module.tsx")).then(
             (m) => new m.ProductDetailModule(),
           ),
         ),
@@ -130,7 +134,7 @@ export class IndexModule extends Module {
       ModuleRoute(
         "/product_detail_cart_initiable",
         lazyModule(() =>
-          import("../../product-detail/di/product-detail-cart-initiable-module.tsx").then(
+          withCart(import("../../product-detail/di/product-detail-cart-initiable-module.tsx")).then(
             (m) => new m.ProductDetailCartInitiableModule(),
           ),
         ),

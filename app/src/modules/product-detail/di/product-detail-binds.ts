@@ -1,6 +1,4 @@
 import { Bind, Module, type Route } from "@vivazuvud/modular";
-// The page looks up the seller's cart: its classes come with this chunk.
-import "../../shopping-cart/di/cart-implementation-impl.ts";
 import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
 import { QueloCacheManager } from "../../core/cache-manager/quelo-cache-manager.ts";
 import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";

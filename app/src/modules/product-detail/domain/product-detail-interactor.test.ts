@@ -7,9 +7,9 @@ import { RoutedNetwork, type RoutedReply } from "../../core/network/routed-netwo
 import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import { ProductDetailAnalyticsRepositoryImpl } from "../data/product-detail-analytics-repository.ts";
 import { ProductDetailRepositoryImpl, ProductDetailService } from "../data/product-detail-service.ts";
-import { ProductDetailModel } from "../../shared/domain/product-detail-model.ts";
+import { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
 import { ProductDetailInteractorImpl } from "./product-detail-interactor.ts";
-import { productJson } from "../../shared/domain/product-fixtures.test-utils.ts";
+import { productJson } from "../../shared/models/product-fixtures.test-utils.ts";
 
 async function setup(schemeUrl = "linhaazul", ...replies: RoutedReply[]) {
   const network = new RoutedNetwork("http://retail.test");

@@ -7,8 +7,8 @@ import type { ShoppingCartArguments } from "../../core/models/shopping-cart-argu
 import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import type { ProductDetailAnalyticsRepository } from "../data/product-detail-analytics-repository.ts";
 import type { ProductDetailRepository } from "../data/product-detail-service.ts";
-import type { ProductDetailModel } from "../../shared/domain/product-detail-model.ts";
-import { toProductDetailsModel } from "../../shared/domain/product-details-pack-mapper.ts";
+import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
+import { toProductDetailsModel } from "../../shared/models/product-details-pack-mapper.ts";
 
 /** What the product store reaches: the product request, the seller's cart and the preferences. */
 export interface ProductDetailInteractor {

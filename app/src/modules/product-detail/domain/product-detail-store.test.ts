@@ -11,7 +11,7 @@ import { flush, product } from "../../shared/data/cart-events.test-utils.ts";
 import { ShoppingCartsDataImpl } from "../../shared/data/shopping-carts-data-impl.ts";
 import type { CartInitiableInteractor } from "../../shared/domain/cart-initiable-interactor.ts";
 import type { ProductDetailInteractor } from "./product-detail-interactor.ts";
-import type { ProductDetailModel } from "../../shared/domain/product-detail-model.ts";
+import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
 import { ProductDetailStore } from "./product-detail-store.ts";
 
 beforeAll(() => {

@@ -12,7 +12,7 @@ import { productDetailI18n } from "../i18n/product-detail-i18n.ts";
 import type { CartInitiableInteractor } from "../../shared/domain/cart-initiable-interactor.ts";
 import { CartInitiableStore } from "../../shared/domain/cart-initiable-store.ts";
 import type { ProductDetailInteractor } from "./product-detail-interactor.ts";
-import type { ProductDetailModel } from "../../shared/domain/product-detail-model.ts";
+import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
 import { failureSummary } from "../../core/utils/log-failure.ts";
 
 /** A box on screen: where the share sheet points from. */

@@ -16,7 +16,7 @@ import type {
 import type { Stream } from "../../core/utils/stream-controller.ts";
 import type { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
-import type { ProductDetailModel } from "../domain/product-detail-model.ts";
+import type { ProductDetailModel } from "../models/product-detail-model.ts";
 import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
 import type { ShoppingCartsData } from "./shopping-carts-data.ts";
 

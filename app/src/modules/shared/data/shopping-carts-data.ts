@@ -6,7 +6,7 @@ import type {
 } from "../../core/models/shopping-cart-model.ts";
 import type { Stream } from "../../core/utils/stream-controller.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
-import type { ProductDetailModel } from "../domain/product-detail-model.ts";
+import type { ProductDetailModel } from "../models/product-detail-model.ts";
 import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
 
 /** The in-memory cart of one seller, announcing every change on its broadcast stream. */

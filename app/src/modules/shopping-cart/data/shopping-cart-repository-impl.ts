@@ -19,7 +19,7 @@ import { HttpFailure, HttpFailureKind } from "../../core/network/http-failure.ts
 import type { Stream } from "../../core/utils/stream-controller.ts";
 import type { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
-import type { ProductDetailModel } from "../../shared/domain/product-detail-model.ts";
+import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
 import { clearPackQuantities } from "../../zuv/grid/pack-quantities.ts";
 import { CustomCartExceptionMapper, type CartFailureKind } from "../utils/custom-cart-exception-mapper.ts";
 import {

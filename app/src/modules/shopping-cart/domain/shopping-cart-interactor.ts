@@ -18,7 +18,7 @@ import {
 import type { Stream } from "../../core/utils/stream-controller.ts";
 import type { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
-import type { ProductDetailModel } from "../../shared/domain/product-detail-model.ts";
+import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
 import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
 

@@ -13,7 +13,7 @@ import type { StreamSubscription } from "../../core/utils/stream-controller.ts";
 import type { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
 import { SellerVO } from "../../zuv/seller/seller-vo.ts";
-import type { ProductDetailModel } from "../../shared/domain/product-detail-model.ts";
+import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
 import type { ShoppingCartAnalyticsRepository } from "../data/shopping-cart-analytics-repository.ts";
 import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
 import type { ShoppingCartInteractor } from "../domain/shopping-cart-interactor.ts";

@@ -1,5 +1,4 @@
 import { Bind, ChildRoute, Module, token, useInject, useRouteArgs, type Route } from "@vivazuvud/modular";
-import "../../shopping-cart/di/cart-implementation-impl.ts";
 import { BaseListService } from "../../core/abstract/base-list/data/base-list-service.ts";
 import {
   ApiType,

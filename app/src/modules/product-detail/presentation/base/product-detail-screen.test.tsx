@@ -12,8 +12,8 @@ import type { CartInitiableInteractor } from "../../../shared/domain/cart-initia
 import { ProductDetailArguments } from "../../../core/models/product-detail-arguments.ts";
 import type { ProductDetailInteractor } from "../../domain/product-detail-interactor.ts";
 import { ProductDetailStore } from "../../domain/product-detail-store.ts";
-import { productJson, productReply } from "../../../shared/domain/product-fixtures.test-utils.ts";
-import { toProductDetailsModel } from "../../../shared/domain/product-details-pack-mapper.ts";
+import { productJson, productReply } from "../../../shared/models/product-fixtures.test-utils.ts";
+import { toProductDetailsModel } from "../../../shared/models/product-details-pack-mapper.ts";
 import { ProductDetailScreen } from "./product-detail-screen.tsx";
 import "../../../core/test/carousel-dom.test-utils.ts";
 
