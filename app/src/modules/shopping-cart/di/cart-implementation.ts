@@ -22,7 +22,7 @@ export function provideCartImplementation(implementation: CartImplementation): v
   loaded = implementation;
 }
 
-/** The cart classes; a chunk that looks up a cart type imports "cart-implementation-impl.ts". */
+/** The cart classes; the app module loads "cart-implementation-impl.ts" with every chunk that looks up a cart type. */
 export function cartImplementation(): CartImplementation {
   if (loaded === undefined) {
     throw new Error(
