@@ -24,7 +24,7 @@ import {
 } from "../../core/repositories/shopping-carts-repository.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import { TimeManager } from "../../core/utils/time-manager.ts";
-import { ShoppingCartsMapper } from "../../shopping-carts/domain/shopping-carts-mapper.ts";
+import { ShoppingCartsMapper } from "../../shared/domain/shopping-carts-mapper.ts";
 import { BaseBrandsRepositoryImpl } from "../data/base-brands-repository-impl.ts";
 import { NetworkBrandsModel } from "../data/network-brands-model.ts";
 import type { BrandCommand } from "../domain/brand-command.ts";

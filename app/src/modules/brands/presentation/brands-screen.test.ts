@@ -11,7 +11,7 @@ import { BrandItem } from "../domain/brand-item.ts";
 import { ApiType, BaseScreenConfig, TopBarType } from "../../list/presentation/base-screen-config.ts";
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
-import { ShoppingCartsMapper } from "../../shopping-carts/domain/shopping-carts-mapper.ts";
+import { ShoppingCartsMapper } from "../../shared/domain/shopping-carts-mapper.ts";
 import type { BrandsInteractor } from "../domain/brands-interactor.ts";
 import { BaseBrandsStore } from "./base-brands-store.ts";
 import { BrandsScreenState } from "./brands-screen.tsx";

@@ -6,7 +6,7 @@ import { AppConfig } from "../../core/models/app-config.ts";
 import { testAppConfig } from "../../core/test/test-app-config.ts";
 import { FilterItem } from "../../zuv/filters/filter-item.ts";
 import { FilterEditModule } from "../di/filter-edit-module.tsx";
-import { FilterEditData, FilterEditType, FilterEditVO } from "../domain/filter-edit-vo.ts";
+import { FilterEditData, FilterEditType, FilterEditVO } from "../../shared/domain/filter-edit-vo.ts";
 import { compareFilterEntries, sortFilterEntries } from "./selection/sort-filter-entries.ts";
 
 beforeAll(() => {

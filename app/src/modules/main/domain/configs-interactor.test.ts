@@ -8,9 +8,9 @@ import type { PushNotification } from "../../core/notification/push-notification
 import type { PushNotificationRepository } from "../../core/notification/push-notification-repository.ts";
 import type { DefaultConfigRepository } from "../../core/repositories/default-config-repository.ts";
 import { NetworkDefaultConfigResponse } from "../../core/repositories/network-default-config-response.ts";
-import type { ConfigsRepository } from "../data/configs-repository.ts";
-import { NetworkConfigSectionProductResponse } from "../data/models/network-config-section-product-response.ts";
-import { NetworkConfigSectionStockCompanyResponse } from "../data/models/network-config-section-stock-company-response.ts";
+import type { ConfigsRepository } from "../../core/repositories/configs-repository.ts";
+import { NetworkConfigSectionProductResponse } from "../../core/models/network-config-section-product-response.ts";
+import { NetworkConfigSectionStockCompanyResponse } from "../../core/models/network-config-section-stock-company-response.ts";
 import { ConfigsInteractorImpl } from "./configs-interactor.ts";
 
 function configOf(appType: AppType): AppConfig {

@@ -7,11 +7,11 @@ import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../core/ne
 import { FakeShareSheet } from "../../../platform/share-sheet.ts";
 import { ProductStockout } from "../../core/models/shopping-cart-model.ts";
 import { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
-import { flush, product } from "../../shopping-cart/data/cart-events.test-utils.ts";
-import { ShoppingCartsDataImpl } from "../../shopping-cart/data/shopping-carts-data-impl.ts";
-import type { CartInitiableInteractor } from "./cart-initiable-interactor.ts";
+import { flush, product } from "../../shared/data/cart-events.test-utils.ts";
+import { ShoppingCartsDataImpl } from "../../shared/data/shopping-carts-data-impl.ts";
+import type { CartInitiableInteractor } from "../../shared/domain/cart-initiable-interactor.ts";
 import type { ProductDetailInteractor } from "./product-detail-interactor.ts";
-import type { ProductDetailModel } from "./product-detail-model.ts";
+import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
 import { ProductDetailStore } from "./product-detail-store.ts";
 
 beforeAll(() => {

@@ -6,7 +6,7 @@ import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { cartJson } from "../../core/models/shopping-cart-fixtures.test-utils.ts";
 import type { ShoppingCartNetwork } from "../../core/network/clients.ts";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
-import { RoutedNetwork } from "../../shopping-cart/data/cart-fakes.test-utils.ts";
+import { RoutedNetwork } from "../../core/network/routed-network.test-utils.ts";
 import { ShippingRepositoryImpl, ShippingService } from "../data/shipping-service.ts";
 import { ShippingInteractorImpl } from "../domain/shipping-interactor.ts";
 import { ShippingStore } from "./shipping-store.ts";

@@ -7,7 +7,7 @@ import type { NavigateTo } from "../../../core/models/navigate-to.ts";
 import { NetworkBaseResponse } from "../../../core/network/models/network-base-response.ts";
 import { NetworkBaseResult } from "../../../core/network/models/network-base-result.ts";
 import { QueloLink } from "../../../core/network/models/quelo-pagination.ts";
-import { FilterEditVO } from "../../../filter-edit-simple/domain/filter-edit-vo.ts";
+import { FilterEditVO } from "../../../shared/domain/filter-edit-vo.ts";
 import { ZuvFilterListController } from "../../../zuv/filters/zuv-filter-list-controller.ts";
 import { CatalogFilterBoxModel } from "../../data/catalog-filter-box-model.ts";
 import type { CatalogRepository } from "../../data/catalog-repository.ts";

@@ -6,14 +6,14 @@ import { FakeShareSheet } from "../../../../platform/share-sheet.ts";
 import { QueloCacheManager } from "../../../core/cache-manager/quelo-cache-manager.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { openRoute } from "../../../core/test/open-route.tsx";
-import { ShoppingCartsDataImpl } from "../../../shopping-cart/data/shopping-carts-data-impl.ts";
+import { ShoppingCartsDataImpl } from "../../../shared/data/shopping-carts-data-impl.ts";
 import { GridUpdatedInfo } from "../../../zuv/grid/grid-events.ts";
-import type { CartInitiableInteractor } from "../../domain/cart-initiable-interactor.ts";
+import type { CartInitiableInteractor } from "../../../shared/domain/cart-initiable-interactor.ts";
 import { ProductDetailArguments } from "../../../core/models/product-detail-arguments.ts";
 import type { ProductDetailInteractor } from "../../domain/product-detail-interactor.ts";
 import { ProductDetailStore } from "../../domain/product-detail-store.ts";
-import { productJson, productReply } from "../../domain/product-fixtures.test-utils.ts";
-import { toProductDetailsModel } from "../../domain/product-details-pack-mapper.ts";
+import { productJson, productReply } from "../../../shared/models/product-fixtures.test-utils.ts";
+import { toProductDetailsModel } from "../../../shared/models/product-details-pack-mapper.ts";
 import { ProductDetailScreen } from "./product-detail-screen.tsx";
 import "../../../core/test/carousel-dom.test-utils.ts";
 

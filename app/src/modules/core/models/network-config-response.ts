@@ -1,11 +1,5 @@
 import * as v from "valibot";
-import {
-  isJsonObject,
-  kindOf,
-  readWire,
-  wireInteger,
-  wireObject,
-} from "../../../core/network/models/wire.ts";
+import { isJsonObject, kindOf, readWire, wireInteger, wireObject } from "../network/models/wire.ts";
 
 // The reader checks the type of every key it knows and keeps only the few values the application
 // uses; absent and null both read as "not there".

@@ -1,5 +1,5 @@
 // A client stand-in answering by "METHOD /path" (query left out), failing as the real client fails.
-import type { GetOptions, PostOptions } from "../../core/network/base-network.ts";
+import type { GetOptions, PostOptions } from "./base-network.ts";
 import {
   HttpFailure,
   HttpFailureKind,
@@ -7,8 +7,8 @@ import {
   RequestTimeoutError,
   httpStatusErrorText,
   type NetworkResponse,
-} from "../../core/network/http-failure.ts";
-import { buildRequestUrl } from "../../core/network/request-url.ts";
+} from "./http-failure.ts";
+import { buildRequestUrl } from "./request-url.ts";
 
 export type RoutedReply =
   | { readonly status: number; readonly data?: unknown }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { QueloNetwork, SkipTokenNetwork } from "../../core/network/clients.ts";
-import { FakeNetwork, type FakeReply } from "../../core/network/fake-network.test-utils.ts";
+import type { QueloNetwork, SkipTokenNetwork } from "../network/clients.ts";
+import { FakeNetwork, type FakeReply } from "../network/fake-network.test-utils.ts";
 import { ConfigsRepositoryImpl } from "./configs-repository.ts";
 import { ConfigsService } from "./configs-service.ts";
 

@@ -3,7 +3,7 @@ import { cartJson, productLineJson } from "../../core/models/shopping-cart-fixtu
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import { NetworkBaseResult } from "../../core/network/models/network-base-result.ts";
-import { productJson, productReply } from "../../product-detail/domain/product-fixtures.test-utils.ts";
+import { productJson, productReply } from "../models/product-fixtures.test-utils.ts";
 import { NetworkBaseResponseMapper, ShoppingCartModelMapper } from "./shopping-cart-model-mapper.ts";
 
 const cartWith = (parts: number[]) =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { cartJson, productLineJson } from "../../core/models/shopping-cart-fixtures.test-utils.ts";
 import { ShoppingCartModel, ValidateCartError } from "../../core/models/shopping-cart-model.ts";
 import { flush, product, record } from "./cart-events.test-utils.ts";
-import { ShoppingCartArguments } from "./shopping-cart-arguments.ts";
+import { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
 import { ShoppingCartsDataImpl } from "./shopping-carts-data-impl.ts";
 
 function selected(key = "linhaazul") {

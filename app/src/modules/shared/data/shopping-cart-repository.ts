@@ -16,8 +16,8 @@ import type {
 import type { Stream } from "../../core/utils/stream-controller.ts";
 import type { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
-import type { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
-import type { ShoppingCartArguments } from "./shopping-cart-arguments.ts";
+import type { ProductDetailModel } from "../models/product-detail-model.ts";
+import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
 import type { ShoppingCartsData } from "./shopping-carts-data.ts";
 
 /** The cart operations of the catalogue, product and cart screens, on the selected seller's cart. */

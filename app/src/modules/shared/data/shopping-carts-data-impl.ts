@@ -5,11 +5,8 @@ import type {
 } from "../../core/models/shopping-cart-model.ts";
 import { StreamController, type Stream } from "../../core/utils/stream-controller.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
-import {
-  shouldAddProduct,
-  type ProductDetailModel,
-} from "../../product-detail/domain/product-detail-model.ts";
-import { ShoppingCartArguments } from "./shopping-cart-arguments.ts";
+import { shouldAddProduct, type ProductDetailModel } from "../models/product-detail-model.ts";
+import { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
 import type { ShoppingCartData, ShoppingCartsData } from "./shopping-carts-data.ts";
 
 /** The cart's count: a sellable cell adds the packs chosen (closed pack) or its own quantity. */

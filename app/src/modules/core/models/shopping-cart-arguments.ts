@@ -1,9 +1,5 @@
-import type {
-  ProductStockout,
-  ShoppingCartModel,
-  ValidateCartError,
-} from "../../core/models/shopping-cart-model.ts";
-import { valueEquals } from "../../core/network/models/wire.ts";
+import type { ProductStockout, ShoppingCartModel, ValidateCartError } from "./shopping-cart-model.ts";
+import { valueEquals } from "../network/models/wire.ts";
 
 /** One change of a seller's cart; equal when both counts and the rule failure are equal. */
 export class ShoppingCartArguments {

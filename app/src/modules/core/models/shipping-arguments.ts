@@ -1,4 +1,4 @@
-import type { ShippingProvider } from "../../core/models/shipping-model.ts";
+import type { ShippingProvider } from "./shipping-model.ts";
 
 /** What the shipping chooser opens with. */
 export class ShippingArguments {

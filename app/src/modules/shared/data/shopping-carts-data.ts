@@ -6,8 +6,8 @@ import type {
 } from "../../core/models/shopping-cart-model.ts";
 import type { Stream } from "../../core/utils/stream-controller.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
-import type { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
-import type { ShoppingCartArguments } from "./shopping-cart-arguments.ts";
+import type { ProductDetailModel } from "../models/product-detail-model.ts";
+import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
 
 /** The in-memory cart of one seller, announcing every change on its broadcast stream. */
 export interface ShoppingCartData {

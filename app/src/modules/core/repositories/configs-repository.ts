@@ -1,8 +1,8 @@
 import { token } from "@vivazuvud/modular";
 import type { ConfigsService } from "./configs-service.ts";
-import type { NetworkConfigResponse } from "./models/network-config-response.ts";
-import type { NetworkConfigSectionProductResponse } from "./models/network-config-section-product-response.ts";
-import type { NetworkConfigSectionStockCompanyResponse } from "./models/network-config-section-stock-company-response.ts";
+import type { NetworkConfigResponse } from "../models/network-config-response.ts";
+import type { NetworkConfigSectionProductResponse } from "../models/network-config-section-product-response.ts";
+import type { NetworkConfigSectionStockCompanyResponse } from "../models/network-config-section-stock-company-response.ts";
 
 export interface ConfigsRepository {
   getConfigs(id: string): Promise<NetworkConfigResponse | null>;

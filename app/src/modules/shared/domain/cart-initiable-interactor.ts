@@ -3,9 +3,9 @@ import type { SharedPreferencesRepository } from "../../core/data/shared-prefere
 import type { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import type { DefaultConfigRepository } from "../../core/repositories/default-config-repository.ts";
 import type { Stream } from "../../core/utils/stream-controller.ts";
-import type { ConfigsRepository } from "../../main/data/configs-repository.ts";
-import type { ShoppingCartArguments } from "../../shopping-cart/data/shopping-cart-arguments.ts";
-import type { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import type { ConfigsRepository } from "../../core/repositories/configs-repository.ts";
+import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
+import type { ShoppingCartRepository } from "../data/shopping-cart-repository.ts";
 
 /** Binds a page to its seller's cart: the seller's settings into the preferences, then the cart. */
 export interface CartInitiableInteractor {

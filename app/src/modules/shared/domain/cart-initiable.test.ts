@@ -12,12 +12,12 @@ import {
   httpStatusErrorText,
 } from "../../core/network/http-failure.ts";
 import { NetworkDefaultConfigResponse } from "../../core/repositories/network-default-config-response.ts";
-import type { ConfigsRepository } from "../../main/data/configs-repository.ts";
-import { NetworkConfigSectionProductResponse } from "../../main/data/models/network-config-section-product-response.ts";
+import type { ConfigsRepository } from "../../core/repositories/configs-repository.ts";
+import { NetworkConfigSectionProductResponse } from "../../core/models/network-config-section-product-response.ts";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
-import { flush } from "../../shopping-cart/data/cart-events.test-utils.ts";
-import type { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
-import { ShoppingCartsDataImpl } from "../../shopping-cart/data/shopping-carts-data-impl.ts";
+import { flush } from "../data/cart-events.test-utils.ts";
+import type { ShoppingCartRepository } from "../data/shopping-cart-repository.ts";
+import { ShoppingCartsDataImpl } from "../data/shopping-carts-data-impl.ts";
 import { CartInitiableInteractorImpl } from "./cart-initiable-interactor.ts";
 import { CartInitiableStore } from "./cart-initiable-store.ts";
 

@@ -1,12 +1,8 @@
 import type { Stream } from "../../core/utils/stream-controller.ts";
-import { toProductDetailsModel } from "../../product-detail/domain/product-details-pack-mapper.ts";
-import {
-  productJson,
-  productReply,
-  type Cell,
-} from "../../product-detail/domain/product-fixtures.test-utils.ts";
-import type { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
-import type { ShoppingCartArguments } from "./shopping-cart-arguments.ts";
+import { toProductDetailsModel } from "../models/product-details-pack-mapper.ts";
+import { productJson, productReply, type Cell } from "../models/product-fixtures.test-utils.ts";
+import type { ProductDetailModel } from "../models/product-detail-model.ts";
+import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
 
 /** The kind of a cart event, told apart by which fields are set (a cleared cart reads as a snapshot). */
 export function kindOf(event: ShoppingCartArguments): string {

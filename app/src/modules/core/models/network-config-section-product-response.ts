@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { readWire, valueEquals, wireInteger, wireObject } from "../../../core/network/models/wire.ts";
+import { readWire, valueEquals, wireInteger, wireObject } from "../network/models/wire.ts";
 
 /** The product section of a marketplace scheme's configuration. */
 export class NetworkConfigSectionProductResponse {

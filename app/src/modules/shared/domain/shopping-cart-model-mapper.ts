@@ -2,8 +2,8 @@ import { NetworkProductDetailRequestModel } from "../../core/models/network-prod
 import type { NetworkProductDetailModel } from "../../core/models/network-product-detail-model.ts";
 import type { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import type { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
-import type { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
-import { toProductDetailsModel } from "../../product-detail/domain/product-details-pack-mapper.ts";
+import type { ProductDetailModel } from "../models/product-detail-model.ts";
+import { toProductDetailsModel } from "../models/product-details-pack-mapper.ts";
 
 /** One product request per product line, in the cart's order. */
 function getProductDetailRequests(

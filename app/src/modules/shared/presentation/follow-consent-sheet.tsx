@@ -3,9 +3,9 @@ import type { Navigator, OverlayProps } from "@vivazuvud/modular";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../zuv/buttons/zuv-button-types.ts";
 import { ZuvFullButton } from "../../zuv/buttons/zuv-full-button.tsx";
 import { ZuvBottomSheet } from "../../zuv/sheets/zuv-bottom-sheet.tsx";
-import { brandsI18n } from "../i18n/brands-i18n.ts";
-import styles from "./brands.module.css";
-import { DARK } from "./follow-widgets.tsx";
+import { followConsentI18n } from "../i18n/follow-consent-i18n.ts";
+import styles from "./follow-consent.module.css";
+import { DARK } from "./follow-modal.ts";
 
 function SheetButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
@@ -32,13 +32,13 @@ export function showFollowConsent(message: string, navigator: Navigator, onConfi
         <h2 className={styles.message}>{message}</h2>
         <div className={styles.sheetButtons}>
           <SheetButton
-            label={brandsI18n("Não concordo")}
+            label={followConsentI18n("Não concordo")}
             onPressed={() => {
               close();
             }}
           />
           <SheetButton
-            label={brandsI18n("Confirmar")}
+            label={followConsentI18n("Confirmar")}
             onPressed={() => {
               onConfirm();
               close();

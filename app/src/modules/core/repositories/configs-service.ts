@@ -1,8 +1,8 @@
-import type { QueloNetwork, SkipTokenNetwork } from "../../core/network/clients.ts";
-import type { NetworkConfigResponse } from "./models/network-config-response.ts";
-import type { NetworkConfigSectionProductResponse } from "./models/network-config-section-product-response.ts";
-import type { NetworkConfigSectionStockCompanyResponse } from "./models/network-config-section-stock-company-response.ts";
-import { pathSegment } from "../../core/network/path-segment.ts";
+import type { QueloNetwork, SkipTokenNetwork } from "../network/clients.ts";
+import type { NetworkConfigResponse } from "../models/network-config-response.ts";
+import type { NetworkConfigSectionProductResponse } from "../models/network-config-section-product-response.ts";
+import type { NetworkConfigSectionStockCompanyResponse } from "../models/network-config-section-stock-company-response.ts";
+import { pathSegment } from "../network/path-segment.ts";
 
 /**
  * The company configuration on the retail API and the configuration sections of a marketplace scheme.
@@ -23,7 +23,7 @@ export class ConfigsService {
   async getConfigs(id: string): Promise<NetworkConfigResponse | null> {
     const [response, { NetworkConfigResponse }] = await Promise.all([
       this.skipTokenNetwork.get(`/configs/${pathSegment(id)}`),
-      import("./models/network-config-response.ts"),
+      import("../models/network-config-response.ts"),
     ]);
     if (response.status !== 200) return null;
     return NetworkConfigResponse.fromJson(response.data);
@@ -33,7 +33,7 @@ export class ConfigsService {
   async getConfigProduct(scheme: string): Promise<NetworkConfigSectionProductResponse | null> {
     const [data, { NetworkConfigSectionProductResponse }] = await Promise.all([
       this.section(scheme, "product"),
-      import("./models/network-config-section-product-response.ts"),
+      import("../models/network-config-section-product-response.ts"),
     ]);
     return data === undefined ? null : NetworkConfigSectionProductResponse.fromJson(data);
   }
@@ -42,7 +42,7 @@ export class ConfigsService {
   async getConfigStockCompany(scheme: string): Promise<NetworkConfigSectionStockCompanyResponse | null> {
     const [data, { NetworkConfigSectionStockCompanyResponse }] = await Promise.all([
       this.section(scheme, "stock"),
-      import("./models/network-config-section-stock-company-response.ts"),
+      import("../models/network-config-section-stock-company-response.ts"),
     ]);
     return data === undefined ? null : NetworkConfigSectionStockCompanyResponse.fromJson(data);
   }
