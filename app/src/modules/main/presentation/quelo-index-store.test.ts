@@ -36,22 +36,8 @@ const FLAGS: readonly Flag[] = [
 ];
 
 function flagsOf(store: QueloIndexStore): Record<Flag | "openLogin" | "pageIndex", unknown> {
-  const {
-    scrollUp,
-    brandsBottomNavClick,
-    ordersBottomNavClick,
-    sellersBottomNavClick,
-    openLogin,
-    pageIndex,
-  } = store;
-  return {
-    scrollUp,
-    brandsBottomNavClick,
-    ordersBottomNavClick,
-    sellersBottomNavClick,
-    openLogin,
-    pageIndex,
-  };
+  const keys = [...FLAGS, "openLogin", "pageIndex"] as const;
+  return Object.fromEntries(keys.map((key) => [key, store[key]])) as Record<(typeof keys)[number], unknown>;
 }
 
 describe("QueloIndexStore.onBottomNavClick", () => {
