@@ -1,5 +1,5 @@
 import { ChildRoute } from "@vivazuvud/modular";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import { openRoute } from "../../core/test/open-route.tsx";
