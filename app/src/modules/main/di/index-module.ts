@@ -29,6 +29,7 @@ import { ConfigsInteractor, ConfigsInteractorImpl } from "../domain/configs-inte
 import { IndexStore } from "../presentation/index-store.ts";
 import { QueloIndexStore } from "../presentation/quelo-index-store.ts";
 import { VivazUvudIndexScreen } from "../presentation/vivaz-uvud-index-screen.tsx";
+import { filterRoutes } from "../../catalog/di/filter-routes.ts";
 
 // The main screens resolve every translation in the application's one locale.
 function VivazUvudIndexRoute() {
@@ -135,18 +136,7 @@ export class IndexModule extends Module {
           import("../../shopping-cart/di/shopping-cart-module.tsx").then((m) => new m.ShoppingCartModule()),
         ),
       ),
-      ModuleRoute(
-        "/filter_edit_category",
-        lazyModule(() =>
-          import("../../filter-edit-category/di/filter-module.tsx").then((m) => new m.FilterModule()),
-        ),
-      ),
-      ModuleRoute(
-        "/filter_edit_simple",
-        lazyModule(() =>
-          import("../../filter-edit-simple/di/filter-edit-module.tsx").then((m) => new m.FilterEditModule()),
-        ),
-      ),
+      ...filterRoutes(),
       ModuleRoute(
         "/profile",
         lazyModule(() => import("../../profile/di/profile-module.tsx").then((m) => new m.ProfileModule())),
