@@ -108,15 +108,13 @@ function usePullToRefresh(scroller: RefObject<HTMLDivElement | null>, onRefresh:
   };
 }
 
-function OrdersList({
-  store,
-  controller,
-  scroller,
-}: {
+interface OrdersViewProps {
   store: OrdersStore;
   controller: TextEditingController;
   scroller: RefObject<HTMLDivElement | null>;
-}) {
+}
+
+function OrdersList({ store, controller, scroller }: OrdersViewProps) {
   const pull = usePullToRefresh(scroller, () => {
     void store.onSwipeToRefresh();
   });
@@ -138,15 +136,7 @@ function OrdersList({
   );
 }
 
-const OrdersContent = observer(function OrdersContent({
-  store,
-  controller,
-  scroller,
-}: {
-  store: OrdersStore;
-  controller: TextEditingController;
-  scroller: RefObject<HTMLDivElement | null>;
-}) {
+const OrdersContent = observer(function OrdersContent({ store, controller, scroller }: OrdersViewProps) {
   if (store.isLoading === LoadingStatus.shimmerLoading) return <PlaceholderList controller={controller} />;
   return (
     <ZuvLoadingOverlay
