@@ -9,6 +9,7 @@ import {
   brandRecordEntries,
   brandRecordInit,
   NetworkBrandRecord,
+  NetworkBrandTag,
   type NetworkBrandRecordInit,
 } from "../../core/models/network-brand-record.ts";
 
@@ -112,19 +113,7 @@ const ParamsSchema = v.pipe(
   v.transform((json) => new NetworkParamsModel(json.sales_policy)),
 );
 
-export class Tag {
-  readonly id: string | null;
-  readonly name: string | null;
-
-  constructor(init: { id?: string | null; name?: string | null } = {}) {
-    this.id = init.id ?? null;
-    this.name = init.name ?? null;
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
-  }
-}
+export class Tag extends NetworkBrandTag {}
 
 const TagSchema = v.pipe(
   wireObject({ id: text, name: text }),

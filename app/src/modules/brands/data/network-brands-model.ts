@@ -5,6 +5,7 @@ import {
   brandRecordEntries,
   brandRecordInit,
   NetworkBrandRecord,
+  NetworkBrandTag,
   type NetworkBrandRecordInit,
 } from "../../core/models/network-brand-record.ts";
 
@@ -24,19 +25,16 @@ export class BrandsPivot {
   }
 }
 
-export class BrandsTag {
-  readonly id: string | null;
-  readonly name: string | null;
+export class BrandsTag extends NetworkBrandTag {
   readonly pivot: BrandsPivot | null;
 
   constructor(init: { id?: string | null; name?: string | null; pivot?: BrandsPivot | null } = {}) {
-    this.id = init.id ?? null;
-    this.name = init.name ?? null;
+    super(init);
     this.pivot = init.pivot ?? null;
   }
 
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, pivot: this.pivot?.toJson() ?? null };
+  override toJson(): JsonMap {
+    return { ...super.toJson(), pivot: this.pivot?.toJson() ?? null };
   }
 }
 

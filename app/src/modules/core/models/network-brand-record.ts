@@ -96,3 +96,18 @@ export abstract class NetworkBrandRecord {
     };
   }
 }
+
+/** A brand's tag: its id and name. */
+export class NetworkBrandTag {
+  readonly id: string | null;
+  readonly name: string | null;
+
+  constructor(init: { id?: string | null; name?: string | null } = {}) {
+    this.id = init.id ?? null;
+    this.name = init.name ?? null;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name };
+  }
+}
