@@ -6,8 +6,6 @@ import type {
 } from "../../core/network/models/network-base-request.ts";
 import { readWire, valueEquals, wireInteger, wireObject } from "../../core/network/models/wire.ts";
 import {
-  brandRecordEntries,
-  brandRecordInit,
   NetworkBrandRecord,
   NetworkBrandTag,
   type NetworkBrandRecordInit,
@@ -162,7 +160,7 @@ export class NetworkBrandDetailItemModel extends NetworkBrandRecord {
 
 export const NetworkBrandDetailItemModelSchema = v.pipe(
   wireObject({
-    ...brandRecordEntries,
+    ...NetworkBrandRecord.wireEntries,
     domain_id: v.nullish(wireInteger),
     params: v.nullish(ParamsSchema),
     seller: v.nullish(SellerSchema),
@@ -171,7 +169,7 @@ export const NetworkBrandDetailItemModelSchema = v.pipe(
   v.transform(
     (json) =>
       new NetworkBrandDetailItemModel({
-        ...brandRecordInit(json),
+        ...NetworkBrandRecord.initOf(json),
         domainId: json.domain_id,
         params: json.params,
         seller: json.seller,

@@ -2,8 +2,6 @@ import * as v from "valibot";
 import type { JsonMap } from "../../core/network/models/network-base-request.ts";
 import { readWire, valueEquals, wireObject } from "../../core/network/models/wire.ts";
 import {
-  brandRecordEntries,
-  brandRecordInit,
   NetworkBrandRecord,
   NetworkBrandTag,
   type NetworkBrandRecordInit,
@@ -86,6 +84,6 @@ export class NetworkBrandsModel extends NetworkBrandRecord {
 }
 
 export const NetworkBrandsModelSchema = v.pipe(
-  wireObject({ ...brandRecordEntries, tags: v.nullish(v.array(TagSchema)) }),
-  v.transform((json) => new NetworkBrandsModel({ ...brandRecordInit(json), tags: json.tags })),
+  wireObject({ ...NetworkBrandRecord.wireEntries, tags: v.nullish(v.array(TagSchema)) }),
+  v.transform((json) => new NetworkBrandsModel({ ...NetworkBrandRecord.initOf(json), tags: json.tags })),
 );

@@ -4,8 +4,7 @@ import { wireInteger } from "../network/models/wire.ts";
 
 const text = v.nullish(v.string());
 
-/** The wire fields every brand record carries, whichever page sends it. */
-export const brandRecordEntries = {
+const brandRecordEntries = {
   id: text,
   name: text,
   scheme_url: text,
@@ -35,8 +34,7 @@ export interface NetworkBrandRecordInit {
   following?: number | null;
 }
 
-/** The common fields of a read brand record, from its snake-case wire form. */
-export function brandRecordInit(json: BrandRecordWire): NetworkBrandRecordInit {
+function brandRecordInit(json: BrandRecordWire): NetworkBrandRecordInit {
   return {
     id: json.id,
     name: json.name,
@@ -54,6 +52,11 @@ export function brandRecordInit(json: BrandRecordWire): NetworkBrandRecordInit {
 
 /** A brand's common fields; each page's record adds its own. */
 export abstract class NetworkBrandRecord {
+  /** The wire fields every brand record carries, whichever page sends it. */
+  static readonly wireEntries = brandRecordEntries;
+  /** The common fields of a read brand record, from its snake-case wire form. */
+  static readonly initOf = brandRecordInit;
+
   readonly id: string | null;
   readonly name: string | null;
   readonly schemeUrl: string | null;
