@@ -1,12 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import {
-  expect,
-  expectAccessible,
-  leaveAndComeBack,
-  recordedRequests,
-  SANDBOX_CONTROL,
-  test,
-} from "./src/fixtures.ts";
+import { expect, expectAccessible, recordedRequests, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { leaveAndComeBack } from "./src/device.ts";
 
 const TEST_APP = "http://127.0.0.1:4174/";
 const CATALOGUE_PATH = "/appshop/v1/catalogue/company/";

@@ -1,12 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import {
-  expect,
-  expectAccessible,
-  leaveAndComeBack,
-  recordedRequests,
-  SANDBOX_CONTROL,
-  test,
-} from "./src/fixtures.ts";
+import { expect, expectAccessible, recordedRequests, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { leaveAndComeBack } from "./src/device.ts";
 
 const TOKEN = "e2e-shell-token";
 // The orders tab asks for its first page when shown and again on each refresh.

@@ -50,19 +50,6 @@ export async function recordedRequests(request: APIRequestContext): Promise<Reco
   return (await answer.json()) as RecordedRequest[];
 }
 
-/** The phone goes to the background and comes back, as the page's visibility tells it. */
-export async function leaveAndComeBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
-      Object.defineProperty(document, "hidden", { configurable: true, get: () => state === "hidden" });
-      document.dispatchEvent(new Event("visibilitychange"));
-    };
-    show("hidden");
-    show("visible");
-  });
-}
-
 /** The browser's lines for the failed answers and dropped connections a failure journey provokes. */
 export const FAILED_LOADS =
   /Failed to load resource: (the server responded with a status of (400|401|404|422|500)|net::ERR_[A-Z_]+)/;
