@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { expect, expectAccessible, recordedRequests, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 import { ANA, BRUNO, signedInAs } from "./src/session.ts";
 
 function tabPanel(page: Page, name: string) {
@@ -77,7 +77,7 @@ test("signed in, the cart button opens the carts list and the badge counts the r
   await page.getByRole("button", { name: "Voltar" }).tap();
   await expect(cart).toBeVisible();
   // The list hands its rows back: the tab counts them instead of asking for the carts again.
-  const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as { url: string }[];
+  const recorded = await recordedRequests(request);
   expect(recorded.filter((entry) => entry.url.endsWith("/carts")).length).toBe(0);
 });
 

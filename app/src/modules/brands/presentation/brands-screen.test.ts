@@ -8,7 +8,6 @@ import { FollowType } from "../../core/models/follow-type.ts";
 import { StreamController } from "../../core/utils/stream-controller.ts";
 import type { BrandCommand } from "../domain/brand-command.ts";
 import { BrandItem } from "../domain/brand-item.ts";
-import { ApiType, BaseScreenConfig, TopBarType } from "../../list/presentation/base-screen-config.ts";
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
 import { ShoppingCartsMapper } from "../../shared/domain/shopping-carts-mapper.ts";
@@ -16,18 +15,12 @@ import type { BrandsInteractor } from "../domain/brands-interactor.ts";
 import { BaseBrandsStore } from "./base-brands-store.ts";
 import { BrandsScreenState } from "./brands-screen.tsx";
 import { BrandsStore } from "./brands-store.ts";
+import { BRANDS_SCREEN_CONFIG } from "../di/brands-module.tsx";
 
 const row = (id: string, followType: FollowType = FollowType.ToFollow) =>
   new BrandItem({ id, schemeUrl: id, icon: "", name: id, followType });
 
-const config = new BaseScreenConfig({
-  hasFilters: true,
-  topBarType: TopBarType.DynamicSearchType,
-  loadOnInit: false,
-  fetchWhenPreloaded: true,
-  useOnBackPressed: false,
-  apiType: ApiType.QueloApi,
-});
+const config = BRANDS_SCREEN_CONFIG;
 
 const cart = () => new ShoppingCartModel({ products: [{ parts: 1 }] } as never);
 

@@ -29,6 +29,7 @@ import { ConfigsInteractor, ConfigsInteractorImpl } from "../domain/configs-inte
 import { IndexStore } from "../presentation/index-store.ts";
 import { QueloIndexStore } from "../presentation/quelo-index-store.ts";
 import { VivazUvudIndexScreen } from "../presentation/vivaz-uvud-index-screen.tsx";
+import { filterEditors, filterRoutes } from "./filter-routes.ts";
 
 // The main screens resolve every translation in the application's one locale.
 function VivazUvudIndexRoute() {
@@ -83,17 +84,7 @@ export class IndexModule extends Module {
         "/catalog",
         lazyModule(() =>
           withCart(import("../../catalog/di/quelo-catalog-module.tsx")).then(
-            (m) =>
-              new m.QueloCatalogModule({
-                category: lazyModule(() =>
-                  import("../../filter-edit-category/di/filter-module.tsx").then((f) => new f.FilterModule()),
-                ),
-                simple: lazyModule(() =>
-                  import("../../filter-edit-simple/di/filter-edit-module.tsx").then(
-                    (f) => new f.FilterEditModule(),
-                  ),
-                ),
-              }),
+            (m) => new m.QueloCatalogModule(filterEditors()),
           ),
         ),
       ),
@@ -162,18 +153,7 @@ export class IndexModule extends Module {
           ),
         ),
       ),
-      ModuleRoute(
-        "/filter_edit_category",
-        lazyModule(() =>
-          import("../../filter-edit-category/di/filter-module.tsx").then((m) => new m.FilterModule()),
-        ),
-      ),
-      ModuleRoute(
-        "/filter_edit_simple",
-        lazyModule(() =>
-          import("../../filter-edit-simple/di/filter-edit-module.tsx").then((m) => new m.FilterEditModule()),
-        ),
-      ),
+      ...filterRoutes(),
       ModuleRoute(
         "/profile",
         lazyModule(() => import("../../profile/di/profile-module.tsx").then((m) => new m.ProfileModule())),
