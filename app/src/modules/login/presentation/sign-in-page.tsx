@@ -11,31 +11,35 @@ import { useHorizontalSwipe } from "../../core/utils/use-horizontal-swipe.ts";
 
 const TRANSPARENT = 0x00000000;
 
+interface Loading {
+  readonly isLoading: boolean;
+}
+
 const SignInLoading = observer(function SignInLoading({
-  isLoading,
+  store,
   child,
 }: {
-  isLoading: () => boolean;
+  store: Loading;
   child: ReactNode;
 }) {
-  return <ZuvLoadingOverlay isLoading={isLoading()} color={TRANSPARENT} child={child} />;
+  return <ZuvLoadingOverlay isLoading={store.isLoading} color={TRANSPARENT} child={child} />;
 });
 
 /**
  * The frame of a sign-in screen: the transparent top bar, a horizontal swipe that pops the route, and
- * the screen's `main`, under a clear loading barrier when `isLoading` is given.
+ * the screen's `main`, under a clear loading barrier while the given store is loading.
  */
 export function SignInPage({
   className,
   mainClassName,
   swipe = "either",
-  isLoading,
+  store,
   children,
 }: {
   className: string | undefined;
   mainClassName?: string | undefined;
   swipe?: "either" | "right";
-  isLoading?: () => boolean;
+  store?: Loading;
   children: ReactNode;
 }) {
   const navigator = useNavigator();
@@ -46,7 +50,7 @@ export function SignInPage({
   return (
     <div className={className} {...handlers}>
       {ZuvAppBarTransparent.build()}
-      {isLoading === undefined ? content : <SignInLoading isLoading={isLoading} child={content} />}
+      {store === undefined ? content : <SignInLoading store={store} child={content} />}
     </div>
   );
 }

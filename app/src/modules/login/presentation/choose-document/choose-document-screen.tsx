@@ -88,7 +88,7 @@ export function ChooseDocumentScreen() {
       : "Encontramos mais de uma conta com este número. Qual delas você deseja acessar?",
   );
   return (
-    <SignInPage className={styles.page} isLoading={() => store.isLoading}>
+    <SignInPage className={styles.page} store={store}>
       <ChooseDocumentContent store={store} foundBy={foundBy} documents={documents} question={question} />
     </SignInPage>
   );

@@ -98,12 +98,7 @@ export function LoginScreen() {
   });
 
   return (
-    <SignInPage
-      className={styles.page}
-      mainClassName={styles.body}
-      swipe="right"
-      isLoading={() => store.isLoading}
-    >
+    <SignInPage className={styles.page} mainClassName={styles.body} swipe="right" store={store}>
       <LoginContent
         store={store}
         config={config}

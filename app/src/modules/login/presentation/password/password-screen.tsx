@@ -84,6 +84,9 @@ const PasswordContent = observer(function PasswordContent({
   focusNode: FocusNode;
   navigator: Navigator;
 }) {
+  // The refusal is a plain field: the error line shows it when the end of an attempt redraws this.
+  // eslint-disable-next-line @typescript-eslint/no-unused-expressions -- the read subscribes to isLoading
+  store.isLoading;
   const user = () => userController.text;
   const login = (password: string) => {
     void store.loginClick(user(), password);
@@ -189,12 +192,7 @@ export function PasswordScreen() {
   });
 
   return (
-    <SignInPage
-      className={common.page}
-      mainClassName={common.body}
-      swipe="right"
-      isLoading={() => store.isLoading}
-    >
+    <SignInPage className={common.page} mainClassName={common.body} swipe="right" store={store}>
       <PasswordContent
         store={store}
         config={config}

@@ -124,7 +124,7 @@ export function PinCodeScreen() {
     <SignInPage
       className={styles.page}
       mainClassName={`${styles.content} ${styles.centred} ${styles.pinContent}`}
-      isLoading={() => store.isLoading}
+      store={store}
     >
       <PinCodeContent
         store={store}

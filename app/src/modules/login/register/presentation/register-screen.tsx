@@ -282,12 +282,7 @@ export function RegisterScreen() {
   };
 
   return (
-    <SignInPage
-      className={styles.policyPage}
-      mainClassName={styles.form}
-      swipe="right"
-      isLoading={() => store.isLoading}
-    >
+    <SignInPage className={styles.policyPage} mainClassName={styles.form} swipe="right" store={store}>
       <RegisterForm
         store={store}
         fields={fields}

@@ -121,12 +121,7 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <SignInPage
-      className={styles.page}
-      mainClassName={styles.column}
-      swipe="right"
-      isLoading={() => store.isLoading}
-    >
+    <SignInPage className={styles.page} mainClassName={styles.column} swipe="right" store={store}>
       <ForgotPasswordContent
         store={store}
         text={text}

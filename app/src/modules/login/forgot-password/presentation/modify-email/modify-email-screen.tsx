@@ -69,12 +69,7 @@ export function ModifyEmailScreen() {
   });
 
   return (
-    <SignInPage
-      className={styles.page}
-      mainClassName={styles.column}
-      swipe="right"
-      isLoading={() => store.isLoading}
-    >
+    <SignInPage className={styles.page} mainClassName={styles.column} swipe="right" store={store}>
       <ModifyEmailContent store={store} config={config} controller={controller} />
     </SignInPage>
   );
