@@ -8,6 +8,7 @@ import { iconUrl } from "../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvLoadingOverlay } from "../../zuv/loading/zuv-loading-overlay.tsx";
 import { AppConfig } from "../../core/models/app-config.ts";
 import { useHorizontalSwipe } from "../../core/utils/use-horizontal-swipe.ts";
+import frame from "./sign-in-page.module.css";
 
 const TRANSPARENT = 0x00000000;
 
@@ -30,13 +31,13 @@ const SignInLoading = observer(function SignInLoading({
  * the screen's `main`, under a clear loading barrier while the given store is loading.
  */
 export function SignInPage({
-  className,
+  className = frame.page,
   mainClassName,
   swipe = "either",
   store,
   children,
 }: {
-  className: string | undefined;
+  className?: string | undefined;
   mainClassName?: string | undefined;
   swipe?: "either" | "right";
   store?: Loading;
@@ -56,7 +57,7 @@ export function SignInPage({
 }
 
 /** The edition's logo at the head of a sign-in screen; nothing where the edition has none. */
-export function SignInLogo({ className }: { className: string | undefined }) {
+export function SignInLogo({ className = frame.logo }: { className?: string | undefined }) {
   const config = useInject(AppConfig);
   const logo = iconUrl(config.logoAsset);
   return logo === undefined ? null : <img className={className} src={logo} alt={config.appName} />;

@@ -51,7 +51,7 @@ const LoginContent = observer(function LoginContent({
   };
   return (
     <div className={styles.column}>
-      <SignInLogo className={styles.logo} />
+      <SignInLogo />
       <ZuvScreenHeading text={store.getTitle()} className={styles.title} style={TITLE_STYLE} />
       <div className={styles.field}>
         <ZuvTextField
@@ -98,7 +98,7 @@ export function LoginScreen() {
   });
 
   return (
-    <SignInPage className={styles.page} mainClassName={styles.body} swipe="right" store={store}>
+    <SignInPage mainClassName={styles.body} swipe="right" store={store}>
       <LoginContent
         store={store}
         config={config}

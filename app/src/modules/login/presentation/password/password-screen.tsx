@@ -93,7 +93,7 @@ const PasswordContent = observer(function PasswordContent({
   };
   return (
     <div className={common.column}>
-      <SignInLogo className={common.logo} />
+      <SignInLogo />
       <ZuvScreenHeading text={store.title} className={common.title} style={CustomStyles.textInput} />
       <p className={styles.start} style={CustomStyles.textInput}>
         {passwordI18n("Você já possui uma conta")}
@@ -192,7 +192,7 @@ export function PasswordScreen() {
   });
 
   return (
-    <SignInPage className={common.page} mainClassName={common.body} swipe="right" store={store}>
+    <SignInPage mainClassName={common.body} swipe="right" store={store}>
       <PasswordContent
         store={store}
         config={config}

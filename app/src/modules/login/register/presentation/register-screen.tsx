@@ -105,6 +105,50 @@ const AccountErrorLine = observer(function AccountErrorLine({
   );
 });
 
+/** The document or the e-mail field, each with its account error line under it. */
+const AccountField = observer(function AccountField({
+  store,
+  name,
+  field,
+  hintText,
+  formatter,
+  keyboardType,
+  autoComplete,
+  onEnterAccount,
+}: {
+  store: RegisterStore;
+  name: "document" | "email";
+  field: Field;
+  hintText: string;
+  formatter?: ZuvUsernameTif;
+  keyboardType: TextInputType;
+  autoComplete?: string;
+  onEnterAccount: () => void;
+}) {
+  const error = () => (name === "document" ? store.documentError : store.emailError);
+  const text = error();
+  return (
+    <>
+      <ZuvTextField
+        controller={field.controller}
+        focusNode={field.focus}
+        hintText={hintText}
+        formatter={formatter}
+        keyboardType={keyboardType}
+        textInputAction={TextInputAction.next}
+        autoComplete={autoComplete}
+        enabled={(name === "document" ? store.documentEnabled : store.emailEnabled) === true}
+        hasErrors={text !== undefined && text !== ""}
+      />
+      <AccountErrorLine
+        error={error}
+        showEnterAccount={() => store.showEnterAccount === true}
+        onEnterAccount={onEnterAccount}
+      />
+    </>
+  );
+});
+
 const RegisterForm = observer(function RegisterForm({
   store,
   fields,
@@ -126,34 +170,22 @@ const RegisterForm = observer(function RegisterForm({
       <h1 className={styles.title} style={CustomStyles.textInput}>
         {registerI18n("Por favor, complete seu cadastro:")}
       </h1>
-      <ZuvTextField
-        controller={fields.document.controller}
-        focusNode={fields.document.focus}
+      <AccountField
+        store={store}
+        name="document"
+        field={fields.document}
         hintText={registerI18n(cpf ? "CNPJ, CPF" : "CNPJ")}
         formatter={new ZuvUsernameTif({ isCpfAvailable: cpf })}
         keyboardType={TextInputType.number}
-        textInputAction={TextInputAction.next}
-        enabled={store.documentEnabled === true}
-        hasErrors={store.documentError !== undefined && store.documentError !== ""}
-      />
-      <AccountErrorLine
-        error={() => store.documentError}
-        showEnterAccount={() => store.showEnterAccount === true}
         onEnterAccount={enterAccount("document")}
       />
-      <ZuvTextField
-        controller={fields.email.controller}
-        focusNode={fields.email.focus}
+      <AccountField
+        store={store}
+        name="email"
+        field={fields.email}
         hintText={registerI18n("Seu melhor email")}
         keyboardType={TextInputType.emailAddress}
-        textInputAction={TextInputAction.next}
         autoComplete="email"
-        enabled={store.emailEnabled === true}
-        hasErrors={store.emailError !== undefined && store.emailError !== ""}
-      />
-      <AccountErrorLine
-        error={() => store.emailError}
-        showEnterAccount={() => store.showEnterAccount === true}
         onEnterAccount={enterAccount("email")}
       />
       <ZuvTextField

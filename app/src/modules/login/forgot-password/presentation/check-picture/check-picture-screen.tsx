@@ -45,7 +45,7 @@ export function CheckPictureScreen() {
   useScreenSignals(store);
 
   return (
-    <SignInPage className={styles.page} mainClassName={styles.checkColumn} swipe="right" store={store}>
+    <SignInPage mainClassName={styles.checkColumn} swipe="right" store={store}>
       <h1 className={styles.checkTitle} style={CustomStyles.textInput}>
         {forgotPasswordI18n("Veja como ficou a foto com seu documento:")}
       </h1>

@@ -45,7 +45,7 @@ const ForgotPasswordContent = observer(function ForgotPasswordContent({
   const titleId = useId();
   return (
     <>
-      <SignInLogo className={styles.logo} />
+      <SignInLogo />
       <ZuvScreenHeading
         id={titleId}
         text={`${CODE_SENT_TO} ${store.emailPhone ?? ""}`}
@@ -121,7 +121,7 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <SignInPage className={styles.page} mainClassName={styles.column} swipe="right" store={store}>
+    <SignInPage mainClassName={styles.column} swipe="right" store={store}>
       <ForgotPasswordContent
         store={store}
         text={text}

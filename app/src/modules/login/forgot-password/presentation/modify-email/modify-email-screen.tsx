@@ -69,7 +69,7 @@ export function ModifyEmailScreen() {
   });
 
   return (
-    <SignInPage className={styles.page} mainClassName={styles.column} swipe="right" store={store}>
+    <SignInPage mainClassName={styles.column} swipe="right" store={store}>
       <ModifyEmailContent store={store} config={config} controller={controller} />
     </SignInPage>
   );

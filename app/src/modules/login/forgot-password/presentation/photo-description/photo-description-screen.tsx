@@ -35,7 +35,7 @@ export function PhotoDescriptionScreen() {
   );
 
   return (
-    <SignInPage className={styles.page} mainClassName={styles.column} swipe="right" store={store}>
+    <SignInPage mainClassName={styles.column} swipe="right" store={store}>
       <ZuvServerHtml
         as="h1"
         className={styles.instruction}
