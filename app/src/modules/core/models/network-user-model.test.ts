@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { NetworkBaseResponse } from "../network/models/network-base-response.ts";
 import { NetworkUserModel } from "./network-user-model.ts";
-import { USER_RECORD } from "../test/user-record.ts";
+import { HELENA_RECORD } from "../test/user-records.ts";
 
-const record = USER_RECORD;
+const record = HELENA_RECORD;
 const result = { success: true, message: null };
 
 describe("NetworkUserModel", () => {

@@ -5,9 +5,9 @@ import { HelpMeRequestModel, HelpMeService } from "./help-me-service.ts";
 import { MyStoreService, NetworkUpdateInstagramRequest } from "./my-store-service.ts";
 import { NetworkUserUpdateModel } from "./profile-edit-models.ts";
 import { ProfileEditService } from "./profile-edit-service.ts";
-import { USER_RECORD } from "../../core/test/user-record.ts";
+import { HELENA_RECORD } from "../../core/test/user-records.ts";
 
-const user = USER_RECORD;
+const user = HELENA_RECORD;
 const result = { success: true, message: "ok" };
 
 function retail() {

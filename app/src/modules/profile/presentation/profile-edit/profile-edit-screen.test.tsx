@@ -7,9 +7,9 @@ import { preferencesWith } from "../../../core/test/preferences-with.ts";
 import { ProfileEditModule } from "../../di/profile-edit-module.ts";
 import { LOG_TOGGLE_HOLD_MS } from "./profile-edit-screen.tsx";
 import { ProfileEditStore } from "./profile-edit-store.ts";
-import { USER_RECORD } from "../../../core/test/user-record.ts";
+import { HELENA_RECORD } from "../../../core/test/user-records.ts";
 
-const USER = USER_RECORD;
+const USER = HELENA_RECORD;
 
 async function open() {
   const logs = { toggle: vi.fn() };
