@@ -14,7 +14,7 @@ import styles from "../login-screens.module.css";
 import { SignInLogo, SignInPage } from "../sign-in-page.tsx";
 import { useAppSignature } from "../use-app-signature.ts";
 import { PinCodeStore } from "./pin-code-store.ts";
-import { acceptPinEdit, PIN_LENGTH, PinField } from "./pin-field.tsx";
+import { acceptPinEdit, PIN_LENGTH, PinField, ResendCode } from "./pin-field.tsx";
 
 const PinCodeContent = observer(function PinCodeContent({
   store,
@@ -47,17 +47,12 @@ const PinCodeContent = observer(function PinCodeContent({
       <p className={`${styles.error} ${styles.pinError}`} style={CustomStyles.smallText} role="alert">
         {phoneLoginI18n(store.errorMessage ?? "")}
       </p>
-      <ZuvLinkText
-        text={phoneLoginI18n("Reenviar código")}
-        variant={ZuvLinkTextVariant.Blue}
-        enabled={store.isResendEnabled}
-        onTap={store.isResendEnabled ? onResend : undefined}
+      <ResendCode
+        store={store}
+        label={phoneLoginI18n("Reenviar código")}
+        messageClassName={styles.resendMessage}
+        onResend={onResend}
       />
-      {store.resendMessage !== undefined && store.resendMessage !== "" && (
-        <p className={styles.resendMessage} style={CustomStyles.smallText}>
-          {store.resendMessage}
-        </p>
-      )}
       <div className={styles.divider} style={{ width: "100%" }} aria-hidden="true">
         {phoneLoginI18n("OU")}
       </div>

@@ -9,8 +9,7 @@ import { Share } from "../../../../core/utils/share.ts";
 import { useLastingEffect } from "../../../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../../../core/utils/use-screen-signals.ts";
 import { zuvDialogDefault } from "../../../../zuv/sheets/zuv-dialogs.tsx";
-import { ZuvLinkText, ZuvLinkTextVariant } from "../../../../zuv/small/zuv-link-text.tsx";
-import { PIN_LENGTH, PinField } from "../../../presentation/pin-code/pin-field.tsx";
+import { PIN_LENGTH, PinField, ResendCode } from "../../../presentation/pin-code/pin-field.tsx";
 import { SignInLogo, SignInPage } from "../../../presentation/sign-in-page.tsx";
 import { forgotPasswordI18n } from "../../i18n/forgot-password-i18n.ts";
 import type { ForgotPasswordStore } from "../forgot-password-store.ts";
@@ -61,17 +60,12 @@ const ForgotPasswordContent = observer(function ForgotPasswordContent({
       <p className={styles.error} style={CustomStyles.smallText} role="alert">
         {store.errorMessage ?? ""}
       </p>
-      <ZuvLinkText
-        text="Reenviar código"
-        variant={ZuvLinkTextVariant.Blue}
-        enabled={store.isResendEnabled}
-        onTap={store.isResendEnabled ? onResend : undefined}
+      <ResendCode
+        store={store}
+        label="Reenviar código"
+        messageClassName={styles.countdown}
+        onResend={onResend}
       />
-      {store.resendMessage !== undefined && store.resendMessage !== "" && (
-        <p className={styles.countdown} style={CustomStyles.smallText}>
-          {store.resendMessage}
-        </p>
-      )}
       <div className={styles.divider} aria-hidden="true" />
       <button type="button" className={styles.support} style={CustomStyles.textButton} onClick={onSupport}>
         {forgotPasswordI18n("Fale com a gente")}
