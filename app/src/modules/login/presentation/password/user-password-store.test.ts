@@ -1,7 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
-import { SharedPreferencesCoreImpl } from "../../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepositoryImpl } from "../../../core/data/shared-preferences-repository-impl.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { ErrorTexts, errorTextsI18n } from "../../../core/i18n/error-texts-i18n.ts";
 import type { Network, QueloNetwork } from "../../../core/network/clients.ts";
@@ -21,24 +18,17 @@ import { ArgumentModel } from "../../forgot-password/domain/argument-model.ts";
 import { RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
 import { UserPasswordInteractorImpl } from "../../domain/user-password-interactor.ts";
 import { FORGOT_PASSWORD_ROUTE, UserPasswordStore } from "./user-password-store.ts";
+import { DIEGO_RECORD } from "../../../core/test/user-records.ts";
+import { memoryPreferences } from "../../../core/test/preferences-with.ts";
 
-const USER = {
-  id: "21",
-  name: "Diego",
-  lastname: "Rocha",
-  email: "diego.rocha@example.com",
-  phone: "11955550021",
-  document: "39053344705",
-};
+const USER = DIEGO_RECORD;
 const ACCEPTED = { user_id: "21", token: "new-token", token_type: "Bearer", expires_in: 3600, message: null };
 
 function setUp(options: { pushToken?: string | null } = {}) {
   const network = new FakeNetwork("http://retail.test/api");
   const quelo = new FakeNetwork("http://market.test/appshop/");
   network.next = { status: 200, data: { result: { success: true }, response: USER } };
-  const preferences = new SharedPreferencesRepositoryImpl(
-    new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-  );
+  const preferences = memoryPreferences();
   const saveFCM = vi.fn<(request: FCMRequestModel) => Promise<null>>(() => Promise.resolve(null));
   const logEvent = vi.fn(() => Promise.resolve());
   const pushToken = options.pushToken === undefined ? "device-key" : options.pushToken;

@@ -1,7 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
-import { SharedPreferencesCoreImpl } from "../../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepositoryImpl } from "../../../core/data/shared-preferences-repository-impl.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { ErrorTexts } from "../../../core/i18n/error-texts-i18n.ts";
 import type { AppConfig } from "../../../core/models/app-config.ts";
@@ -18,6 +15,7 @@ import { setCurrentLocale } from "../../../core/i18n/localization.ts";
 import { Auth, NetworkResponsePolicy, NetworkResponseRegister, User } from "../data/register-models.ts";
 import { RegisterInteractorImpl, TermsAndPrivacyVO } from "../domain/register-interactor.ts";
 import { RegisterField, RegisterStore } from "./register-store.ts";
+import { memoryPreferences } from "../../../core/test/preferences-with.ts";
 
 setCurrentLocale("pt_BR");
 
@@ -51,9 +49,7 @@ function setUp() {
       new NetworkResponsePolicy({ termsOfService: "t", privacy: "p" }),
     ),
   );
-  const preferences = new SharedPreferencesRepositoryImpl(
-    new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-  );
+  const preferences = memoryPreferences();
   const interactor = new RegisterInteractorImpl(
     { registerUser, getPoliciesQuelo },
     { validateDocument, validateEmail, authEmail: () => Promise.resolve(null) },
