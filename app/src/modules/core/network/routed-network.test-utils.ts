@@ -1,13 +1,7 @@
 // A client stand-in answering by "METHOD /path" (query left out), failing as the real client fails.
 import type { GetOptions, PostOptions } from "./base-network.ts";
-import {
-  HttpFailure,
-  HttpFailureKind,
-  NetworkSocketError,
-  RequestTimeoutError,
-  httpStatusErrorText,
-  type NetworkResponse,
-} from "./http-failure.ts";
+import type { NetworkRequest, NetworkResponse } from "./http-failure.ts";
+import { noAnswerFailure, statusFailure } from "./network-failure.test-utils.ts";
 import { buildRequestUrl } from "./request-url.ts";
 
 export type RoutedReply =
@@ -78,28 +72,13 @@ export class RoutedNetwork {
     this.calls.push({ method, path, url, body, headers });
     const reply = this.#next(`${method} ${path}`);
     await this.gate;
-    const request = { method, uri: url, headers: {} };
+    const request: NetworkRequest = { method, uri: url, headers: {} };
     if (!("failure" in reply)) return { status: reply.status, headers: {}, data: reply.data ?? null };
-    if (reply.failure === "socket") {
-      throw new HttpFailure({
-        kind: HttpFailureKind.socket,
-        inner: new NetworkSocketError("ECONNREFUSED"),
-        request,
-      });
-    }
-    if (reply.failure === "timeout") {
-      throw new HttpFailure({
-        kind: HttpFailureKind.timeout,
-        inner: new RequestTimeoutError(30_000),
-        request,
-      });
-    }
-    const response = { status: reply.failure, headers: {}, data: "data" in reply ? reply.data : null };
-    throw new HttpFailure({
-      kind: HttpFailureKind.status,
-      inner: httpStatusErrorText(reply.failure),
-      request,
-      response,
+    if (typeof reply.failure !== "number") throw noAnswerFailure(reply.failure, request);
+    throw statusFailure(request, {
+      status: reply.failure,
+      headers: {},
+      data: "data" in reply ? reply.data : null,
     });
   }
 }

@@ -5,12 +5,7 @@ import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { cartJson } from "../../core/models/shopping-cart-fixtures.test-utils.ts";
-import {
-  HttpFailure,
-  HttpFailureKind,
-  NetworkSocketError,
-  httpStatusErrorText,
-} from "../../core/network/http-failure.ts";
+import { noAnswerFailure, statusFailure } from "../../core/network/network-failure.test-utils.ts";
 import { NetworkDefaultConfigResponse } from "../../core/repositories/network-default-config-response.ts";
 import type { ConfigsRepository } from "../../core/repositories/configs-repository.ts";
 import { NetworkConfigSectionProductResponse } from "../../core/models/network-config-section-product-response.ts";
@@ -26,17 +21,8 @@ beforeAll(() => {
 });
 
 const request = { method: "GET", uri: "http://marketplace.test/v1/config", headers: {} };
-const socketFailure = new HttpFailure({
-  kind: HttpFailureKind.socket,
-  inner: new NetworkSocketError("ECONNREFUSED"),
-  request,
-});
-const status401 = new HttpFailure({
-  kind: HttpFailureKind.status,
-  inner: httpStatusErrorText(401),
-  request,
-  response: { status: 401, headers: {}, data: null },
-});
+const socketFailure = noAnswerFailure("socket", request);
+const status401 = statusFailure(request, { status: 401, headers: {}, data: null });
 
 async function setup(
   options: { token?: string; defaults?: () => Promise<NetworkDefaultConfigResponse> } = {},
