@@ -8,7 +8,9 @@ import type { ProductDetailInteractor } from "./product-detail-interactor.ts";
 export function sellerCartData(): ShoppingCartData {
   const carts = new ShoppingCartsDataImpl();
   carts.setCurrentShoppingCart("linhaazul");
-  return carts.current!;
+  const data = carts.current;
+  if (data === undefined) throw new Error("no current cart");
+  return data;
 }
 
 /** The interactor's calls that only pass through to the cart data, as the real one does. */
