@@ -17,7 +17,7 @@ import { TextEditingController } from "../../../zuv/text-field/text-editing-cont
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import type { OrdersStream } from "../../domain/orders-stream.ts";
 import { ordersI18n } from "../../i18n/orders-i18n.ts";
-import { LoadingStatus } from "./orders-loading-status.ts";
+import { LoadingStatus } from "../../../list/presentation/loading-status.ts";
 import type { OrdersStore } from "./orders-store.ts";
 import styles from "./orders-screen.module.css";
 import { usePullToRefresh } from "../../../core/utils/use-pull-to-refresh.ts";
