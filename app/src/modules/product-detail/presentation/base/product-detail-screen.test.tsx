@@ -6,7 +6,7 @@ import { FakeShareSheet } from "../../../../platform/share-sheet.ts";
 import { QueloCacheManager } from "../../../core/cache-manager/quelo-cache-manager.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { openRoute } from "../../../core/test/open-route.tsx";
-import { ShoppingCartsDataImpl } from "../../../shared/data/shopping-carts-data-impl.ts";
+import { cartDataCalls, sellerCartData } from "../../domain/product-detail-interactor.test-utils.ts";
 import { GridUpdatedInfo } from "../../../zuv/grid/grid-events.ts";
 import type { CartInitiableInteractor } from "../../../shared/domain/cart-initiable-interactor.ts";
 import { ProductDetailArguments } from "../../../core/models/product-detail-arguments.ts";
@@ -21,9 +21,7 @@ const DESCRIPTION =
   '<p>Viscose leve</p><a href="javascript:alert(1)">golpe</a><a href="https://example.com/tabela">medidas</a><script>window.hacked = true</script>';
 
 function setUp() {
-  const carts = new ShoppingCartsDataImpl();
-  carts.setCurrentShoppingCart("linhaazul");
-  const data = carts.current!;
+  const data = sellerCartData();
   const sends: GridUpdatedInfo[][] = [];
   const json = productJson(
     "p1",
@@ -65,19 +63,7 @@ function setUp() {
       return Promise.resolve(true);
     }),
     clearProductInfo: () => Promise.resolve(true),
-    clearProduct: () => {
-      data.clearProduct();
-    },
-    getProductDetail: (id: string) => data.getProductDetail(id),
-    getCurrentProductDetail: () => data.currentProduct,
-    setCurrentProductDetail: (id: string) => {
-      data.setCurrentProductDetail(id);
-    },
-    updateProduct: (model) => data.updateProduct(model),
-    setCartLoading: vi.fn((loading: boolean) => {
-      data.setLoading(loading);
-    }),
-    shoppingCartAddListener: () => data.addListener(),
+    ...cartDataCalls(data),
   } satisfies ProductDetailInteractor;
   const store = new ProductDetailStore(
     interactor,
