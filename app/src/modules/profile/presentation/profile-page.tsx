@@ -81,4 +81,37 @@ export function ProfileLoadingOverlay({ isLoading, child }: { isLoading: boolean
   return <ZuvLoadingOverlay isLoading={isLoading} color={0x00000000} child={child} />;
 }
 
+/** The body of a profile form: its fields above, its action below, under the loading overlay. */
+export function ProfileForm({ isLoading, children }: { isLoading: boolean; children: ReactNode }) {
+  return (
+    <ProfileLoadingOverlay isLoading={isLoading} child={<div className={styles.form}>{children}</div>} />
+  );
+}
+
+/** A free-text field whose hint also names it for assistive technology. */
+export function ProfileTextArea({
+  rows,
+  value,
+  hint,
+  onText,
+}: {
+  rows: number;
+  value: string;
+  hint: string;
+  onText: (text: string) => void;
+}) {
+  return (
+    <textarea
+      className={styles.textArea}
+      rows={rows}
+      value={value}
+      placeholder={hint}
+      aria-label={hint}
+      onChange={(event) => {
+        onText(event.currentTarget.value);
+      }}
+    />
+  );
+}
+
 export { removeFocus } from "../../core/utils/remove-focus.ts";
