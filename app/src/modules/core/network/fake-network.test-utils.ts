@@ -20,6 +20,13 @@ import {
 } from "./http-failure.ts";
 import { buildRequestUrl } from "./request-url.ts";
 
+/** The client's failure when `request` got no answer: a refused connection or a time-out. */
+export function connectionFailure(kind: "socket" | "timeout", request: NetworkRequest): HttpFailure {
+  const inner =
+    kind === "socket" ? new NetworkSocketError("ECONNREFUSED") : new RequestTimeoutError(DEFAULT_TIMEOUT_MS);
+  return new HttpFailure({ kind: HttpFailureKind[kind], inner, request });
+}
+
 export interface RecordedCall {
   readonly method: string;
   /** The URL as the real client builds it, query included. */
@@ -96,13 +103,7 @@ export class FakeNetwork {
     const route = `${method} ${path.split("?")[0] ?? path}`;
     const reply = await (this.#replies.get(route) ?? this.next);
     const request: NetworkRequest = { method, uri: url, headers: {} };
-    if ("failure" in reply) {
-      const inner =
-        reply.failure === "socket"
-          ? new NetworkSocketError("ECONNREFUSED")
-          : new RequestTimeoutError(DEFAULT_TIMEOUT_MS);
-      throw new HttpFailure({ kind: HttpFailureKind[reply.failure], inner, request });
-    }
+    if ("failure" in reply) throw connectionFailure(reply.failure, request);
     const response: NetworkResponse = { status: reply.status, headers: {}, data: reply.data ?? null };
     const accepted = skipStatusCodeValidation === true || (reply.status >= 200 && reply.status < 300);
     if (!accepted) {
