@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
-import { setCurrentLocale } from "../../core/i18n/localization.ts";
+import { inPortuguese } from "../../core/test/locale.ts";
 import { ShippingModel, ShippingProvider } from "../../core/models/shipping-model.ts";
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { cartJson } from "../../core/models/shopping-cart-fixtures.test-utils.ts";
@@ -25,12 +25,7 @@ async function stack() {
   return { network, store: new ShippingStore(interactor, new CustomExceptionImpl()) };
 }
 
-beforeEach(() => {
-  setCurrentLocale("pt_BR");
-});
-afterEach(() => {
-  setCurrentLocale("en_us");
-});
+inPortuguese();
 
 describe("ShippingStore", () => {
   it("with a provider list makes no request and marks the provider given", async () => {

@@ -3,12 +3,7 @@ import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts
 import { ErrorTexts, errorTextsI18n } from "../../../core/i18n/error-texts-i18n.ts";
 import type { Network, QueloNetwork } from "../../../core/network/clients.ts";
 import { FakeNetwork, type FakeReply } from "../../../core/network/fake-network.test-utils.ts";
-import {
-  HttpFailure,
-  HttpFailureKind,
-  NetworkSocketError,
-  RequestTimeoutError,
-} from "../../../core/network/http-failure.ts";
+import { noAnswerFailure } from "../../../core/network/network-failure.test-utils.ts";
 import type { FCMRequestModel } from "../../../core/notification/fcm-models.ts";
 import { LoginNavigate } from "../../domain/login-navigate.ts";
 import { UserAnalyticsRepositoryImpl } from "../../data/user-analytics-repository.ts";
@@ -94,20 +89,8 @@ describe("UserPasswordStore.loginClick by the sign-in answer", () => {
   it.each<[string, FakeReply | Error, string]>([
     ["500", { status: 500, data: { message: "down" } }, ErrorTexts.dataProblem],
     ["502", { status: 502 }, ErrorTexts.dataProblem],
-    [
-      "no connection",
-      new HttpFailure({
-        kind: HttpFailureKind.socket,
-        inner: new NetworkSocketError("ECONNREFUSED"),
-        request,
-      }),
-      ErrorTexts.noConnection,
-    ],
-    [
-      "a time-out",
-      new HttpFailure({ kind: HttpFailureKind.timeout, inner: new RequestTimeoutError(30_000), request }),
-      ErrorTexts.timeout,
-    ],
+    ["no connection", noAnswerFailure("socket", request), ErrorTexts.noConnection],
+    ["a time-out", noAnswerFailure("timeout", request), ErrorTexts.timeout],
     ["200 with a body that is not an object", { status: 200, data: "<html>" }, ErrorTexts.dataProblem],
   ])("%s shows the error text, not the wrong-password line", async (_, reply, text) => {
     const { quelo, store, session } = setUp();

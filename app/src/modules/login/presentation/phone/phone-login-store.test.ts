@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
-import { setCurrentLocale } from "../../../core/i18n/localization.ts";
+import { inPortuguese } from "../../../core/test/locale.ts";
 import type { QueloNetwork } from "../../../core/network/clients.ts";
 import { FakeNetwork, type FakeReply } from "../../../core/network/fake-network.test-utils.ts";
 import { PhoneLoginRepositoryImpl } from "../../data/phone-login-repository.ts";
@@ -13,12 +13,7 @@ import { memoryPreferences } from "../../../core/test/preferences-with.ts";
 
 const TYPED = "(11) 98765-4321";
 
-beforeAll(() => {
-  setCurrentLocale("pt_BR");
-});
-afterAll(() => {
-  setCurrentLocale("en_us");
-});
+inPortuguese();
 
 function setUp(reply: FakeReply, isVivazUvud = true) {
   const network = new FakeNetwork("http://market.test/");

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
-import { setCurrentLocale } from "../../../core/i18n/localization.ts";
+import { inPortuguese } from "../../../core/test/locale.ts";
 import type { Network, QueloNetwork } from "../../../core/network/clients.ts";
 import { FakeNetwork } from "../../../core/network/fake-network.test-utils.ts";
 import type { FCMRequestModel } from "../../../core/notification/fcm-models.ts";
@@ -54,20 +54,7 @@ async function setUp(options: { documentId?: string; deviceToken?: string | null
   return { market, retail, preferences, store, saved };
 }
 
-beforeAll(() => {
-  setCurrentLocale("pt_BR");
-});
-afterAll(() => {
-  setCurrentLocale("en_us");
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+inPortuguese({ fakeTimers: true });
 
 describe("PinCodeStore countdown", () => {
   it("counts 60 one-second ticks, then enables the link", async () => {

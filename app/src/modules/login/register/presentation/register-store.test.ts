@@ -3,12 +3,8 @@ import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts
 import { ErrorTexts } from "../../../core/i18n/error-texts-i18n.ts";
 import type { AppConfig } from "../../../core/models/app-config.ts";
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
-import {
-  HttpFailure,
-  HttpFailureKind,
-  NetworkSocketError,
-  httpStatusErrorText,
-} from "../../../core/network/http-failure.ts";
+import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../../core/network/http-failure.ts";
+import { noAnswerFailure } from "../../../core/network/network-failure.test-utils.ts";
 import { NetworkBaseResponse } from "../../../core/network/models/network-base-response.ts";
 import { NetworkBaseResult } from "../../../core/network/models/network-base-result.ts";
 import { setCurrentLocale } from "../../../core/i18n/localization.ts";
@@ -212,15 +208,7 @@ describe("RegisterStore.onRegisterClick", () => {
   it.each([
     ["a 500", statusFailure(500), ErrorTexts.dataProblem],
     ["a 401", statusFailure(401), undefined],
-    [
-      "no connection",
-      new HttpFailure({
-        kind: HttpFailureKind.socket,
-        inner: new NetworkSocketError("ECONNREFUSED"),
-        request,
-      }),
-      ErrorTexts.noConnection,
-    ],
+    ["no connection", noAnswerFailure("socket", request), ErrorTexts.noConnection],
   ])("%s becomes its toast and the button works again", async (_what, failure, toast) => {
     const { store, click, registerUser } = setUp();
     registerUser.mockRejectedValueOnce(failure);
