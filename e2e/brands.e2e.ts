@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, expectAccessible, recordedRequests, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 import { ANA, BRUNO, signedInAs } from "./src/session.ts";
 
 function tabPanel(page: Page, name: string) {
@@ -77,7 +77,7 @@ test("signed in, the cart button opens the carts list and the badge counts the r
   await page.getByRole("button", { name: "Voltar" }).tap();
   await expect(cart).toBeVisible();
   // The list hands its rows back: the tab counts them instead of asking for the carts again.
-  const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as { url: string }[];
+  const recorded = await recordedRequests(request);
   expect(recorded.filter((entry) => entry.url.endsWith("/carts")).length).toBe(0);
 });
 
@@ -141,6 +141,23 @@ test("the app bar slides away as the list moves up and is back at the first move
 test.describe("with the services failing", () => {
   test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 
+  // Bruno follows Linha Azul through the consent sheet while the follow request meets the fault.
+  async function followAgainstFault(
+    page: Page,
+    request: APIRequestContext,
+    fault: { status?: number; delayMs?: number },
+  ) {
+    await signedInAs(page, request, BRUNO);
+    await request.post(`${SANDBOX_CONTROL}/faults`, {
+      data: { method: "PATCH", path: "/appshop/v1/store/*", ...fault },
+    });
+    await openBrands(page);
+    const row = brandRow(page, "Linha Azul");
+    await row.getByRole("button", { name: "Seguir" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "Confirmar" }).tap();
+    return row;
+  }
+
   test("a 500 on the brand list shows the data toast and the empty view", async ({ page, request }) => {
     await request.post(`${SANDBOX_CONTROL}/faults`, { data: { path: "/api/kemtra/stores", status: 500 } });
     await page.goto("/");
@@ -152,14 +169,7 @@ test.describe("with the services failing", () => {
   test("a follow that times out puts the row back with the time-out toast", async ({ page, request }) => {
     // Every request gives up after 30 s of the browser's own clock.
     test.setTimeout(90_000);
-    await signedInAs(page, request, BRUNO);
-    await request.post(`${SANDBOX_CONTROL}/faults`, {
-      data: { method: "PATCH", path: "/appshop/v1/store/*", delayMs: 40_000 },
-    });
-    await openBrands(page);
-    const row = brandRow(page, "Linha Azul");
-    await row.getByRole("button", { name: "Seguir" }).tap();
-    await page.getByRole("dialog").getByRole("button", { name: "Confirmar" }).tap();
+    const row = await followAgainstFault(page, request, { delayMs: 40_000 });
     await expect(row.getByRole("button", { name: "Carregando" })).toBeVisible();
     await expect(page.getByText("Esta demorando muito para carregar, tente novamente.")).toBeVisible({
       timeout: 40_000,
@@ -168,14 +178,7 @@ test.describe("with the services failing", () => {
   });
 
   test("a follow answered 401 ends the session without a toast", async ({ page, request }) => {
-    await signedInAs(page, request, BRUNO);
-    await request.post(`${SANDBOX_CONTROL}/faults`, {
-      data: { method: "PATCH", path: "/appshop/v1/store/*", status: 401 },
-    });
-    await openBrands(page);
-    const row = brandRow(page, "Linha Azul");
-    await row.getByRole("button", { name: "Seguir" }).tap();
-    await page.getByRole("dialog").getByRole("button", { name: "Confirmar" }).tap();
+    await followAgainstFault(page, request, { status: 401 });
     // Signed out as with "Sair": back on the home tab.
     await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
     await expect

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, expectAccessible, SANDBOX_CONTROL, test, FAILED_LOADS } from "./src/fixtures.ts";
+import { expect, expectAccessible, FAILED_LOADS, recordedRequests, test } from "./src/fixtures.ts";
 import {
   cartButton,
   failCart as fail,
@@ -13,8 +13,7 @@ test.use({
 });
 
 async function requests(request: APIRequestContext, path: string): Promise<{ body?: unknown }[]> {
-  const answer = await request.get(`${SANDBOX_CONTROL}/requests`);
-  const recorded = (await answer.json()) as { url: string; method: string; body?: unknown }[];
+  const recorded = await recordedRequests(request);
   return recorded.filter((entry) => entry.method === "POST" && entry.url.endsWith(path));
 }
 

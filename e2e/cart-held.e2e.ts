@@ -1,7 +1,7 @@
 // What every cart screen shows after a refused or failed answer is what the sandbox's cart holds.
 import type { APIRequestContext, Page } from "@playwright/test";
 import { cartRecord, heldPieces, piecesLabel, type CartRecord } from "./src/cart-record.ts";
-import { expect, expectAccessible, SANDBOX_CONTROL, test, FAILED_LOADS } from "./src/fixtures.ts";
+import { expect, expectAccessible, FAILED_LOADS, recordedRequests, test } from "./src/fixtures.ts";
 import {
   CART_BOUND_PAGE,
   cartButton,
@@ -149,9 +149,9 @@ async function expectOrderAsReviewed(page: Page, record: CartRecord): Promise<vo
 }
 
 const ordersOf = async (request: APIRequestContext) =>
-  (
-    (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as { url: string; method: string }[]
-  ).filter((entry) => entry.method === "POST" && entry.url.endsWith("/Checkout"));
+  (await recordedRequests(request)).filter(
+    (entry) => entry.method === "POST" && entry.url.endsWith("/Checkout"),
+  );
 
 test.describe("cart screen", () => {
   test("an edit past the stock: the sheet names colour and size, the cell goes back, the order is what the review showed", async ({

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { expect, expectAccessible, recordedRequests, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { leaveAndComeBack } from "./src/device.ts";
 
 const TEST_APP = "http://127.0.0.1:4174/";
 const CATALOGUE_PATH = "/appshop/v1/catalogue/company/";
@@ -41,8 +42,7 @@ function tiles(page: Page) {
 
 /** The catalogue pages the sandbox was asked for, as their query strings. */
 async function pageRequests(request: APIRequestContext): Promise<URLSearchParams[]> {
-  const answer = await request.get(`${SANDBOX_CONTROL}/requests`);
-  const recorded = (await answer.json()) as { url: string; method: string }[];
+  const recorded = await recordedRequests(request);
   return recorded
     .filter((entry) => entry.method === "GET" && entry.url.startsWith(CATALOGUE_PATH))
     .map((entry) => new URL(entry.url, "http://x").searchParams);
@@ -63,19 +63,6 @@ async function scrollToEnd(page: Page): Promise<void> {
 async function fault(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
   const answer = await request.post(`${SANDBOX_CONTROL}/faults`, { data });
   expect(answer.status()).toBe(201);
-}
-
-/** The phone goes to the background and comes back. */
-async function leaveAndComeBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
-      Object.defineProperty(document, "hidden", { configurable: true, get: () => state === "hidden" });
-      document.dispatchEvent(new Event("visibilitychange"));
-    };
-    show("hidden");
-    show("visible");
-  });
 }
 
 test("a signed-out buyer pages through the marketplace, only the rows in view in the page, and Ver Preço opens the brand page", async ({
@@ -101,10 +88,7 @@ test("a signed-out buyer pages through the marketplace, only the rows in view in
   // The brand page reads the tile's brand.
   await expect
     .poll(async () => {
-      const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as {
-        url: string;
-        method: string;
-      }[];
+      const recorded = await recordedRequests(request);
       return recorded.some((entry) => entry.method === "GET" && /\/stores\/[^/?]+/.test(entry.url));
     })
     .toBe(true);
@@ -354,11 +338,7 @@ test.describe("paging that ends", () => {
     await expect(shown.getByText("Linha Azul")).toHaveCount(0);
     await expect(shown.getByRole("button", { name: /^Carrinho/ })).toHaveAccessibleName("Carrinho");
     // No cart of either seller was started or checked for the failed brand.
-    const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as {
-      server: string;
-      url: string;
-      at: string;
-    }[];
+    const recorded = await recordedRequests(request);
     expect(recorded.filter((entry) => entry.server === "cart" && entry.at >= start)).toEqual([]);
     await expectAccessible(page);
   });

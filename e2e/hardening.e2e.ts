@@ -1,5 +1,12 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, SANDBOX_CONTROL, test, watchViolations } from "./src/fixtures.ts";
+import {
+  expect,
+  expectAccessible,
+  recordedRequests,
+  SANDBOX_CONTROL,
+  test,
+  watchViolations,
+} from "./src/fixtures.ts";
 import { openCartWithJeans, openProduct, signInAsAna } from "./src/product-steps.ts";
 import { BRUNO, openedWindows, recordOpenedWindows, signedInAs } from "./src/session.ts";
 
@@ -19,8 +26,7 @@ async function fault(request: APIRequestContext, data: Record<string, unknown>):
 }
 
 async function recorded(request: APIRequestContext, method: string, path: RegExp): Promise<unknown[]> {
-  const answer = await request.get(`${SANDBOX_CONTROL}/requests`);
-  const all = (await answer.json()) as { url: string; method: string; body?: unknown }[];
+  const all = await recordedRequests(request);
   return all.filter((entry) => entry.method === method && path.test(entry.url)).map((entry) => entry.body);
 }
 

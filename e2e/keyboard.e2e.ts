@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { expect, expectAccessible, recordedRequests, test } from "./src/fixtures.ts";
 import { ANA_PHONE, TEST_APP } from "./src/product-steps.ts";
 import { ANA, signedInAs } from "./src/session.ts";
 
@@ -34,8 +34,7 @@ async function selectTab(page: Page, name: string): Promise<void> {
 }
 
 async function posted(request: APIRequestContext, path: string): Promise<unknown[]> {
-  const answer = await request.get(`${SANDBOX_CONTROL}/requests`);
-  const recorded = (await answer.json()) as { url: string; method: string; body?: unknown }[];
+  const recorded = await recordedRequests(request);
   return recorded
     .filter((entry) => entry.method === "POST" && entry.url.endsWith(path))
     .map((entry) => entry.body);

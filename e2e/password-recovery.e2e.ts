@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { SANDBOX_CONTROL, expect, expectAccessible, test } from "./src/fixtures.ts";
+import { turnOnNetworkLog } from "./src/sign-in-steps.ts";
 
 const TEST_APP = "http://127.0.0.1:4174/";
 const ACCOUNT = "390.533.447-05";
@@ -57,10 +58,7 @@ test("recovery by e-mail: countdown, wrong code, the dialog's rules, then sign-i
   page.on("console", (message) => consoleLines.push(message.text()));
   await page.clock.install();
   await openRecovery(page, "Recuperação por Email", TEST_APP);
-  await page.evaluate(() => {
-    const hooks = window.__vivazuvudTest!;
-    hooks.Modular.get(hooks.tokens.QLoggerStore).setIsEnabled(true);
-  });
+  await turnOnNetworkLog(page);
   await expect(page.getByText("d*****a@example.com")).toBeVisible();
   await expect(page.getByText("Aguarde 60 segundos e tente novamente")).toBeVisible();
   await expectAccessible(page);

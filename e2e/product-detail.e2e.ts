@@ -1,5 +1,12 @@
 import type { APIRequestContext, CDPSession, Page } from "@playwright/test";
-import { animationsSettled, expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import {
+  animationsSettled,
+  expect,
+  expectAccessible,
+  recordedRequests,
+  SANDBOX_CONTROL,
+  test,
+} from "./src/fixtures.ts";
 import { CART_BOUND_PAGE, openProduct, PRODUCT_PAGE, signInAsAna, TEST_APP } from "./src/product-steps.ts";
 
 const TERRA_CRUA = { schemeUrl: "terracrua", companyId: "102" };
@@ -29,8 +36,7 @@ interface Recorded {
 }
 
 async function recorded(request: APIRequestContext): Promise<Recorded[]> {
-  const answer = await request.get(`${SANDBOX_CONTROL}/requests`);
-  return (await answer.json()) as Recorded[];
+  return recordedRequests(request);
 }
 
 async function cartCalls(request: APIRequestContext, path: string): Promise<Recorded[]> {

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { SANDBOX_CONTROL, expect, expectAccessible, test } from "./src/fixtures.ts";
+import { turnOnNetworkLog } from "./src/sign-in-steps.ts";
 
 const TEST_APP = "http://127.0.0.1:4174/";
 const NEW_CPF = "111.444.777-35";
@@ -47,10 +48,7 @@ test("an unknown CPF registers through the terms, lands home signed in, and sign
   const consoleLines: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
   await openFormFromDocumentStep(page, NEW_CPF, TEST_APP);
-  await page.evaluate(() => {
-    const hooks = window.__vivazuvudTest!;
-    hooks.Modular.get(hooks.tokens.QLoggerStore).setIsEnabled(true);
-  });
+  await turnOnNetworkLog(page);
   await expect(field(page, "CNPJ, CPF")).toHaveValue(NEW_CPF);
   await expect(field(page, "CNPJ, CPF")).toBeDisabled();
   await expect(page.getByRole("button", { name: "termos de uso" })).toBeVisible();

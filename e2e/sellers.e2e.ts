@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { expect, expectAccessible, recordedRequests, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 import { ANA, openedWindows, recordOpenedWindows, signedInAs } from "./src/session.ts";
 
 function sellersPanel(page: Page) {
@@ -31,10 +31,7 @@ test("the sellers of the followed brands: searched, then one contacted on WhatsA
   await expect.poll(() => openedWindows(page)).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/55\d+$/)]);
   await expect
     .poll(async () => {
-      const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as {
-        method: string;
-        url: string;
-      }[];
+      const recorded = await recordedRequests(request);
       return recorded.filter((entry) => entry.method === "PATCH").map((entry) => entry.url);
     })
     .toEqual(["/api/kemtra/sellers/s101/updateLastContact"]);

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { expect, expectAccessible, recordedRequests, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { leaveAndComeBack } from "./src/device.ts";
 
 const TOKEN = "e2e-shell-token";
 // The orders tab asks for its first page when shown and again on each refresh.
@@ -14,19 +15,6 @@ function refreshes(page: Page, name: string) {
   return tabPanel(page, name).getByRole("status", { includeHidden: true });
 }
 
-/** The phone goes to the background and comes back, as the page's visibility tells it. */
-async function leaveAndComeBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
-      Object.defineProperty(document, "hidden", { configurable: true, get: () => state === "hidden" });
-      document.dispatchEvent(new Event("visibilitychange"));
-    };
-    show("hidden");
-    show("visible");
-  });
-}
-
 async function openMainScreen(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
@@ -36,8 +24,7 @@ async function openMainScreen(page: Page): Promise<void> {
 
 /** How many times the orders tab asked for its first page. */
 async function ordersRequests(request: APIRequestContext): Promise<number> {
-  const answer = await request.get(`${SANDBOX_CONTROL}/requests`);
-  const recorded = (await answer.json()) as { method: string; url: string }[];
+  const recorded = await recordedRequests(request);
   return recorded.filter((entry) => entry.method === "GET" && entry.url.startsWith(ORDERS_PATH)).length;
 }
 

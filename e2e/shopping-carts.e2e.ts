@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { expect, expectAccessible, recordedRequests, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
 import { ANA, BRUNO, signedInAs } from "./src/session.ts";
 
 // A failed configuration answers 500.
@@ -41,7 +41,7 @@ test("the carts badge opens one row per seller; a row opens its catalogue and co
   await expect(page.getByRole("tab", { name: "marcas" })).toHaveAttribute("aria-selected", "true");
   const brands = page.getByRole("tabpanel", { name: "marcas", includeHidden: true });
   await expect(brands.getByRole("button", { name: "Carrinho (2)" })).toBeVisible();
-  const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as { url: string }[];
+  const recorded = await recordedRequests(request);
   expect(recorded.filter((entry) => entry.url.endsWith("/carts"))).toEqual([]);
 });
 

@@ -1,20 +1,12 @@
 import type { Page } from "@playwright/test";
 import { SANDBOX_CONTROL, expect, expectAccessible, test } from "./src/fixtures.ts";
+import { openDocumentSignIn } from "./src/sign-in-steps.ts";
 
 // The test build exposes the log store, so the journey can read the network log.
 const TEST_APP = "http://127.0.0.1:4174/";
 const PASSWORD = "demo1234";
 const SHARED_EMAIL = "lojas.nunes@example.com";
 const CPF_ACCOUNT = "87123456017";
-
-async function openDocumentScreen(page: Page, url = "/"): Promise<void> {
-  await page.goto(url);
-  await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
-  // A tab that needs a session opens sign-in on the phone screen; its link leads here.
-  await page.getByRole("tab", { name: "pedidos" }).tap();
-  await page.getByText(/Entre com CNPJ/).tap();
-  await expect(page.getByRole("textbox", { name: "CNPJ, CPF ou Email" })).toBeVisible();
-}
 
 async function openPasswordScreen(page: Page, identifier: string): Promise<void> {
   await page.getByRole("textbox", { name: "CNPJ, CPF ou Email" }).fill(identifier);
@@ -32,7 +24,7 @@ test.describe("password sign-in", () => {
   test("an e-mail with several accounts leads through the account choice to the password and home", async ({
     page,
   }) => {
-    await openDocumentScreen(page);
+    await openDocumentSignIn(page, "/");
     await expectAccessible(page);
     await page.getByRole("textbox", { name: "CNPJ, CPF ou Email" }).fill(SHARED_EMAIL);
     await page.getByRole("button", { name: "Continuar" }).tap();
@@ -60,7 +52,7 @@ test.describe("password sign-in", () => {
   test("a wrong password shows its line with the recovery link, keeps the screen, and a retry signs in", async ({
     page,
   }) => {
-    await openDocumentScreen(page);
+    await openDocumentSignIn(page, "/");
     await openPasswordScreen(page, "390.533.447-05");
     await passwordField(page).fill("not-the-password");
     await page.getByRole("button", { name: "Continuar" }).tap();
@@ -87,7 +79,7 @@ test.describe("with the sign-in service failing", () => {
       data: { method: "POST", path: "/appshop/v2/auth", status: 500 },
     });
     expect(fault.status()).toBe(201);
-    await openDocumentScreen(page);
+    await openDocumentSignIn(page, "/");
     await openPasswordScreen(page, "27.486.351/0001-00");
     await passwordField(page).fill(PASSWORD);
     await page.getByRole("button", { name: "Continuar" }).tap();
@@ -100,14 +92,7 @@ test.describe("with the sign-in service failing", () => {
 test("the password never reaches the network log or the console", async ({ page }) => {
   const consoleLines: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
-  await page.goto(TEST_APP);
-  await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
-  await page.evaluate(() => {
-    const hooks = window.__vivazuvudTest!;
-    hooks.Modular.get(hooks.tokens.QLoggerStore).setIsEnabled(true);
-  });
-  await page.getByRole("tab", { name: "pedidos" }).tap();
-  await page.getByText(/Entre com CNPJ/).tap();
+  await openDocumentSignIn(page, TEST_APP, { log: true });
   await openPasswordScreen(page, "diego.rocha@example.com");
   await passwordField(page).fill(PASSWORD);
   await page.getByRole("button", { name: "Continuar" }).tap();

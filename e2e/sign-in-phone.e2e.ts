@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, SANDBOX_CONTROL, test } from "./src/fixtures.ts";
+import { turnOnNetworkLog } from "./src/sign-in-steps.ts";
 
 // The test build exposes the network log's switch; the journey is the same as in production.
 const TEST_APP = "http://127.0.0.1:4174/";
@@ -28,10 +29,7 @@ async function openPhoneScreen(page: Page, consoleLines: string[]): Promise<void
   page.on("console", (message) => consoleLines.push(message.text()));
   await page.goto(TEST_APP);
   await expect(welcome(page)).toBeVisible();
-  await page.evaluate(() => {
-    const hooks = window.__vivazuvudTest!;
-    hooks.Modular.get(hooks.tokens.QLoggerStore).setIsEnabled(true);
-  });
+  await turnOnNetworkLog(page);
   await page.getByRole("tab", { name: "pedidos" }).tap();
   await expect(page.getByRole("textbox", { name: "Seu melhor celular" })).toBeVisible();
 }

@@ -1,10 +1,4 @@
-import { SANDBOX_CONTROL, expect, expectAccessible, test } from "./src/fixtures.ts";
-
-interface Recorded {
-  method: string;
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-}
+import { expect, expectAccessible, recordedRequests, test } from "./src/fixtures.ts";
 
 test("a damaged stored token reads as signed out: requests go without it and sign-in works again", async ({
   page,
@@ -33,7 +27,7 @@ test("a damaged stored token reads as signed out: requests go without it and sig
   expect(await page.evaluate(() => localStorage.getItem("vivazuvud.@token"))).toContain("sandbox-");
 
   // The code request on the token client went out, without a token.
-  const recorded = (await (await request.get(`${SANDBOX_CONTROL}/requests`)).json()) as Recorded[];
+  const recorded = await recordedRequests(request);
   const codeRequests = recorded.filter((entry) => entry.url.includes("/v1/auth-sms-code"));
   expect(codeRequests).toHaveLength(1);
   expect(codeRequests[0]?.headers.authorization).toBeUndefined();

@@ -1,6 +1,7 @@
 // The steps the e-mail change journeys share.
 import type { Page } from "@playwright/test";
 import { SANDBOX_CONTROL, expect, expectAccessible } from "./fixtures.ts";
+import { openDocumentSignIn } from "./sign-in-steps.ts";
 
 export const TEST_APP = "http://127.0.0.1:4174/";
 export const ACCOUNT = "390.533.447-05";
@@ -15,14 +16,7 @@ export const PNG = Buffer.from(
 
 /** The recovery screen by e-mail, then the e-mail change pushed over it, as nothing in the app opens it. */
 export async function openEmailChange(page: Page): Promise<void> {
-  await page.goto(TEST_APP);
-  await expect(page.getByRole("tab", { name: "home" })).toHaveAttribute("aria-selected", "true");
-  await page.evaluate(() => {
-    const hooks = window.__vivazuvudTest!;
-    hooks.Modular.get(hooks.tokens.QLoggerStore).setIsEnabled(true);
-  });
-  await page.getByRole("tab", { name: "pedidos" }).tap();
-  await page.getByText(/Entre com CNPJ/).tap();
+  await openDocumentSignIn(page, TEST_APP, { log: true });
   await page.getByRole("textbox", { name: "CNPJ, CPF ou Email" }).fill(ACCOUNT);
   await page.getByRole("button", { name: "Continuar" }).tap();
   await page.getByRole("button", { name: "Esqueci minha senha" }).tap();

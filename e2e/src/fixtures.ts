@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
 import AxeBuilder from "@axe-core/playwright";
 
 export const SANDBOX_CONTROL = "http://127.0.0.1:4010/__sandbox";
@@ -30,6 +30,25 @@ export const test = base.extend<{ consoleErrors: string[]; allowedConsoleErrors:
 });
 
 export { expect };
+
+/** One request the sandbox recorded, as its control API lists them. */
+export interface RecordedRequest {
+  server: string;
+  method: string;
+  /** Path and query as sent. */
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** Parsed body; undefined when there was none. */
+  body: unknown;
+  /** ISO time the request arrived. */
+  at: string;
+}
+
+/** Every request the sandbox recorded since the last reset, oldest first. */
+export async function recordedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
+  const answer = await request.get(`${SANDBOX_CONTROL}/requests`);
+  return (await answer.json()) as RecordedRequest[];
+}
 
 /** The browser's lines for the failed answers and dropped connections a failure journey provokes. */
 export const FAILED_LOADS =

@@ -9,8 +9,8 @@ import { ShoppingCartsService } from "../modules/core/repositories/shopping-cart
 import { GridUpdatedInfo } from "../modules/zuv/grid/grid-events.ts";
 import { ShoppingCartRepositoryImpl } from "../modules/shopping-cart/data/shopping-cart-repository-impl.ts";
 import { ShoppingCartServiceImpl } from "../modules/shopping-cart/data/shopping-cart-service-impl.ts";
-import type { ShoppingCartArguments } from "../modules/shopping-cart/data/shopping-cart-arguments.ts";
-import { ShoppingCartsData } from "../modules/shopping-cart/data/shopping-carts-data.ts";
+import type { ShoppingCartArguments } from "../modules/core/models/shopping-cart-arguments.ts";
+import { ShoppingCartsData } from "../modules/shared/data/shopping-carts-data.ts";
 import "../modules/shopping-cart/di/cart-implementation-impl.ts";
 import { ShoppingCartInteractorImpl } from "../modules/shopping-cart/domain/shopping-cart-interactor.ts";
 

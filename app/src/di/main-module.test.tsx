@@ -4,8 +4,8 @@ import { describe, expect, it } from "vitest";
 import { AppConfig } from "../modules/core/models/app-config.ts";
 import { testAppConfig } from "../modules/core/test/test-app-config.ts";
 import { LoginSignal } from "../modules/core/models/login-signal.ts";
-import { ShoppingCartRepository } from "../modules/shopping-cart/data/shopping-cart-repository.ts";
-import { ShoppingCartsData } from "../modules/shopping-cart/data/shopping-carts-data.ts";
+import { ShoppingCartRepository } from "../modules/shared/data/shopping-cart-repository.ts";
+import { ShoppingCartsData } from "../modules/shared/data/shopping-carts-data.ts";
 import "../modules/shopping-cart/di/cart-implementation-impl.ts";
 import { AppModule } from "./main-module.ts";
 

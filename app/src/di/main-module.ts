@@ -51,9 +51,9 @@ import { BrowserUrlLauncher } from "../platform/url-launcher.ts";
 import { ShareSheet } from "../modules/core/utils/share-sheet.ts";
 import { BrowserShareSheet } from "../platform/share-sheet.ts";
 import { readSupportWhatsAppNumber, SupportWhatsAppNumber } from "../modules/core/models/support-contact.ts";
-import { ShoppingCartsData } from "../modules/shopping-cart/data/shopping-carts-data.ts";
+import { ShoppingCartsData } from "../modules/shared/data/shopping-carts-data.ts";
 import { ShoppingCartService } from "../modules/shopping-cart/data/shopping-cart-service.ts";
-import { ShoppingCartRepository } from "../modules/shopping-cart/data/shopping-cart-repository.ts";
+import { ShoppingCartRepository } from "../modules/shared/data/shopping-cart-repository.ts";
 import { cartImplementation } from "../modules/shopping-cart/di/cart-implementation.ts";
 import {
   QueloCacheManager,

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildSandbox, type BuiltSandbox } from "../server.ts";
+import { describe, expect, it } from "vitest";
+import type { BuiltSandbox } from "../server.ts";
+import { sandboxPerTest } from "../sandbox-per-test.test-utils.ts";
 
 let sandbox: BuiltSandbox;
 const tokens: Record<number, string> = {};
 
-beforeEach(async () => {
-  sandbox = buildSandbox({ quiet: true });
-  for (const id of [1, 2]) tokens[id] = sandbox.ctx.issueToken(id);
-  await Promise.all([sandbox.main.ready(), sandbox.cart.ready()]);
-});
-
-afterEach(async () => {
-  await Promise.all([sandbox.main.close(), sandbox.cart.close()]);
+sandboxPerTest(["main", "cart"], (built) => {
+  sandbox = built;
+  for (const id of [1, 2]) tokens[id] = built.ctx.issueToken(id);
 });
 
 type Method = "GET" | "POST" | "PUT" | "DELETE";

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../context.ts";
 import type { SandboxState, SeedUser } from "../seed.ts";
+import { userRecord } from "./auth-password.ts";
 
 // SMS-code tokens of the state they were issued in, so a reset forgets them.
 const smsTokens = new WeakMap<SandboxState, Map<string, number>>();
@@ -18,17 +19,6 @@ function tokensOf(state: SandboxState): Map<string, number> {
 
 function text(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
-}
-
-function userRecord(user: SeedUser) {
-  return {
-    id: String(user.id),
-    name: user.name,
-    lastname: user.lastname,
-    email: user.email,
-    phone: user.phone,
-    document: user.document,
-  };
 }
 
 export function registerAuthSmsMarketplace(app: FastifyInstance, ctx: SandboxContext): void {

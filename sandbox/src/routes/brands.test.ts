@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildSandbox, type BuiltSandbox } from "../server.ts";
+import { describe, expect, it } from "vitest";
+import type { BuiltSandbox } from "../server.ts";
+import { sandboxPerTest } from "../sandbox-per-test.test-utils.ts";
 import { STORE_COUNT } from "../seed-brands.ts";
 
 let sandbox: BuiltSandbox;
 let token: string;
 
-beforeEach(async () => {
-  sandbox = buildSandbox({ quiet: true });
-  token = sandbox.ctx.issueToken(2);
-  await sandbox.main.ready();
-});
-
-afterEach(async () => {
-  await sandbox.main.close();
+sandboxPerTest(["main"], (built) => {
+  sandbox = built;
+  token = built.ctx.issueToken(2);
 });
 
 const call = (method: "GET" | "PATCH", url: string, bearer: string | null = token) =>

@@ -44,6 +44,20 @@ export function registerBrands(app: FastifyInstance, ctx: SandboxContext): void 
     userId === undefined
       ? FollowState.none
       : (ctx.state.follows[`${userId}:${store.id}`] ?? FollowState.none);
+  // The fields the brand list and a brand's page both send.
+  const brandFields = (store: SeedStore, userId: number | undefined) => ({
+    id: store.id,
+    name: store.name,
+    scheme_url: store.scheme_url,
+    icon: photo(store.icon),
+    phone1: store.phone1,
+    phone2: store.phone2,
+    site: store.site,
+    instagram: store.instagram,
+    bio: store.bio,
+    customer_profile: store.customer_profile,
+    following: followOf(userId, store),
+  });
 
   const featuredItem = (product: SeedFeatured, store: SeedStore) => ({
     id: product.id,
@@ -105,17 +119,7 @@ export function registerBrands(app: FastifyInstance, ctx: SandboxContext): void 
       .filter((store) => matches(store.name, search))
       .filter((store) => filters === undefined || filters === "" || store.filters.includes(filters))
       .map((store) => ({
-        id: store.id,
-        name: store.name,
-        scheme_url: store.scheme_url,
-        icon: photo(store.icon),
-        phone1: store.phone1,
-        phone2: store.phone2,
-        site: store.site,
-        instagram: store.instagram,
-        bio: store.bio,
-        customer_profile: store.customer_profile,
-        following: followOf(user?.id, store),
+        ...brandFields(store, user?.id),
         tags: store.tags.map((tag) => ({ ...tag, pivot: { company_id: store.id, tag_id: tag.id } })),
       }));
     return paged(items, request.query);
@@ -133,18 +137,8 @@ export function registerBrands(app: FastifyInstance, ctx: SandboxContext): void 
     return {
       result: RESULT,
       response: {
-        id: store.id,
-        name: store.name,
-        scheme_url: store.scheme_url,
-        icon: photo(store.icon),
-        phone1: store.phone1,
-        phone2: store.phone2,
-        site: store.site,
-        instagram: store.instagram,
-        bio: store.bio,
+        ...brandFields(store, user?.id),
         domain_id: 1,
-        customer_profile: store.customer_profile,
-        following: followOf(user?.id, store),
         params: { sales_policy: store.sales_policy },
         seller: {
           id: seller.id,

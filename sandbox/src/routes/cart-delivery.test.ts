@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildSandbox, type BuiltSandbox } from "../server.ts";
+import { describe, expect, it } from "vitest";
+import type { BuiltSandbox } from "../server.ts";
+import { sandboxPerTest } from "../sandbox-per-test.test-utils.ts";
 
 let sandbox: BuiltSandbox;
 
-beforeEach(async () => {
-  sandbox = buildSandbox({ quiet: true });
-  await Promise.all([sandbox.cart.ready(), sandbox.main.ready()]);
-});
-
-afterEach(async () => {
-  await Promise.all([sandbox.cart.close(), sandbox.main.close()]);
+sandboxPerTest(["cart", "main"], (built) => {
+  sandbox = built;
 });
 
 function post(path: string, body: Record<string, unknown>, as: number | null = 3) {

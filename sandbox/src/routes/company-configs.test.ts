@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildSandbox, type BuiltSandbox } from "../server.ts";
+import { describe, expect, it } from "vitest";
+import type { BuiltSandbox } from "../server.ts";
+import { sandboxPerTest } from "../sandbox-per-test.test-utils.ts";
 
 let sandbox: BuiltSandbox;
 
-beforeEach(async () => {
-  sandbox = buildSandbox({ quiet: true });
-  await sandbox.main.ready();
-});
-
-afterEach(async () => {
-  await sandbox.main.close();
+sandboxPerTest(["main"], (built) => {
+  sandbox = built;
 });
 
 describe("GET /configs/{id}", () => {

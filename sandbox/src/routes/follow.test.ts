@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildSandbox, type BuiltSandbox } from "../server.ts";
+import { describe, expect, it } from "vitest";
+import type { BuiltSandbox } from "../server.ts";
+import { sandboxPerTest } from "../sandbox-per-test.test-utils.ts";
 
 let sandbox: BuiltSandbox;
 let token: string;
 
-beforeEach(async () => {
-  sandbox = buildSandbox({ quiet: true });
-  token = sandbox.ctx.issueToken(2);
-  await sandbox.main.ready();
-});
-
-afterEach(async () => {
-  await sandbox.main.close();
+sandboxPerTest(["main"], (built) => {
+  sandbox = built;
+  token = built.ctx.issueToken(2);
 });
 
 const follow = (storeId: string, payload: object, bearer: string | null = token) =>

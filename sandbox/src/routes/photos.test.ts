@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildSandbox, type BuiltSandbox } from "../server.ts";
+import { describe, expect, it } from "vitest";
+import type { BuiltSandbox } from "../server.ts";
+import { sandboxPerTest } from "../sandbox-per-test.test-utils.ts";
 import { PHOTO_NAMES } from "./photos.ts";
 
 let sandbox: BuiltSandbox;
 
-beforeEach(async () => {
-  sandbox = buildSandbox({ quiet: true });
-  await sandbox.main.ready();
-});
-
-afterEach(async () => {
-  await sandbox.main.close();
+sandboxPerTest(["main"], (built) => {
+  sandbox = built;
 });
 
 const get = (path: string, origin = "http://localhost:8080") =>

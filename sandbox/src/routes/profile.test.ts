@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildSandbox, type BuiltSandbox } from "../server.ts";
+import { describe, expect, it } from "vitest";
+import type { BuiltSandbox } from "../server.ts";
+import { sandboxPerTest } from "../sandbox-per-test.test-utils.ts";
 
 let sandbox: BuiltSandbox;
 const tokens: Record<number, string> = {};
 
-beforeEach(async () => {
-  sandbox = buildSandbox({ quiet: true });
-  for (const id of [1, 2, 41, 42]) tokens[id] = sandbox.ctx.issueToken(id);
-  await sandbox.main.ready();
-});
-
-afterEach(async () => {
-  await sandbox.main.close();
+sandboxPerTest(["main"], (built) => {
+  sandbox = built;
+  for (const id of [1, 2, 41, 42]) tokens[id] = built.ctx.issueToken(id);
 });
 
 function call(method: "GET" | "PUT" | "POST" | "PATCH", url: string, user: number | null, payload?: object) {

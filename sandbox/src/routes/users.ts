@@ -2,18 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../context.ts";
 import { photoUrl, ruleOf } from "../cart-model.ts";
-import type { SeedUser } from "../seed.ts";
-
-function userRecord(user: SeedUser) {
-  return {
-    id: String(user.id),
-    name: user.name,
-    lastname: user.lastname,
-    email: user.email,
-    phone: user.phone,
-    document: user.document,
-  };
-}
+import { userRecord } from "./auth-password.ts";
 
 /** The customer record of a buyer with a seller: its seller card, a null one, or none at all. */
 function customers(ctx: SandboxContext, scheme: string | undefined) {

@@ -6,10 +6,9 @@ import { ZuvAppBarTransparent } from "../../modules/zuv/app-bars/zuv-app-bar-tra
 import { ZuvAppTopBar } from "../../modules/zuv/app-bars/zuv-app-top-bar.tsx";
 import { ZuvSearchFloatingBar } from "../../modules/zuv/app-bars/zuv-search-floating-bar.tsx";
 import { TextEditingController } from "../../modules/zuv/text-field/text-editing-controller.ts";
+import { column } from "./layout.ts";
 
 export const title = "Barras";
-
-const column = { display: "flex", flexDirection: "column", gap: 12 } as const;
 
 const items = new Map([
   ["assets/icons/ic_home.svg", "home"],

@@ -134,27 +134,16 @@ export default function ButtonsSection() {
           loadingColor={MAIN}
           onTap={tap("Buscar")}
         />
-        <ZuvCounterIcon
-          label="Carrinho"
-          count={0}
-          iconAsset="assets/icons/ic_cart.svg"
-          color={MAIN}
-          onTap={tap("Carrinho 0")}
-        />
-        <ZuvCounterIcon
-          label="Carrinho"
-          count={3}
-          iconAsset="assets/icons/ic_cart.svg"
-          color={MAIN}
-          onTap={tap("Carrinho 3")}
-        />
-        <ZuvCounterIcon
-          label="Carrinho"
-          count={120}
-          iconAsset="assets/icons/ic_cart.svg"
-          color={MAIN}
-          onTap={tap("Carrinho 120")}
-        />
+        {[0, 3, 120].map((count) => (
+          <ZuvCounterIcon
+            key={count}
+            label="Carrinho"
+            count={count}
+            iconAsset="assets/icons/ic_cart.svg"
+            color={MAIN}
+            onTap={tap(`Carrinho ${count}`)}
+          />
+        ))}
       </div>
     </div>
   );

@@ -11,9 +11,9 @@ import { NetworkBaseResponse } from "../../modules/core/network/models/network-b
 import { NetworkBaseResult } from "../../modules/core/network/models/network-base-result.ts";
 import { ScreenUtils } from "../../modules/core/utils/screen-utils.ts";
 import { StreamController } from "../../modules/core/utils/stream-controller.ts";
-import { toProductDetailsModel } from "../../modules/product-detail/domain/product-details-pack-mapper.ts";
-import type { ProductDetailModel } from "../../modules/product-detail/domain/product-detail-model.ts";
-import { ShoppingCartArguments } from "../../modules/shopping-cart/data/shopping-cart-arguments.ts";
+import { toProductDetailsModel } from "../../modules/shared/models/product-details-pack-mapper.ts";
+import type { ProductDetailModel } from "../../modules/shared/models/product-detail-model.ts";
+import { ShoppingCartArguments } from "../../modules/core/models/shopping-cart-arguments.ts";
 import {
   ShoppingCartInteractor,
   type ShoppingCartInteractor as Interactor,

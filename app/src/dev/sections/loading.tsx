@@ -12,10 +12,10 @@ import {
 import { ZuvExpandedSection } from "../../modules/zuv/small/zuv-expanded-section.tsx";
 import { ZuvShakeWidget } from "../../modules/zuv/small/zuv-shake-widget.tsx";
 import { ZuvSvgIcon } from "../../modules/zuv/buttons/zuv-svg-icon.tsx";
+import { column } from "./layout.ts";
 
 export const title = "Carregamento e espera";
 
-const column = { display: "flex", flexDirection: "column", gap: 12 } as const;
 const plainButton = {
   minHeight: 36,
   padding: "0 12px",

@@ -7,12 +7,12 @@ import { ZuvProductPriceText } from "../../modules/zuv/small/zuv-product-price-t
 import { ZuvProductPriceTextConfigExtension } from "../../modules/zuv/small/zuv-product-price-text-config.ts";
 import { ZuvRippleCard } from "../../modules/zuv/small/zuv-ripple.tsx";
 import { ZuvTagCategory } from "../../modules/zuv/small/zuv-tag-category.tsx";
+import { column } from "./layout.ts";
 
 export const title = "Avatares, preços e pequenos componentes";
 
 const photos = `${import.meta.env.VITE_RETAIL_API_URL ?? ""}/photos`;
 const row = { display: "flex", gap: 12, alignItems: "center", flexWrap: "wrap" } as const;
-const column = { display: "flex", flexDirection: "column", gap: 12 } as const;
 
 export default function SmallComponentsSection() {
   const [lastTap, setLastTap] = useState("nenhum");

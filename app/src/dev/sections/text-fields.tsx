@@ -16,10 +16,9 @@ import {
   ZuvUsernameTif,
 } from "../../modules/zuv/text-field/zuv-input-formatters.ts";
 import { ZuvTextField } from "../../modules/zuv/text-field/zuv-text-field.tsx";
+import { column } from "./layout.ts";
 
 export const title = "Campos de texto";
-
-const column = { display: "flex", flexDirection: "column", gap: 12 } as const;
 
 /** What the screen holding the field reads from its controller. */
 const Echo = observer(function Echo({ id, controller }: { id: string; controller: TextEditingController }) {

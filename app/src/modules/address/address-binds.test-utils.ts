@@ -5,7 +5,7 @@ import { CustomException } from "../core/exception/custom-exception.ts";
 import { NetworkAddressModel } from "../core/models/network-address-model.ts";
 import { Network, ShoppingCartNetwork } from "../core/network/clients.ts";
 import type { JsonMap } from "../core/network/models/network-base-request.ts";
-import { ShoppingCartRepository } from "../shopping-cart/data/shopping-cart-repository.ts";
+import { ShoppingCartRepository } from "../shared/data/shopping-cart-repository.ts";
 import { cartImplementation } from "../shopping-cart/di/cart-implementation.ts";
 
 export const cartRepositoryBind = Bind.lazySingleton(ShoppingCartRepository, (i) => {

@@ -3,7 +3,7 @@ import { SharedPreferencesRepository } from "../../core/data/shared-preferences-
 import { CustomException } from "../../core/exception/custom-exception.ts";
 import { AppConfig, isVivazUvud } from "../../core/models/app-config.ts";
 import { Network, ShoppingCartNetwork } from "../../core/network/clients.ts";
-import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import { AddressRepository, AddressRepositoryImpl } from "../data/address-repository.ts";
 import { AddressService } from "../data/address-service.ts";
 import { AddressInteractor, AddressInteractorImpl } from "../domain/address-interactor.ts";

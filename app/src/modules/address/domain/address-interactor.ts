@@ -5,7 +5,7 @@ import type { ShippingProvider } from "../../core/models/shipping-model.ts";
 import type { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { NetworkRequestDefaultModel } from "../../core/models/shopping-cart-requests.ts";
 import type { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
-import type { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import {
   NetworkRequestCepModel,
   NetworkRequestSendAddressModel,

@@ -5,6 +5,11 @@ import type {
   QueryValue,
 } from "../../core/network/models/network-base-request.ts";
 import { readWire, valueEquals, wireInteger, wireObject } from "../../core/network/models/wire.ts";
+import {
+  NetworkBrandRecord,
+  NetworkBrandTag,
+  type NetworkBrandRecordInit,
+} from "../../core/models/network-brand-record.ts";
 
 const text = v.nullish(v.string());
 
@@ -106,74 +111,30 @@ const ParamsSchema = v.pipe(
   v.transform((json) => new NetworkParamsModel(json.sales_policy)),
 );
 
-export class Tag {
-  readonly id: string | null;
-  readonly name: string | null;
-
-  constructor(init: { id?: string | null; name?: string | null } = {}) {
-    this.id = init.id ?? null;
-    this.name = init.name ?? null;
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
-  }
-}
+export class Tag extends NetworkBrandTag {}
 
 const TagSchema = v.pipe(
   wireObject({ id: text, name: text }),
   v.transform((json) => new Tag(json)),
 );
 
-export interface NetworkBrandDetailItemModelInit {
-  id?: string | null;
-  name?: string | null;
-  schemeUrl?: string | null;
-  icon?: string | null;
-  phone1?: string | null;
-  phone2?: string | null;
-  site?: string | null;
-  instagram?: string | null;
-  bio?: string | null;
+export interface NetworkBrandDetailItemModelInit extends NetworkBrandRecordInit {
   domainId?: number | null;
-  customerProfile?: string | null;
-  following?: number | null;
   params?: NetworkParamsModel | null;
   seller?: NetworkBrandDetailSellerModel | null;
   tags?: readonly Tag[] | null;
 }
 
 /** The brand under "response" of the brand read. */
-export class NetworkBrandDetailItemModel {
-  readonly id: string | null;
-  readonly name: string | null;
-  readonly schemeUrl: string | null;
-  readonly icon: string | null;
-  readonly phone1: string | null;
-  readonly phone2: string | null;
-  readonly site: string | null;
-  readonly instagram: string | null;
-  readonly bio: string | null;
+export class NetworkBrandDetailItemModel extends NetworkBrandRecord {
   readonly domainId: number | null;
-  readonly customerProfile: string | null;
-  readonly following: number | null;
   readonly params: NetworkParamsModel | null;
   readonly seller: NetworkBrandDetailSellerModel | null;
   readonly tags: readonly Tag[] | null;
 
   constructor(init: NetworkBrandDetailItemModelInit = {}) {
-    this.id = init.id ?? null;
-    this.name = init.name ?? null;
-    this.schemeUrl = init.schemeUrl ?? null;
-    this.icon = init.icon ?? null;
-    this.phone1 = init.phone1 ?? null;
-    this.phone2 = init.phone2 ?? null;
-    this.site = init.site ?? null;
-    this.instagram = init.instagram ?? null;
-    this.bio = init.bio ?? null;
+    super(init);
     this.domainId = init.domainId ?? null;
-    this.customerProfile = init.customerProfile ?? null;
-    this.following = init.following ?? null;
     this.params = init.params ?? null;
     this.seller = init.seller ?? null;
     this.tags = init.tags ?? null;
@@ -184,18 +145,8 @@ export class NetworkBrandDetailItemModel {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      name: this.name,
-      scheme_url: this.schemeUrl,
-      icon: this.icon,
-      phone1: this.phone1,
-      phone2: this.phone2,
-      site: this.site,
-      instagram: this.instagram,
-      bio: this.bio,
+      ...this.brandJson(),
       domain_id: this.domainId,
-      customer_profile: this.customerProfile,
-      following: this.following,
       params: this.params?.toJson() ?? null,
       seller: this.seller?.toJson() ?? null,
       tags: this.tags === null ? null : this.tags.map((tag) => tag.toJson()),
@@ -209,18 +160,8 @@ export class NetworkBrandDetailItemModel {
 
 export const NetworkBrandDetailItemModelSchema = v.pipe(
   wireObject({
-    id: text,
-    name: text,
-    scheme_url: text,
-    icon: text,
-    phone1: text,
-    phone2: text,
-    site: text,
-    instagram: text,
-    bio: text,
+    ...NetworkBrandRecord.wireEntries,
     domain_id: v.nullish(wireInteger),
-    customer_profile: text,
-    following: v.nullish(wireInteger),
     params: v.nullish(ParamsSchema),
     seller: v.nullish(SellerSchema),
     tags: v.nullish(v.array(TagSchema)),
@@ -228,18 +169,8 @@ export const NetworkBrandDetailItemModelSchema = v.pipe(
   v.transform(
     (json) =>
       new NetworkBrandDetailItemModel({
-        id: json.id,
-        name: json.name,
-        schemeUrl: json.scheme_url,
-        icon: json.icon,
-        phone1: json.phone1,
-        phone2: json.phone2,
-        site: json.site,
-        instagram: json.instagram,
-        bio: json.bio,
+        ...NetworkBrandRecord.initOf(json),
         domainId: json.domain_id,
-        customerProfile: json.customer_profile,
-        following: json.following,
         params: json.params,
         seller: json.seller,
         tags: json.tags,

@@ -1,18 +1,12 @@
 import { Bind } from "@vivazuvud/modular";
 import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
-import { SharedPreferencesCore } from "../../core/data/shared-preferences-core.ts";
 import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { CustomException } from "../../core/exception/custom-exception.ts";
 import { AppConfig } from "../../core/models/app-config.ts";
-import { Network, QueloNetwork } from "../../core/network/clients.ts";
+import { Network } from "../../core/network/clients.ts";
+import { followBinds } from "../../core/repositories/follow-binds.ts";
 import { FollowModalCount } from "../../core/repositories/follow-modal-count.ts";
-import {
-  FollowAnalyticsRepository,
-  FollowAnalyticsRepositoryImpl,
-  FollowRepository,
-  FollowRepositoryImpl,
-  FollowService,
-} from "../../core/repositories/follow-repository.ts";
+import { FollowAnalyticsRepository, FollowRepository } from "../../core/repositories/follow-repository.ts";
 import {
   BrandDetailAnalyticsRepository,
   BrandDetailAnalyticsRepositoryImpl,
@@ -43,6 +37,7 @@ function textArgument(
 /** The brand page's registrations; `args` is read once, when the interactor is first made. */
 export function _getBrandDetailBinds(args: () => BrandDetailArguments | undefined): Bind[] {
   return [
+    ...followBinds(),
     Bind.lazySingleton(BrandDetailService, (i) => new BrandDetailService(i.get(Network))),
     Bind.lazySingleton(
       BrandDetailRepository,
@@ -51,12 +46,6 @@ export function _getBrandDetailBinds(args: () => BrandDetailArguments | undefine
     Bind.lazySingleton(
       BrandDetailAnalyticsRepository,
       (i) => new BrandDetailAnalyticsRepositoryImpl(i.get(FirebaseAnalyticsEvent)),
-    ),
-    Bind.lazySingleton(FollowService, (i) => new FollowService(i.get(QueloNetwork))),
-    Bind.lazySingleton(FollowRepository, (i) => new FollowRepositoryImpl(i.get(FollowService))),
-    Bind.lazySingleton(
-      FollowModalCount,
-      (i) => new FollowModalCount(i.get(SharedPreferencesRepository), i.get(SharedPreferencesCore)),
     ),
     Bind.lazySingleton(BrandDetailInteractor, (i) => {
       const config = i.get(AppConfig);
@@ -72,10 +61,6 @@ export function _getBrandDetailBinds(args: () => BrandDetailArguments | undefine
         followModalCount: i.get(FollowModalCount),
       });
     }),
-    Bind.lazySingleton(
-      FollowAnalyticsRepository,
-      (i) => new FollowAnalyticsRepositoryImpl(i.get(FirebaseAnalyticsEvent)),
-    ),
     Bind.lazySingleton(
       BrandDetailStore,
       (i) =>

@@ -1,10 +1,9 @@
 import { token } from "@vivazuvud/modular";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import type { AppConfig } from "../../core/models/app-config.ts";
-import { FollowType } from "../../core/models/follow-type.ts";
+import { FollowType, followTypeOfReply } from "../../core/models/follow-type.ts";
 import { takeFollowRequestToast, type FollowModalCount } from "../../core/repositories/follow-modal-count.ts";
 import { NetworkRequestFollow, type FollowRepository } from "../../core/repositories/follow-repository.ts";
-import { followTypeOfReply } from "../../brands/domain/brands-interactor.ts";
 import type {
   BrandDetailAnalyticsRepository,
   BrandDetailRepository,

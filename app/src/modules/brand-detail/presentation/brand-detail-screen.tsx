@@ -8,7 +8,7 @@ import { Share } from "../../core/utils/share.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import { UrlLauncher } from "../../core/utils/url-launcher.ts";
 import { useLastingEffect } from "../../core/utils/use-lasting-effect.ts";
-import { followModalWidget } from "../../brands/di/follow-consent.ts";
+import { followModalWidget } from "../../shared/presentation/follow-modal.ts";
 import { ZuvAppBarDefault } from "../../zuv/app-bars/zuv-app-bar-default.tsx";
 import { ZuvScreenHeading } from "../../zuv/app-bars/zuv-screen-heading.tsx";
 import { ZuvSvgIcon } from "../../zuv/buttons/zuv-svg-icon.tsx";

@@ -1,10 +1,7 @@
-import {
-  BaseListRepository,
-  type FilterWireItem,
-} from "../../core/abstract/base-list/data/base-list-repository.ts";
-import type { BaseListReply, BaseListService } from "../../core/abstract/base-list/data/base-list-service.ts";
-import type { NetworkFilterModel } from "../../core/abstract/base-list/data/network-filter-model.ts";
-import type { NetworkRequestBaseListModel } from "../../core/abstract/base-list/data/network-request-base-list-model.ts";
+import { BaseListRepository, type FilterWireItem } from "../../list/data/base-list-repository.ts";
+import type { BaseListReply, BaseListService } from "../../list/data/base-list-service.ts";
+import type { NetworkFilterModel } from "../../list/data/network-filter-model.ts";
+import type { NetworkRequestBaseListModel } from "../../list/data/network-request-base-list-model.ts";
 import type { NetworkBrandsModel } from "./network-brands-model.ts";
 
 /** The brands list's repository: the page and the filter chips. */

@@ -1,6 +1,11 @@
 import * as v from "valibot";
 import type { JsonMap } from "../../core/network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../../core/network/models/wire.ts";
+import { readWire, valueEquals, wireObject } from "../../core/network/models/wire.ts";
+import {
+  NetworkBrandRecord,
+  NetworkBrandTag,
+  type NetworkBrandRecordInit,
+} from "../../core/models/network-brand-record.ts";
 
 const text = v.nullish(v.string());
 
@@ -18,19 +23,16 @@ export class BrandsPivot {
   }
 }
 
-export class BrandsTag {
-  readonly id: string | null;
-  readonly name: string | null;
+export class BrandsTag extends NetworkBrandTag {
   readonly pivot: BrandsPivot | null;
 
   constructor(init: { id?: string | null; name?: string | null; pivot?: BrandsPivot | null } = {}) {
-    this.id = init.id ?? null;
-    this.name = init.name ?? null;
+    super(init);
     this.pivot = init.pivot ?? null;
   }
 
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, pivot: this.pivot?.toJson() ?? null };
+  override toJson(): JsonMap {
+    return { ...super.toJson(), pivot: this.pivot?.toJson() ?? null };
   }
 }
 
@@ -44,48 +46,16 @@ const TagSchema = v.pipe(
   v.transform((json) => new BrandsTag(json)),
 );
 
-export interface NetworkBrandsModelInit {
-  id?: string | null;
-  name?: string | null;
-  schemeUrl?: string | null;
-  icon?: string | null;
-  phone1?: string | null;
-  phone2?: string | null;
-  site?: string | null;
-  instagram?: string | null;
-  bio?: string | null;
-  customerProfile?: string | null;
-  following?: number | null;
+export interface NetworkBrandsModelInit extends NetworkBrandRecordInit {
   tags?: readonly BrandsTag[] | null;
 }
 
 /** One brand of the "/stores" page. */
-export class NetworkBrandsModel {
-  readonly id: string | null;
-  readonly name: string | null;
-  readonly schemeUrl: string | null;
-  readonly icon: string | null;
-  readonly phone1: string | null;
-  readonly phone2: string | null;
-  readonly site: string | null;
-  readonly instagram: string | null;
-  readonly bio: string | null;
-  readonly customerProfile: string | null;
-  readonly following: number | null;
+export class NetworkBrandsModel extends NetworkBrandRecord {
   readonly tags: readonly BrandsTag[] | null;
 
   constructor(init: NetworkBrandsModelInit = {}) {
-    this.id = init.id ?? null;
-    this.name = init.name ?? null;
-    this.schemeUrl = init.schemeUrl ?? null;
-    this.icon = init.icon ?? null;
-    this.phone1 = init.phone1 ?? null;
-    this.phone2 = init.phone2 ?? null;
-    this.site = init.site ?? null;
-    this.instagram = init.instagram ?? null;
-    this.bio = init.bio ?? null;
-    this.customerProfile = init.customerProfile ?? null;
-    this.following = init.following ?? null;
+    super(init);
     this.tags = init.tags ?? null;
   }
 
@@ -93,20 +63,7 @@ export class NetworkBrandsModel {
     readWire(NetworkBrandsModelSchema, json, "NetworkBrandsModel");
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      scheme_url: this.schemeUrl,
-      icon: this.icon,
-      phone1: this.phone1,
-      phone2: this.phone2,
-      site: this.site,
-      instagram: this.instagram,
-      bio: this.bio,
-      customer_profile: this.customerProfile,
-      following: this.following,
-      tags: this.tags === null ? null : this.tags.map((tag) => tag.toJson()),
-    };
+    return { ...this.brandJson(), tags: this.tags === null ? null : this.tags.map((tag) => tag.toJson()) };
   }
 
   /** Instagram, bio and follow state take no part. */
@@ -127,35 +84,6 @@ export class NetworkBrandsModel {
 }
 
 export const NetworkBrandsModelSchema = v.pipe(
-  wireObject({
-    id: text,
-    name: text,
-    scheme_url: text,
-    icon: text,
-    phone1: text,
-    phone2: text,
-    site: text,
-    instagram: text,
-    bio: text,
-    customer_profile: text,
-    following: v.nullish(wireInteger),
-    tags: v.nullish(v.array(TagSchema)),
-  }),
-  v.transform(
-    (json) =>
-      new NetworkBrandsModel({
-        id: json.id,
-        name: json.name,
-        schemeUrl: json.scheme_url,
-        icon: json.icon,
-        phone1: json.phone1,
-        phone2: json.phone2,
-        site: json.site,
-        instagram: json.instagram,
-        bio: json.bio,
-        customerProfile: json.customer_profile,
-        following: json.following,
-        tags: json.tags,
-      }),
-  ),
+  wireObject({ ...NetworkBrandRecord.wireEntries, tags: v.nullish(v.array(TagSchema)) }),
+  v.transform((json) => new NetworkBrandsModel({ ...NetworkBrandRecord.initOf(json), tags: json.tags })),
 );

@@ -1,26 +1,15 @@
 import { useState } from "react";
 import { Bind, Module, ModuleScope, token, type Route } from "@vivazuvud/modular";
-import { BaseListService } from "../../core/abstract/base-list/data/base-list-service.ts";
-import { NetworkFilterModel } from "../../core/abstract/base-list/data/network-filter-model.ts";
-import {
-  ApiType,
-  BaseScreenConfig,
-  TopBarType,
-} from "../../core/abstract/base-list/presentation/base-screen-config.ts";
-import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
-import { SharedPreferencesCore } from "../../core/data/shared-preferences-core.ts";
+import { BaseListService } from "../../list/data/base-list-service.ts";
+import { NetworkFilterModel } from "../../list/data/network-filter-model.ts";
+import { ApiType, BaseScreenConfig, TopBarType } from "../../list/presentation/base-screen-config.ts";
 import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { CustomException } from "../../core/exception/custom-exception.ts";
 import { AppConfig } from "../../core/models/app-config.ts";
-import { Network, QueloNetwork, ShoppingCartNetwork } from "../../core/network/clients.ts";
+import { Network, ShoppingCartNetwork } from "../../core/network/clients.ts";
+import { followBinds } from "../../core/repositories/follow-binds.ts";
 import { FollowModalCount } from "../../core/repositories/follow-modal-count.ts";
-import {
-  FollowAnalyticsRepository,
-  FollowAnalyticsRepositoryImpl,
-  FollowRepository,
-  FollowRepositoryImpl,
-  FollowService,
-} from "../../core/repositories/follow-repository.ts";
+import { FollowAnalyticsRepository, FollowRepository } from "../../core/repositories/follow-repository.ts";
 import {
   ShoppingCartsRepository,
   ShoppingCartsRepositoryImpl,
@@ -28,7 +17,7 @@ import {
 } from "../../core/repositories/shopping-carts-repository.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import { TimeManager } from "../../core/utils/time-manager.ts";
-import { ShoppingCartsMapper } from "../../shopping-carts/domain/shopping-carts-mapper.ts";
+import { ShoppingCartsMapper } from "../../shared/domain/shopping-carts-mapper.ts";
 import { BaseBrandsRepositoryImpl } from "../data/base-brands-repository-impl.ts";
 import { NetworkBrandsModel } from "../data/network-brands-model.ts";
 import type { BrandCommand } from "../domain/brand-command.ts";
@@ -61,6 +50,7 @@ export class BrandsBinds extends Module {
 
   override get binds(): readonly Bind[] {
     return [
+      ...followBinds(),
       Bind.lazySingleton(
         BaseBrandsServiceImpl,
         (i) =>
@@ -87,16 +77,10 @@ export class BrandsBinds extends Module {
         (i) => new BaseBrandsRepositoryImpl(i.get(BaseBrandsServiceImpl), i.get(BaseBrandsFilterServiceImpl)),
       ),
       Bind.lazySingleton(BrandsMapper, () => new BrandsMapper()),
-      Bind.lazySingleton(FollowService, (i) => new FollowService(i.get(QueloNetwork))),
-      Bind.lazySingleton(FollowRepository, (i) => new FollowRepositoryImpl(i.get(FollowService))),
       Bind.lazySingleton(ShoppingCartsService, (i) => new ShoppingCartsService(i.get(ShoppingCartNetwork))),
       Bind.lazySingleton(
         ShoppingCartsRepository,
         (i) => new ShoppingCartsRepositoryImpl(i.get(ShoppingCartsService)),
-      ),
-      Bind.lazySingleton(
-        FollowModalCount,
-        (i) => new FollowModalCount(i.get(SharedPreferencesRepository), i.get(SharedPreferencesCore)),
       ),
       Bind.lazySingleton(
         BrandsInteractor,
@@ -120,10 +104,6 @@ export class BrandsBinds extends Module {
             i.get(ShoppingCartsMapper),
             i.get(FollowAnalyticsRepository),
           ),
-      ),
-      Bind.lazySingleton(
-        FollowAnalyticsRepository,
-        (i) => new FollowAnalyticsRepositoryImpl(i.get(FirebaseAnalyticsEvent)),
       ),
       Bind.lazySingleton(
         BaseBrandsStore,

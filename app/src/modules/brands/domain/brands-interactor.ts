@@ -1,9 +1,9 @@
 import { token } from "@vivazuvud/modular";
-import type { BaseListRepository } from "../../core/abstract/base-list/data/base-list-repository.ts";
-import type { NetworkResponseBaseListModel } from "../../core/abstract/base-list/data/network-response-base-list-model.ts";
-import { BaseListInteractor } from "../../core/abstract/base-list/domain/base-list-interactor.ts";
+import type { BaseListRepository } from "../../list/data/base-list-repository.ts";
+import type { NetworkResponseBaseListModel } from "../../list/data/network-response-base-list-model.ts";
+import { BaseListInteractor } from "../../list/domain/base-list-interactor.ts";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
-import { followTypeFromIndex, FollowType } from "../../core/models/follow-type.ts";
+import { FollowType, followTypeOfReply } from "../../core/models/follow-type.ts";
 import type { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
 import { takeFollowRequestToast, type FollowModalCount } from "../../core/repositories/follow-modal-count.ts";
 import { NetworkRequestFollow, type FollowRepository } from "../../core/repositories/follow-repository.ts";
@@ -13,15 +13,6 @@ import { brandsI18n } from "../i18n/brands-i18n.ts";
 import type { BrandItem, BrandsVO } from "./brand-item.ts";
 
 type BrandsPage = NetworkResponseBaseListModel<NetworkBrandsModel>;
-
-/** The follow state a server gave; one out of range is a data problem of the reply. */
-export function followTypeOfReply(index: number | null | undefined): FollowType {
-  try {
-    return followTypeFromIndex(index ?? 0);
-  } catch (error) {
-    throw new TypeError(`Cannot read the follow state: ${String(index)} is none.`, { cause: error });
-  }
-}
 
 export interface BrandsInteractor extends BaseListInteractor<BrandsPage, BrandsVO> {
   /** The user's carts; none without a stored user, and nothing for a reply without carts. */

@@ -1,4 +1,4 @@
-import type { NetworkResponseBaseListModel } from "../../core/abstract/base-list/data/network-response-base-list-model.ts";
+import type { NetworkResponseBaseListModel } from "../../list/data/network-response-base-list-model.ts";
 import { followTypeFromIndex } from "../../core/models/follow-type.ts";
 import type { NetworkBrandsModel } from "../data/network-brands-model.ts";
 import { BrandItem, BrandsVO } from "./brand-item.ts";

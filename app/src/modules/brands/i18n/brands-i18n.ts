@@ -10,7 +10,5 @@ export const brandsI18n = createI18n([
   tbd("Seguindo"),
   tbd("Feito, agora é só aguardar a liberação do catalogo"),
   tbd("Ao confirmar, você concorda em compartilhar seus dados de contato com a marca"),
-  tbd("Não concordo"),
-  tbd("Confirmar"),
   tbd("Carregando"),
 ]);

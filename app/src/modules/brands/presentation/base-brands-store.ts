@@ -1,4 +1,4 @@
-import { BaseListStoreAbs } from "../../core/abstract/base-list/presentation/base-list-store-abs.ts";
+import { BaseListStoreAbs } from "../../list/presentation/base-list-store-abs.ts";
 import type { BrandItem } from "../domain/brand-item.ts";
 
 /** The brands tab's list store. */

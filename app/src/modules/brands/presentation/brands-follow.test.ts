@@ -13,9 +13,9 @@ import {
   NetworkResponseFollow,
   type NetworkRequestFollow,
 } from "../../core/repositories/follow-repository.ts";
-import { BaseListRepository } from "../../core/abstract/base-list/data/base-list-repository.ts";
+import { BaseListRepository } from "../../list/data/base-list-repository.ts";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
-import { ShoppingCartsMapper } from "../../shopping-carts/domain/shopping-carts-mapper.ts";
+import { ShoppingCartsMapper } from "../../shared/domain/shopping-carts-mapper.ts";
 import { BrandItem } from "../domain/brand-item.ts";
 import { BrandsInteractorImpl } from "../domain/brands-interactor.ts";
 import { BrandsMapper } from "../domain/brands-mapper.ts";

@@ -1,37 +1,26 @@
 import { runInAction } from "mobx";
 import type { Navigator } from "@vivazuvud/modular";
 import { FakeAppLifecycle } from "../../../platform/app-lifecycle.ts";
-import { BaseFiltersVO, BaseListVO } from "../../core/abstract/base-list/domain/base-list-vo.ts";
+import { BaseFiltersVO, BaseListVO } from "../../list/domain/base-list-vo.ts";
 import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import type { AppConfig } from "../../core/models/app-config.ts";
 import { FollowType } from "../../core/models/follow-type.ts";
 import { StreamController } from "../../core/utils/stream-controller.ts";
 import type { BrandCommand } from "../domain/brand-command.ts";
 import { BrandItem } from "../domain/brand-item.ts";
-import {
-  ApiType,
-  BaseScreenConfig,
-  TopBarType,
-} from "../../core/abstract/base-list/presentation/base-screen-config.ts";
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
-import { ShoppingCartsMapper } from "../../shopping-carts/domain/shopping-carts-mapper.ts";
+import { ShoppingCartsMapper } from "../../shared/domain/shopping-carts-mapper.ts";
 import type { BrandsInteractor } from "../domain/brands-interactor.ts";
 import { BaseBrandsStore } from "./base-brands-store.ts";
 import { BrandsScreenState } from "./brands-screen.tsx";
 import { BrandsStore } from "./brands-store.ts";
+import { BRANDS_SCREEN_CONFIG } from "../di/brands-module.tsx";
 
 const row = (id: string, followType: FollowType = FollowType.ToFollow) =>
   new BrandItem({ id, schemeUrl: id, icon: "", name: id, followType });
 
-const config = new BaseScreenConfig({
-  hasFilters: true,
-  topBarType: TopBarType.DynamicSearchType,
-  loadOnInit: false,
-  fetchWhenPreloaded: true,
-  useOnBackPressed: false,
-  apiType: ApiType.QueloApi,
-});
+const config = BRANDS_SCREEN_CONFIG;
 
 const cart = () => new ShoppingCartModel({ products: [{ parts: 1 }] } as never);
 

@@ -4,25 +4,26 @@ import {
   BaseListScreen,
   useBaseListScreenDeps,
   useBaseListScreenState,
-} from "../../core/abstract/base-list/presentation/base-list-screen.tsx";
+} from "../../list/presentation/base-list-screen.tsx";
 import {
   BaseListScreenState,
   type BaseListScreenDeps,
-} from "../../core/abstract/base-list/presentation/base-list-screen-state.ts";
+} from "../../list/presentation/base-list-screen-state.ts";
 import { logFailure } from "../../core/utils/log-failure.ts";
 import { onOneShot } from "../../core/utils/one-shot.ts";
 import type { StreamController, StreamSubscription } from "../../core/utils/stream-controller.ts";
 import { ZuvCellShimmer } from "../../zuv/loading/zuv-shimmer.tsx";
 import { ZuvAvatar } from "../../zuv/small/zuv-avatar.tsx";
 import { ZuvRipple } from "../../zuv/small/zuv-ripple.tsx";
-import { ShoppingCartItem, ShoppingCartsArguments } from "../../shopping-carts/domain/shopping-cart-item.ts";
+import { ShoppingCartItem, ShoppingCartsArguments } from "../../shared/domain/shopping-cart-item.ts";
 import type { BrandCommand } from "../domain/brand-command.ts";
 import { BrandItem } from "../domain/brand-item.ts";
 import { brandsI18n } from "../i18n/brands-i18n.ts";
 import { BaseBrandsStore } from "./base-brands-store.ts";
 import { removeFocus } from "../../core/utils/remove-focus.ts";
 import { BrandsStore } from "./brands-store.ts";
-import { FollowBoxWidget, followModalWidget } from "./follow-widgets.tsx";
+import { FollowBoxWidget } from "./follow-widgets.tsx";
+import { followModalWidget } from "../../shared/presentation/follow-modal.ts";
 import styles from "./brands.module.css";
 
 const ignore = () => undefined;

@@ -3,8 +3,8 @@ import type { CustomException } from "../../core/exception/custom-exception.ts";
 import { FollowType } from "../../core/models/follow-type.ts";
 import type { FollowAnalyticsRepository } from "../../core/repositories/follow-repository.ts";
 import { logFailure } from "../../core/utils/log-failure.ts";
-import type { ShoppingCartItem } from "../../shopping-carts/domain/shopping-cart-item.ts";
-import type { ShoppingCartsMapper } from "../../shopping-carts/domain/shopping-carts-mapper.ts";
+import type { ShoppingCartItem } from "../../shared/domain/shopping-cart-item.ts";
+import type { ShoppingCartsMapper } from "../../shared/domain/shopping-carts-mapper.ts";
 import type { BrandItem } from "../domain/brand-item.ts";
 import type { BrandsInteractor } from "../domain/brands-interactor.ts";
 

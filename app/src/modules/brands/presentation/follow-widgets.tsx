@@ -1,11 +1,10 @@
-import type { Navigator } from "@vivazuvud/modular";
 import { FollowType } from "../../core/models/follow-type.ts";
 import { ZuvProgressButton } from "../../zuv/buttons/zuv-progress-button.tsx";
 import { ZuvSpinner } from "../../zuv/buttons/zuv-spinner.tsx";
+import { DARK } from "../../shared/presentation/follow-modal.ts";
 import { brandsI18n } from "../i18n/brands-i18n.ts";
 import styles from "./brands.module.css";
 
-export const DARK = 0xff4b4b4b;
 const WHITE = 0xffffffff;
 
 const LOOK: Record<FollowType, { background: number; label: string | undefined; color: string }> = {
@@ -36,17 +35,4 @@ export function FollowBoxWidget({ followType, onTap }: { followType: FollowType;
       }
     />
   );
-}
-
-/**
- * The follow consent sheet: "Confirmar" starts `onConfirm` and closes; "Não concordo" or dismissing
- * it only closes. Returns at once; the sheet comes in a chunk of its own, as only a tap asks for it.
- */
-export function followModalWidget(message: string, navigator: Navigator, onConfirm: () => void): void {
-  import("./follow-consent-sheet.tsx")
-    .then(({ showFollowConsent }) => {
-      showFollowConsent(message, navigator, onConfirm);
-    })
-    // Offline before the sheet ever loaded: the tap shows nothing, as a follow could not go out anyway.
-    .catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { token } from "@vivazuvud/modular";
-import type { NetworkBrandFilterModel } from "../../core/abstract/base-list/data/network-brand-filter-model.ts";
-import type { NetworkFilterModel } from "../../core/abstract/base-list/data/network-filter-model.ts";
+import type { NetworkBrandFilterModel } from "../../list/data/network-brand-filter-model.ts";
+import type { NetworkFilterModel } from "../../list/data/network-filter-model.ts";
 import type { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import type { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import type { CatalogFilterBoxModel } from "./catalog-filter-box-model.ts";

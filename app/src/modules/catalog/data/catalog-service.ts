@@ -1,5 +1,5 @@
-import { NetworkFilterModel } from "../../core/abstract/base-list/data/network-filter-model.ts";
-import { NetworkBrandFilterModel } from "../../core/abstract/base-list/data/network-brand-filter-model.ts";
+import { NetworkFilterModel } from "../../list/data/network-filter-model.ts";
+import { NetworkBrandFilterModel } from "../../list/data/network-brand-filter-model.ts";
 import { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import type { Network, QueloNetwork } from "../../core/network/clients.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";

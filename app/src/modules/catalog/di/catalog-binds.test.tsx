@@ -12,7 +12,7 @@ import { testAppConfig } from "../../core/test/test-app-config.ts";
 import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
 import { StreamController } from "../../core/utils/stream-controller.ts";
 import { TimeManager, TimeManagerImpl } from "../../core/utils/time-manager.ts";
-import { CartInitiableInteractor } from "../../product-detail/domain/cart-initiable-interactor.ts";
+import { CartInitiableInteractor } from "../../shared/domain/cart-initiable-interactor.ts";
 import { ProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
 import { quietCart } from "../presentation/catalog-screen/catalog-store.test-utils.ts";
 import { CatalogParameters } from "../domain/catalog-parameters.ts";

@@ -1,6 +1,4 @@
 import { Bind, Module, type Route } from "@vivazuvud/modular";
-// The catalogue looks up the seller's cart: its classes come with this chunk.
-import "../../shopping-cart/di/cart-implementation-impl.ts";
 import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
 import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { CustomException } from "../../core/exception/custom-exception.ts";
@@ -11,7 +9,7 @@ import {
   defaultConfigModule,
 } from "../../core/repositories/default-config-repository.ts";
 import { TimeManager } from "../../core/utils/time-manager.ts";
-import { CartInitiableInteractor } from "../../product-detail/domain/cart-initiable-interactor.ts";
+import { CartInitiableInteractor } from "../../shared/domain/cart-initiable-interactor.ts";
 import { ProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
 import {
   CatalogAnalyticsRepository,

@@ -1,11 +1,11 @@
 import {
   ChildRoute,
-  lazyModule,
   Module,
   ModuleRoute,
   ModuleScope,
   useInject,
   useRouteArgs,
+  type LazyModule,
   type Route,
 } from "@vivazuvud/modular";
 import { useState } from "react";
@@ -24,23 +24,26 @@ function QueloCatalogRoute() {
   );
 }
 
+/** The catalogue's two filter editors: features of their own, which the app module hands in. */
+export interface CatalogFilterEditors {
+  readonly category: LazyModule;
+  readonly simple: LazyModule;
+}
+
 /** The catalogue of one brand, with its filter editors. */
 export class QueloCatalogModule extends Module {
+  readonly editors: CatalogFilterEditors;
+
+  constructor(editors: CatalogFilterEditors) {
+    super();
+    this.editors = editors;
+  }
+
   override get routes(): readonly Route[] {
     return [
       ChildRoute("/", QueloCatalogRoute),
-      ModuleRoute(
-        "/filter_edit_category",
-        lazyModule(() =>
-          import("../../filter-edit-category/di/filter-module.tsx").then((m) => new m.FilterModule()),
-        ),
-      ),
-      ModuleRoute(
-        "/filter_edit_simple",
-        lazyModule(() =>
-          import("../../filter-edit-simple/di/filter-edit-module.tsx").then((m) => new m.FilterEditModule()),
-        ),
-      ),
+      ModuleRoute("/filter_edit_category", this.editors.category),
+      ModuleRoute("/filter_edit_simple", this.editors.simple),
     ];
   }
 }

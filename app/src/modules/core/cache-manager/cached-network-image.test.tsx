@@ -1,18 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { CachedNetworkImage } from "./cached-network-image.tsx";
 import type { QueloCacheManager } from "./quelo-cache-manager.ts";
+import { deferred } from "../test/deferred.ts";
 
 const URL_A = "https://cdn.test/a.jpg";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let created: string[];
 let revoked: string[];

@@ -26,6 +26,15 @@ export function followTypeFromIndex(index: number | null | undefined): FollowTyp
   return type;
 }
 
+/** The follow state a server gave; one out of range is a data problem of the reply. */
+export function followTypeOfReply(index: number | null | undefined): FollowType {
+  try {
+    return followTypeFromIndex(index ?? 0);
+  } catch (error) {
+    throw new TypeError(`Cannot read the follow state: ${String(index)} is none.`, { cause: error });
+  }
+}
+
 export function followTypeText(type: FollowType): string {
   return `FollowType.${type}`;
 }

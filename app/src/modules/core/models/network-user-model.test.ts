@@ -1,15 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { NetworkBaseResponse } from "../network/models/network-base-response.ts";
 import { NetworkUserModel } from "./network-user-model.ts";
+import { HELENA_RECORD } from "../test/user-records.ts";
 
-const record = {
-  id: "41",
-  name: "Helena",
-  lastname: "Costa",
-  email: "helena.costa@example.com",
-  phone: "11977770041",
-  document: "90356227073",
-};
+const record = HELENA_RECORD;
 const result = { success: true, message: null };
 
 describe("NetworkUserModel", () => {

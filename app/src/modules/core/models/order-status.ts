@@ -26,3 +26,15 @@ export function getOrderStatus(
   if (status === 1 && statusAttended === 2) return OrderStatus.StatusSeparated;
   return undefined;
 }
+
+const STATUSES: Readonly<Record<string, OrderStatus>> = {
+  SEPARATED: OrderStatus.StatusSeparated,
+  ANALYSING: OrderStatus.StatusAnalise,
+  PAID: OrderStatus.StatusPaid,
+  CANCELED: OrderStatus.StatusCanceled,
+};
+
+/** The status of an orders-API text, compared exactly; undefined for any other text. */
+export function bffOrderStatus(status: string | undefined): OrderStatus | undefined {
+  return status !== undefined && Object.hasOwn(STATUSES, status) ? STATUSES[status] : undefined;
+}

@@ -17,3 +17,8 @@ export class ProductDetailArguments {
     return valueEquals(this, other);
   }
 }
+
+/** The route's argument as the page reads it; anything else opens an empty product. */
+export function readProductDetailArguments(args: unknown): ProductDetailArguments {
+  return args instanceof ProductDetailArguments ? args : new ProductDetailArguments("", "", "");
+}

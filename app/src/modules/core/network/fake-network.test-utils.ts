@@ -1,23 +1,10 @@
 // A stand-in for a client: records each request's full URL and body, answers by "METHOD path" or
 // from `next`, and fails as `BaseNetwork` does: a status outside 2xx rejects unless the call skips
 // status validation, and failures are the client's own `HttpFailure`s.
-import {
-  DEFAULT_TIMEOUT_MS,
-  type GetOptions,
-  type PatchOptions,
-  type PostOptions,
-  type PutOptions,
-} from "./base-network.ts";
+import type { GetOptions, PatchOptions, PostOptions, PutOptions } from "./base-network.ts";
 import type { NetworkBaseRequestData } from "./models/network-base-request.ts";
-import {
-  HttpFailure,
-  HttpFailureKind,
-  NetworkSocketError,
-  RequestTimeoutError,
-  httpStatusErrorText,
-  type NetworkRequest,
-  type NetworkResponse,
-} from "./http-failure.ts";
+import type { NetworkRequest, NetworkResponse } from "./http-failure.ts";
+import { noAnswerFailure, statusFailure } from "./network-failure.test-utils.ts";
 import { buildRequestUrl } from "./request-url.ts";
 
 export interface RecordedCall {
@@ -96,23 +83,10 @@ export class FakeNetwork {
     const route = `${method} ${path.split("?")[0] ?? path}`;
     const reply = await (this.#replies.get(route) ?? this.next);
     const request: NetworkRequest = { method, uri: url, headers: {} };
-    if ("failure" in reply) {
-      const inner =
-        reply.failure === "socket"
-          ? new NetworkSocketError("ECONNREFUSED")
-          : new RequestTimeoutError(DEFAULT_TIMEOUT_MS);
-      throw new HttpFailure({ kind: HttpFailureKind[reply.failure], inner, request });
-    }
+    if ("failure" in reply) throw noAnswerFailure(reply.failure, request);
     const response: NetworkResponse = { status: reply.status, headers: {}, data: reply.data ?? null };
     const accepted = skipStatusCodeValidation === true || (reply.status >= 200 && reply.status < 300);
-    if (!accepted) {
-      throw new HttpFailure({
-        kind: HttpFailureKind.status,
-        inner: httpStatusErrorText(reply.status),
-        request,
-        response,
-      });
-    }
+    if (!accepted) throw statusFailure(request, response);
     return response;
   }
 }

@@ -5,7 +5,7 @@ import {
   type PushMessage,
 } from "../../../platform/push-messaging.ts";
 import { FakeLocalNotifications } from "../../../platform/local-notifications.ts";
-import { AppType, createAppConfig } from "../models/app-config.ts";
+import { testAppConfig } from "../test/test-app-config.ts";
 import type { QLogger } from "../logger/logger-tokens.ts";
 import { VivazuvudPushNotificationHandleResponseImpl } from "./push-notification-handle-response.ts";
 import {
@@ -15,22 +15,7 @@ import {
 } from "./push-notification-messaging.ts";
 import { PushNotificationImpl, type PushNavigate } from "./push-notification.ts";
 
-const config = createAppConfig({
-  retailApiUrl: "",
-  authApiUrl: "",
-  marketplaceApiUrl: "",
-  cartApiUrl: "",
-  ordersApiUrl: "",
-  defaultSchemeUrl: "brivo",
-  appSchemeUrl: "vivazuvud",
-  primarySwatch: { primary: 0xff000000, shades: {} },
-  accentColor: { primary: 0xff000000, shades: {} },
-  mainColor: 0xff4b4b4b,
-  brandColor: 0xffa33b41,
-  appType: AppType.VivazUvud,
-  appName: "VivazUvud",
-  logoAsset: "",
-});
+const config = testAppConfig({ logoAsset: "" });
 
 class RecordingLogger {
   readonly entries: { message: string | null | undefined; title: string }[] = [];

@@ -27,6 +27,8 @@ export interface OpenRouteOptions extends TestRootOptions {
 
 export interface OpenedRoute extends TestRoot {
   readonly user: UserEvent;
+  /** What the opened route pops with. */
+  readonly result: Promise<unknown>;
 }
 
 export function openRoute(
@@ -50,8 +52,9 @@ export function openRoute(
   }
   const user = userEvent.setup();
   render(<ModularApp module={root.module} />);
+  let result!: Promise<unknown>;
   act(() => {
-    void Modular.to.pushNamed(path, { arguments: args });
+    result = Modular.to.pushNamed(path, { arguments: args });
   });
-  return { ...root, user };
+  return { ...root, user, result };
 }

@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
-import { Toast, toastRegionClass } from "./toast.tsx";
+import { Toast, appendToastRegion } from "./toast.tsx";
 
 /** The long toast duration (as on iOS and the web). */
 export const LONG_TOAST_MS = 6000;
@@ -10,11 +10,7 @@ export const LONG_TOAST_MS = 6000;
  * dropped. Each call has its own live region, removed when the toast ends.
  */
 export function showToastDirectly(text: string, durationMs = LONG_TOAST_MS): void {
-  const region = document.createElement("div");
-  region.className = toastRegionClass;
-  region.setAttribute("role", "status");
-  region.setAttribute("aria-live", "polite");
-  document.body.append(region);
+  const region = appendToastRegion();
   const root = createRoot(region);
   root.render(createElement(Toast, { text }));
   setTimeout(() => {

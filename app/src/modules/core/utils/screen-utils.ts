@@ -2,7 +2,7 @@ import { token } from "@vivazuvud/modular";
 import { createElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import type { ShowToastManager } from "./show-toast-manager.ts";
-import { Toast, toastRegionClass } from "./toast.tsx";
+import { Toast, appendToastRegion } from "./toast.tsx";
 
 export const TOAST_DURATION_MS = 2000;
 
@@ -50,11 +50,7 @@ export class ScreenUtilsImpl implements ScreenUtils {
     if (this.#root && this.#region?.isConnected) return this.#root;
     this.#root?.unmount();
     // The live region stays in the page, so screen readers announce each new text put into it.
-    const region = document.createElement("div");
-    region.className = toastRegionClass;
-    region.setAttribute("role", "status");
-    region.setAttribute("aria-live", "polite");
-    document.body.append(region);
+    const region = appendToastRegion();
     this.#region = region;
     this.#root = createRoot(region);
     return this.#root;

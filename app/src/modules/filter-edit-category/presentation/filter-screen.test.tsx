@@ -1,10 +1,9 @@
-import { Bind, ChildRoute, Modular, ModularApp, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { ChildRoute } from "@vivazuvud/modular";
+import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
-import { AppConfig } from "../../core/models/app-config.ts";
 import { ButtonFilterVO } from "../../core/models/button-filter-vo.ts";
-import { testAppConfig } from "../../core/test/test-app-config.ts";
+import { openRoute } from "../../core/test/open-route.tsx";
 import { FilterModule } from "../di/filter-module.tsx";
 import { FilterStore } from "./filter-store.ts";
 
@@ -57,23 +56,10 @@ describe("FilterStore", () => {
 });
 
 function open(args: unknown) {
-  class Root extends Module {
-    override get binds(): readonly Bind[] {
-      return [Bind.lazySingleton(AppConfig, () => testAppConfig())];
-    }
-    override get routes(): readonly Route[] {
-      return [
-        ChildRoute("/", () => <p>Catálogo</p>),
-        ModuleRoute("/filter_edit_category", new FilterModule()),
-      ];
-    }
-  }
-  render(<ModularApp module={new Root()} />);
-  let result!: Promise<ButtonFilterVO[] | undefined>;
-  act(() => {
-    result = Modular.to.pushNamed<ButtonFilterVO[]>("/filter_edit_category/", { arguments: args });
+  const opened = openRoute(new FilterModule(), "/filter_edit_category", args, {
+    routes: [ChildRoute("/", () => <p>Catálogo</p>)],
   });
-  return result;
+  return opened.result as Promise<ButtonFilterVO[] | undefined>;
 }
 
 const tag = (name: string) => screen.getByRole("button", { name });

@@ -1,6 +1,6 @@
 import { Bind, ChildRoute, Module, token, useInject, useRouteArgs, type Route } from "@vivazuvud/modular";
 import { RouteArgument } from "../../core/utils/route-argument.ts";
-import { FilterEditVO } from "../domain/filter-edit-vo.ts";
+import { FilterEditVO } from "../../shared/domain/filter-edit-vo.ts";
 import { FilterEditScreen } from "../presentation/filter-edit-screen.tsx";
 import { FilterEditStore } from "../presentation/filter-edit-store.ts";
 

@@ -1,12 +1,11 @@
-import { Bind, ChildRoute, Modular, ModularApp, Module, ModuleRoute, type Route } from "@vivazuvud/modular";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { ChildRoute } from "@vivazuvud/modular";
+import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
-import { AppConfig } from "../../core/models/app-config.ts";
-import { testAppConfig } from "../../core/test/test-app-config.ts";
+import { openRoute } from "../../core/test/open-route.tsx";
 import { FilterItem } from "../../zuv/filters/filter-item.ts";
 import { FilterEditModule } from "../di/filter-edit-module.tsx";
-import { FilterEditData, FilterEditType, FilterEditVO } from "../domain/filter-edit-vo.ts";
+import { FilterEditData, FilterEditType, FilterEditVO } from "../../shared/domain/filter-edit-vo.ts";
 import { compareFilterEntries, sortFilterEntries } from "./selection/sort-filter-entries.ts";
 
 beforeAll(() => {
@@ -45,23 +44,10 @@ const sortOptions = () =>
   );
 
 function open(args: FilterEditVO | undefined) {
-  class Root extends Module {
-    override get binds(): readonly Bind[] {
-      return [Bind.lazySingleton(AppConfig, () => testAppConfig())];
-    }
-    override get routes(): readonly Route[] {
-      return [
-        ChildRoute("/", () => <p>Catálogo</p>),
-        ModuleRoute("/filter_edit_simple", new FilterEditModule()),
-      ];
-    }
-  }
-  render(<ModularApp module={new Root()} />);
-  let result!: Promise<FilterEditVO | undefined>;
-  act(() => {
-    result = Modular.to.pushNamed<FilterEditVO>("/filter_edit_simple/", { arguments: args });
+  const opened = openRoute(new FilterEditModule(), "/filter_edit_simple", args, {
+    routes: [ChildRoute("/", () => <p>Catálogo</p>)],
   });
-  return result;
+  return opened.result as Promise<FilterEditVO | undefined>;
 }
 
 const selectedNames = (vo: FilterEditVO | undefined) =>

@@ -5,7 +5,7 @@ import { AppConfig } from "../../core/models/app-config.ts";
 import { onOneShot } from "../../core/utils/one-shot.ts";
 import { ZuvAppTopBar } from "../../zuv/app-bars/zuv-app-top-bar.tsx";
 import { ZuvFilterEditorPage } from "../../zuv/filters/zuv-filter-editor-page.tsx";
-import { FilterEditType } from "../domain/filter-edit-vo.ts";
+import { FilterEditType } from "../../shared/domain/filter-edit-vo.ts";
 import { filterEditI18n } from "../i18n/filter-edit-i18n.ts";
 import { FilterEditStore } from "./filter-edit-store.ts";
 import { MultiSelectionWidget } from "./selection/multi-selection-widget.tsx";

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import type { FilterEditVO } from "../domain/filter-edit-vo.ts";
+import type { FilterEditVO } from "../../shared/domain/filter-edit-vo.ts";
 
 /** The editor of one flat filter, over a copy of the chip's options. */
 export class FilterEditStore {

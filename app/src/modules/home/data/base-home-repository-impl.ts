@@ -1,6 +1,6 @@
-import type { BaseListReply, BaseListService } from "../../core/abstract/base-list/data/base-list-service.ts";
-import { BaseListRepository } from "../../core/abstract/base-list/data/base-list-repository.ts";
-import type { NetworkRequestBaseListModel } from "../../core/abstract/base-list/data/network-request-base-list-model.ts";
+import type { BaseListReply, BaseListService } from "../../list/data/base-list-service.ts";
+import { BaseListRepository } from "../../list/data/base-list-repository.ts";
+import type { NetworkRequestBaseListModel } from "../../list/data/network-request-base-list-model.ts";
 import type { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import type { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import type { NetworkHomeModel } from "./network-home-model.ts";

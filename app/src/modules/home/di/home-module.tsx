@@ -1,11 +1,7 @@
 import { useState } from "react";
 import { Bind, Module, ModuleScope, token, type Route } from "@vivazuvud/modular";
-import { BaseListService } from "../../core/abstract/base-list/data/base-list-service.ts";
-import {
-  ApiType,
-  BaseScreenConfig,
-  TopBarType,
-} from "../../core/abstract/base-list/presentation/base-screen-config.ts";
+import { BaseListService } from "../../list/data/base-list-service.ts";
+import { ApiType, BaseScreenConfig, TopBarType } from "../../list/presentation/base-screen-config.ts";
 import { QueloCacheManager } from "../../core/cache-manager/quelo-cache-manager.ts";
 import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { CustomException } from "../../core/exception/custom-exception.ts";

@@ -1,6 +1,6 @@
-import { NetworkResponseBaseListModel } from "../../core/abstract/base-list/data/network-response-base-list-model.ts";
+import { NetworkResponseBaseListModel } from "../../list/data/network-response-base-list-model.ts";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
-import { BaseListRepository } from "../../core/abstract/base-list/data/base-list-repository.ts";
+import { BaseListRepository } from "../../list/data/base-list-repository.ts";
 import { NetworkHomeModel } from "../data/network-home-model.ts";
 import { HomeInteractorImpl } from "./home-interactor.ts";
 import { HomeMapper } from "./home-mapper.ts";

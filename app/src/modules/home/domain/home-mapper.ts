@@ -1,4 +1,4 @@
-import type { NetworkResponseBaseListModel } from "../../core/abstract/base-list/data/network-response-base-list-model.ts";
+import type { NetworkResponseBaseListModel } from "../../list/data/network-response-base-list-model.ts";
 import { toPriceEurope } from "../../core/extensions/double-ext.ts";
 import { getPastTime } from "../../core/extensions/time-extension.ts";
 import type { Image, NetworkHomeModel } from "../data/network-home-model.ts";

@@ -1,12 +1,7 @@
 import type { Navigator } from "@vivazuvud/modular";
 import { FakeAppLifecycle } from "../../../platform/app-lifecycle.ts";
 import { FakeShareSheet } from "../../../platform/share-sheet.ts";
-import { BaseListRepository } from "../../core/abstract/base-list/data/base-list-repository.ts";
-import {
-  ApiType,
-  BaseScreenConfig,
-  TopBarType,
-} from "../../core/abstract/base-list/presentation/base-screen-config.ts";
+import { BaseListRepository } from "../../list/data/base-list-repository.ts";
 import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import type { AppConfig } from "../../core/models/app-config.ts";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
@@ -17,15 +12,9 @@ import { HomeMapper } from "../domain/home-mapper.ts";
 import { BaseHomeStore } from "./base-home-store.ts";
 import { HomeScreenState } from "./home-screen.tsx";
 import { HomeStore } from "./home-store.ts";
+import { HOME_SCREEN_CONFIG } from "../di/home-module.tsx";
 
-const config = new BaseScreenConfig({
-  hasFilters: false,
-  topBarType: TopBarType.NoTopBar,
-  loadOnInit: false,
-  fetchWhenPreloaded: true,
-  useOnBackPressed: false,
-  apiType: ApiType.QueloApi,
-});
+const config = HOME_SCREEN_CONFIG;
 
 class Repository extends BaseListRepository {}
 

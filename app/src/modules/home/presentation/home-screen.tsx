@@ -4,11 +4,11 @@ import {
   BaseListScreen,
   useBaseListScreenDeps,
   useBaseListScreenState,
-} from "../../core/abstract/base-list/presentation/base-list-screen.tsx";
+} from "../../list/presentation/base-list-screen.tsx";
 import {
   BaseListScreenState,
   type BaseListScreenDeps,
-} from "../../core/abstract/base-list/presentation/base-list-screen-state.ts";
+} from "../../list/presentation/base-list-screen-state.ts";
 import { ShareSheet } from "../../core/utils/share-sheet.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import type { HomeCommands } from "../domain/home-commands.ts";

@@ -5,7 +5,8 @@ import {
   ChooseDocumentInteractor,
   ChooseDocumentInteractorImpl,
 } from "../domain/choose-document-interactor.ts";
-import { ChooseDocumentRouteArguments, RouteArgumentsHolder } from "../domain/route-arguments-holder.ts";
+import { RouteArgumentsHolder } from "../../core/utils/route-arguments-holder.ts";
+import { ChooseDocumentRouteArguments } from "../domain/route-arguments-holder.ts";
 import { ChooseDocumentScreen } from "../presentation/choose-document/choose-document-screen.tsx";
 import { ChooseDocumentStore } from "../presentation/choose-document/choose-document-store.ts";
 import { phoneLoginServiceBinds } from "./phone-login-module.ts";

@@ -10,7 +10,8 @@ import { PhoneLoginService } from "../data/phone-login-service.ts";
 import { PinCodeRepository, PinCodeRepositoryImpl } from "../data/pin-code-repository.ts";
 import { PinCodeService } from "../data/pin-code-service.ts";
 import { PinCodeInteractor, PinCodeInteractorImpl } from "../domain/pin-code-interactor.ts";
-import { PinCodeRouteArguments, RouteArgumentsHolder } from "../domain/route-arguments-holder.ts";
+import { RouteArgumentsHolder } from "../../core/utils/route-arguments-holder.ts";
+import { PinCodeRouteArguments } from "../domain/route-arguments-holder.ts";
 import { PinCodeScreen } from "../presentation/pin-code/pin-code-screen.tsx";
 import { PinCodeStore } from "../presentation/pin-code/pin-code-store.ts";
 

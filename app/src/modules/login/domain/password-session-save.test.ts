@@ -1,25 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
-import { SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepositoryImpl } from "../../core/data/shared-preferences-repository-impl.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import { NetworkBaseResult } from "../../core/network/models/network-base-result.ts";
 import { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import { MissingUserIdError, savePasswordSession } from "./password-session-save.ts";
+import { DIEGO_RECORD } from "../../core/test/user-records.ts";
+import { memoryPreferences } from "../../core/test/preferences-with.ts";
 
-const user = new NetworkUserModel({
-  id: "21",
-  name: "Diego",
-  lastname: "Rocha",
-  email: "diego.rocha@example.com",
-  phone: "11955550021",
-  document: "39053344705",
-});
+const user = new NetworkUserModel(DIEGO_RECORD);
 
 function setUp() {
-  const preferences = new SharedPreferencesRepositoryImpl(
-    new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-  );
+  const preferences = memoryPreferences();
   const seen: { token: string; userId: string }[] = [];
   const getUser = vi.fn<(userId: string) => Promise<NetworkBaseResponse<NetworkUserModel>>>(async () => {
     seen.push({ token: await preferences.getToken(), userId: await preferences.getUserId() });

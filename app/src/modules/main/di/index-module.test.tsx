@@ -28,7 +28,7 @@ import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-
 import { SharedPreferencesCore, SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { FakePushNotificationMessaging } from "../presentation/main-screen-fakes.test-utils.ts";
-import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import { ProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
 import "../../core/test/carousel-dom.test-utils.ts";
 import { IndexModule } from "./index-module.ts";

@@ -20,15 +20,16 @@ import { TimeManager } from "../../core/utils/time-manager.ts";
 import {
   CartInitiableInteractor,
   CartInitiableInteractorImpl,
-} from "../../product-detail/domain/cart-initiable-interactor.ts";
-import { CartInitiableStore } from "../../product-detail/domain/cart-initiable-store.ts";
-import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
-import { ConfigsRepository, ConfigsRepositoryImpl } from "../data/configs-repository.ts";
-import { ConfigsService } from "../data/configs-service.ts";
+} from "../../shared/domain/cart-initiable-interactor.ts";
+import { CartInitiableStore } from "../../shared/domain/cart-initiable-store.ts";
+import { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
+import { ConfigsRepository, ConfigsRepositoryImpl } from "../../core/repositories/configs-repository.ts";
+import { ConfigsService } from "../../core/repositories/configs-service.ts";
 import { ConfigsInteractor, ConfigsInteractorImpl } from "../domain/configs-interactor.ts";
 import { IndexStore } from "../presentation/index-store.ts";
 import { QueloIndexStore } from "../presentation/quelo-index-store.ts";
 import { VivazUvudIndexScreen } from "../presentation/vivaz-uvud-index-screen.tsx";
+import { filterEditors, filterRoutes } from "./filter-routes.ts";
 
 // The main screens resolve every translation in the application's one locale.
 function VivazUvudIndexRoute() {
@@ -48,6 +49,10 @@ function TalvoIndexRoute() {
 // first screen.
 const loginModule = () =>
   lazyModule(() => import("../../login/di/login-v2-module.tsx").then((m) => new m.LoginV2Module()));
+
+// A feature that looks up the seller's cart loads the cart's classes along with its own chunk.
+const withCart = <T>(chunk: Promise<T>): Promise<T> =>
+  Promise.all([chunk, import("../../shopping-cart/di/cart-implementation-impl.ts")]).then(([m]) => m);
 
 /**
  * The module at "/": the edition's main screen, every feature reached by a route name, and the
@@ -78,7 +83,9 @@ export class IndexModule extends Module {
       ModuleRoute(
         "/catalog",
         lazyModule(() =>
-          import("../../catalog/di/quelo-catalog-module.tsx").then((m) => new m.QueloCatalogModule()),
+          withCart(import("../../catalog/di/quelo-catalog-module.tsx")).then(
+            (m) => new m.QueloCatalogModule(filterEditors()),
+          ),
         ),
       ),
       ModuleRoute(
@@ -92,7 +99,7 @@ export class IndexModule extends Module {
       ModuleRoute(
         "/shopping_carts",
         lazyModule(() =>
-          import("../../shopping-carts/di/shopping-carts-module.tsx").then(
+          withCart(import("../../shopping-carts/di/shopping-carts-module.tsx")).then(
             (m) => new m.ShoppingCartsModule(),
           ),
         ),
@@ -110,7 +117,7 @@ export class IndexModule extends Module {
       ModuleRoute(
         "/product_detail",
         lazyModule(() =>
-          import("../../product-detail/di/product-detail-module.tsx").then(
+          withCart(import("../../product-detail/di/product-detail-module.tsx")).then(
             (m) => new m.ProductDetailModule(),
           ),
         ),
@@ -118,7 +125,7 @@ export class IndexModule extends Module {
       ModuleRoute(
         "/product_detail_cart_initiable",
         lazyModule(() =>
-          import("../../product-detail/di/product-detail-cart-initiable-module.tsx").then(
+          withCart(import("../../product-detail/di/product-detail-cart-initiable-module.tsx")).then(
             (m) => new m.ProductDetailCartInitiableModule(),
           ),
         ),
@@ -132,21 +139,21 @@ export class IndexModule extends Module {
       ModuleRoute(
         "/shopping_cart",
         lazyModule(() =>
-          import("../../shopping-cart/di/shopping-cart-module.tsx").then((m) => new m.ShoppingCartModule()),
+          import("../../shopping-cart/di/shopping-cart-module.tsx").then(
+            (m) =>
+              // The two flows of the review come in their own chunks, when first opened.
+              new m.ShoppingCartModule({
+                shipping: lazyModule(() =>
+                  import("../../shipping/di/shipping-module.tsx").then((s) => new s.ShippingModule()),
+                ),
+                address: lazyModule(() =>
+                  import("../../address/di/address-module.tsx").then((a) => new a.AddressModule()),
+                ),
+              }),
+          ),
         ),
       ),
-      ModuleRoute(
-        "/filter_edit_category",
-        lazyModule(() =>
-          import("../../filter-edit-category/di/filter-module.tsx").then((m) => new m.FilterModule()),
-        ),
-      ),
-      ModuleRoute(
-        "/filter_edit_simple",
-        lazyModule(() =>
-          import("../../filter-edit-simple/di/filter-edit-module.tsx").then((m) => new m.FilterEditModule()),
-        ),
-      ),
+      ...filterRoutes(),
       ModuleRoute(
         "/profile",
         lazyModule(() => import("../../profile/di/profile-module.tsx").then((m) => new m.ProfileModule())),

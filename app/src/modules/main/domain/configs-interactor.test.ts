@@ -2,28 +2,21 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
 import { SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-core.ts";
 import { SharedPreferencesRepositoryImpl } from "../../core/data/shared-preferences-repository-impl.ts";
-import { AppType, createAppConfig, type AppConfig } from "../../core/models/app-config.ts";
+import { AppType, type AppConfig } from "../../core/models/app-config.ts";
+import { testAppConfig } from "../../core/test/test-app-config.ts";
 import type { FCMRequestModel } from "../../core/notification/fcm-models.ts";
 import type { PushNotification } from "../../core/notification/push-notification.ts";
 import type { PushNotificationRepository } from "../../core/notification/push-notification-repository.ts";
 import type { DefaultConfigRepository } from "../../core/repositories/default-config-repository.ts";
 import { NetworkDefaultConfigResponse } from "../../core/repositories/network-default-config-response.ts";
-import type { ConfigsRepository } from "../data/configs-repository.ts";
-import { NetworkConfigSectionProductResponse } from "../data/models/network-config-section-product-response.ts";
-import { NetworkConfigSectionStockCompanyResponse } from "../data/models/network-config-section-stock-company-response.ts";
+import type { ConfigsRepository } from "../../core/repositories/configs-repository.ts";
+import { NetworkConfigSectionProductResponse } from "../../core/models/network-config-section-product-response.ts";
+import { NetworkConfigSectionStockCompanyResponse } from "../../core/models/network-config-section-stock-company-response.ts";
 import { ConfigsInteractorImpl } from "./configs-interactor.ts";
 
 function configOf(appType: AppType): AppConfig {
-  return createAppConfig({
-    retailApiUrl: "",
-    authApiUrl: "",
-    marketplaceApiUrl: "",
-    cartApiUrl: "",
-    ordersApiUrl: "",
-    defaultSchemeUrl: "brivo",
+  return testAppConfig({
     appSchemeUrl: "linhaazul",
-    primarySwatch: { primary: 0, shades: {} },
-    accentColor: { primary: 0, shades: {} },
     mainColor: 0,
     brandColor: 0,
     appType,

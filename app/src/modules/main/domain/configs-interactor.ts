@@ -5,7 +5,7 @@ import { FCMRequestModel } from "../../core/notification/fcm-models.ts";
 import type { PushNotification } from "../../core/notification/push-notification.ts";
 import type { PushNotificationRepository } from "../../core/notification/push-notification-repository.ts";
 import type { DefaultConfigRepository } from "../../core/repositories/default-config-repository.ts";
-import type { ConfigsRepository } from "../data/configs-repository.ts";
+import type { ConfigsRepository } from "../../core/repositories/configs-repository.ts";
 
 /** The start-up steps of the main screen: company settings into the preferences, and the push token. */
 export interface ConfigsInteractor {

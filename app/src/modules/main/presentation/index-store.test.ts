@@ -2,21 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { FakeConfigsInteractor } from "./main-screen-fakes.test-utils.ts";
 import { IndexStore } from "./index-store.ts";
+import { deferred } from "../../core/test/deferred.ts";
 
 async function makeStore(token = "") {
   const preferences = await preferencesWith({ token });
   const interactor = new FakeConfigsInteractor();
   return { store: new IndexStore(preferences, interactor), preferences, interactor };
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe("IndexStore.onBottomNavClick", () => {

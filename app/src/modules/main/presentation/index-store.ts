@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import type { ConfigsInteractor } from "../domain/configs-interactor.ts";
+import { ignore, IndexStoreBase } from "./index-store-base.ts";
 
 /** Tabs of the Talvo main screen. */
 export const TalvoTab = {
@@ -10,45 +11,23 @@ export const TalvoTab = {
   profile: 3,
 } as const;
 
-const ignore = () => undefined;
-
 /** The Talvo main screen's state: the selected tab and its one-shot flags. It keeps no clock. */
-export class IndexStore {
+export class IndexStore extends IndexStoreBase {
   /** The class is its own injection token. */
   declare static readonly __type?: IndexStore;
 
-  pageIndex = 0;
-  openLogin = false;
-  scrollUp = false;
-  ordersBottomNavClick = false;
   /** The start-up configuration has answered: the catalogue's bar must read the company again. */
   hasNameIcon = false;
 
-  private readonly preferences: SharedPreferencesRepository;
-  private readonly configsInteractor: ConfigsInteractor;
-
   constructor(preferences: SharedPreferencesRepository, configsInteractor: ConfigsInteractor) {
-    this.preferences = preferences;
-    this.configsInteractor = configsInteractor;
-    makeObservable(
-      this,
-      {
-        pageIndex: observable,
-        openLogin: observable,
-        scrollUp: observable,
-        ordersBottomNavClick: observable,
-        hasNameIcon: observable,
-        init: action,
-        onBottomNavClick: action,
-        setPageLogout: action,
-        saveFCM: action,
-        setOpenLogin: action,
-        setScrollUp: action,
-        setOrdersBottomNavClick: action,
-        setHasNameIcon: action,
-      },
-      { name: "_IndexStore" },
-    );
+    super(preferences, configsInteractor, "_IndexStore");
+    makeObservable(this, {
+      hasNameIcon: observable,
+      init: action,
+      setPageLogout: action,
+      saveFCM: action,
+      setHasNameIcon: action,
+    });
   }
 
   async init(): Promise<void> {
@@ -66,24 +45,17 @@ export class IndexStore {
     this.configsInteractor.saveFCM().catch(ignore);
   }
 
-  async onBottomNavClick(index: number): Promise<void> {
-    if (index === TalvoTab.orders || index === TalvoTab.profile) {
-      const token = await this.preferences.getToken();
-      if (token === "") {
-        runInAction(() => {
-          this.openLogin = true;
-        });
-        return;
-      }
+  protected needsSession(index: number): boolean {
+    return index === TalvoTab.orders || index === TalvoTab.profile;
+  }
+
+  protected selectTab(index: number): void {
+    // Either tab also pokes the other: the catalogue scrolls up and the orders take a tap.
+    if (index === TalvoTab.catalog || index === TalvoTab.orders) {
+      this.scrollUp = true;
+      this.ordersBottomNavClick = true;
     }
-    runInAction(() => {
-      // Either tab also pokes the other: the catalogue scrolls up and the orders take a tap.
-      if (index === TalvoTab.catalog || index === TalvoTab.orders) {
-        this.scrollUp = true;
-        this.ordersBottomNavClick = true;
-      }
-      this.pageIndex = index;
-    });
+    this.pageIndex = index;
   }
 
   setPageLogout(page: number): Promise<void> {
@@ -96,18 +68,6 @@ export class IndexStore {
   saveFCM(token: string): Promise<void> {
     this.configsInteractor.refreshFCM(token).catch(ignore);
     return Promise.resolve();
-  }
-
-  setOpenLogin(value: boolean): void {
-    this.openLogin = value;
-  }
-
-  setScrollUp(value: boolean): void {
-    this.scrollUp = value;
-  }
-
-  setOrdersBottomNavClick(value: boolean): void {
-    this.ordersBottomNavClick = value;
   }
 
   setHasNameIcon(value: boolean): void {

@@ -36,76 +36,23 @@ const FLAGS: readonly Flag[] = [
 ];
 
 function flagsOf(store: QueloIndexStore): Record<Flag | "openLogin" | "pageIndex", unknown> {
-  const {
-    scrollUp,
-    brandsBottomNavClick,
-    ordersBottomNavClick,
-    sellersBottomNavClick,
-    openLogin,
-    pageIndex,
-  } = store;
-  return {
-    scrollUp,
-    brandsBottomNavClick,
-    ordersBottomNavClick,
-    sellersBottomNavClick,
-    openLogin,
-    pageIndex,
-  };
+  const keys = [...FLAGS, "openLogin", "pageIndex"] as const;
+  return Object.fromEntries(keys.map((key) => [key, store[key]])) as Record<(typeof keys)[number], unknown>;
 }
 
 describe("QueloIndexStore.onBottomNavClick", () => {
-  // Every tap flag starts true (but the tapped tab's own), so each case shows which flags a tap clears.
+  // Every tap flag starts true (but the tapped tab's own), so each case shows which flags a tap clears;
+  // `set` names the tap flags that are true afterwards.
   it.each([
-    {
-      tab: 0,
-      token: "",
-      reads: false,
-      after: { scrollUp: true, brands: true, orders: true, sellers: true, openLogin: false, page: 0 },
-    },
-    {
-      tab: 1,
-      token: "",
-      reads: false,
-      after: { scrollUp: true, brands: true, orders: false, sellers: false, openLogin: false, page: 1 },
-    },
-    {
-      tab: 2,
-      token: "",
-      reads: true,
-      after: { scrollUp: true, brands: true, orders: true, sellers: false, openLogin: true, page: 1 },
-    },
-    {
-      tab: 3,
-      token: "",
-      reads: true,
-      after: { scrollUp: true, brands: true, orders: false, sellers: true, openLogin: true, page: 1 },
-    },
-    {
-      tab: 4,
-      token: "",
-      reads: true,
-      after: { scrollUp: true, brands: true, orders: true, sellers: true, openLogin: true, page: 1 },
-    },
-    {
-      tab: 2,
-      token: "t0k",
-      reads: true,
-      after: { scrollUp: true, brands: false, orders: false, sellers: true, openLogin: false, page: 2 },
-    },
-    {
-      tab: 3,
-      token: "t0k",
-      reads: true,
-      after: { scrollUp: true, brands: false, orders: true, sellers: false, openLogin: false, page: 3 },
-    },
-    {
-      tab: 4,
-      token: "t0k",
-      reads: true,
-      after: { scrollUp: true, brands: true, orders: true, sellers: true, openLogin: false, page: 4 },
-    },
-  ])("tab $tab with token $token", async ({ tab, token, reads, after }) => {
+    { tab: 0, token: "", reads: false, set: "scrollUp brands orders sellers", openLogin: false, page: 0 },
+    { tab: 1, token: "", reads: false, set: "scrollUp brands", openLogin: false, page: 1 },
+    { tab: 2, token: "", reads: true, set: "scrollUp brands orders", openLogin: true, page: 1 },
+    { tab: 3, token: "", reads: true, set: "scrollUp brands sellers", openLogin: true, page: 1 },
+    { tab: 4, token: "", reads: true, set: "scrollUp brands orders sellers", openLogin: true, page: 1 },
+    { tab: 2, token: "t0k", reads: true, set: "scrollUp sellers", openLogin: false, page: 2 },
+    { tab: 3, token: "t0k", reads: true, set: "scrollUp orders", openLogin: false, page: 3 },
+    { tab: 4, token: "t0k", reads: true, set: "scrollUp brands orders sellers", openLogin: false, page: 4 },
+  ])("tab $tab with token $token", async ({ tab, token, reads, set, openLogin, page }) => {
     const { store, preferences } = await makeStore({ token });
     const getToken = vi.spyOn(preferences, "getToken");
     store.pageIndex = 1;
@@ -122,13 +69,14 @@ describe("QueloIndexStore.onBottomNavClick", () => {
     await store.onBottomNavClick(tab);
 
     expect(getToken).toHaveBeenCalledTimes(reads ? 1 : 0);
+    const on = set.split(" ");
     expect(flagsOf(store)).toEqual({
-      scrollUp: after.scrollUp,
-      brandsBottomNavClick: after.brands,
-      ordersBottomNavClick: after.orders,
-      sellersBottomNavClick: after.sellers,
-      openLogin: after.openLogin,
-      pageIndex: after.page,
+      scrollUp: on.includes("scrollUp"),
+      brandsBottomNavClick: on.includes("brands"),
+      ordersBottomNavClick: on.includes("orders"),
+      sellersBottomNavClick: on.includes("sellers"),
+      openLogin,
+      pageIndex: page,
     });
   });
 

@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { FCMRequestModel } from "../../core/notification/fcm-models.ts";
 import type { PushNotificationRepository } from "../../core/notification/push-notification-repository.ts";
 import type { TimeManager } from "../../core/utils/time-manager.ts";
 import { AppLifecycleState } from "../../../platform/app-lifecycle.ts";
 import type { ConfigsInteractor } from "../domain/configs-interactor.ts";
+import { ignore, IndexStoreBase } from "./index-store-base.ts";
 
 /** Tabs of the VivazUvud main screen. */
 export const QueloTab = {
@@ -18,28 +19,20 @@ export const QueloTab = {
 // How long the application may stay away before coming back refreshes it.
 const REFRESH_AFTER_SECONDS = 1800;
 
-const ignore = () => undefined;
-
 /**
  * The VivazUvud main screen's state: the selected tab and one-shot flags that tell the screen to open
  * sign-in, to send a tab its tap, or to refresh the whole application.
  */
-export class QueloIndexStore {
+export class QueloIndexStore extends IndexStoreBase {
   /** The class is its own injection token. */
   declare static readonly __type?: QueloIndexStore;
 
-  pageIndex = 0;
-  openLogin = false;
-  scrollUp = false;
   brandsBottomNavClick = false;
-  ordersBottomNavClick = false;
   sellersBottomNavClick = false;
   refreshApp = false;
   /** Seconds since the epoch: when the store was made, or when a resume last refreshed. */
   firstRunTime: number;
 
-  private readonly preferences: SharedPreferencesRepository;
-  private readonly configsInteractor: ConfigsInteractor;
   private readonly pushNotificationRepository: PushNotificationRepository;
   private readonly timeManager: TimeManager;
 
@@ -49,35 +42,22 @@ export class QueloIndexStore {
     pushNotificationRepository: PushNotificationRepository,
     timeManager: TimeManager,
   ) {
-    this.preferences = preferences;
-    this.configsInteractor = configsInteractor;
+    super(preferences, configsInteractor, "_QueloIndexStore");
     this.pushNotificationRepository = pushNotificationRepository;
     this.timeManager = timeManager;
     this.firstRunTime = timeManager.getCurrentTime();
-    makeObservable(
-      this,
-      {
-        pageIndex: observable,
-        openLogin: observable,
-        scrollUp: observable,
-        brandsBottomNavClick: observable,
-        ordersBottomNavClick: observable,
-        sellersBottomNavClick: observable,
-        refreshApp: observable,
-        init: action,
-        onBottomNavClick: action,
-        setPage: action,
-        saveFCM: action,
-        onLifeCycleState: action,
-        setOpenLogin: action,
-        setScrollUp: action,
-        setBrandsBottomNavClick: action,
-        setOrdersBottomNavClick: action,
-        setSellersBottomNavClick: action,
-        setRefreshApp: action,
-      },
-      { name: "_QueloIndexStore" },
-    );
+    makeObservable(this, {
+      brandsBottomNavClick: observable,
+      sellersBottomNavClick: observable,
+      refreshApp: observable,
+      init: action,
+      setPage: action,
+      saveFCM: action,
+      onLifeCycleState: action,
+      setBrandsBottomNavClick: action,
+      setSellersBottomNavClick: action,
+      setRefreshApp: action,
+    });
   }
 
   /** Starts the configuration call and the push-token registration; this edition needs neither answer. */
@@ -87,19 +67,8 @@ export class QueloIndexStore {
     return Promise.resolve();
   }
 
-  async onBottomNavClick(index: number): Promise<void> {
-    if (index === QueloTab.sellers || index === QueloTab.orders || index === QueloTab.profile) {
-      const token = await this.preferences.getToken();
-      if (token === "") {
-        runInAction(() => {
-          this.openLogin = true;
-        });
-        return;
-      }
-    }
-    runInAction(() => {
-      this.#selectTab(index);
-    });
+  protected needsSession(index: number): boolean {
+    return index === QueloTab.sellers || index === QueloTab.orders || index === QueloTab.profile;
   }
 
   setPage(): Promise<void> {
@@ -122,20 +91,8 @@ export class QueloIndexStore {
     return Promise.resolve();
   }
 
-  setOpenLogin(value: boolean): void {
-    this.openLogin = value;
-  }
-
-  setScrollUp(value: boolean): void {
-    this.scrollUp = value;
-  }
-
   setBrandsBottomNavClick(value: boolean): void {
     this.brandsBottomNavClick = value;
-  }
-
-  setOrdersBottomNavClick(value: boolean): void {
-    this.ordersBottomNavClick = value;
   }
 
   setSellersBottomNavClick(value: boolean): void {
@@ -154,7 +111,7 @@ export class QueloIndexStore {
     this.firstRunTime = this.timeManager.getCurrentTime();
   }
 
-  #selectTab(index: number): void {
+  protected selectTab(index: number): void {
     switch (index) {
       case QueloTab.home:
         this.scrollUp = true;

@@ -2,7 +2,7 @@ import { Bind, ChildRoute, Module, type Route } from "@vivazuvud/modular";
 import { CustomException } from "../../core/exception/custom-exception.ts";
 import { AppConfig, isVivazUvud } from "../../core/models/app-config.ts";
 import { Network, OrdersNetwork } from "../../core/network/clients.ts";
-import { RouteArgumentsHolder } from "../../login/domain/route-arguments-holder.ts";
+import { RouteArgumentsHolder } from "../../core/utils/route-arguments-holder.ts";
 import { OrderDetailRepository, OrderDetailRepositoryImpl } from "../data/order-detail-repository.ts";
 import { OrderDetailService } from "../data/order-detail-service.ts";
 import {

@@ -1,27 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { OrderStatus } from "../../core/models/order-status.ts";
 import { NetworkOrderDetailBff } from "../data/modelsbff/network-order-detail-bff.ts";
-import {
-  BffOrderDetailAddressMapperImpl,
-  BffOrderDetailCompanyMapperImpl,
-  BffOrderDetailMapperImpl,
-  BffOrderDetailObservationMapperImpl,
-  BffOrderDetailSellerMapperImpl,
-  BffOrderDetailSummarizeMapperImpl,
-} from "./bff-order-detail-mapper.ts";
-import {
-  BffOrderDetailPackMapperImpl,
-  BffOrderDetailProductsMapperImpl,
-} from "./bff-order-detail-products-mapper.ts";
+import { bffOrderDetailMapper } from "./bff-order-detail-mapper.test-utils.ts";
 
-const mapper = new BffOrderDetailMapperImpl(
-  new BffOrderDetailCompanyMapperImpl(),
-  new BffOrderDetailProductsMapperImpl(new BffOrderDetailPackMapperImpl()),
-  new BffOrderDetailAddressMapperImpl(),
-  new BffOrderDetailSummarizeMapperImpl(),
-  new BffOrderDetailObservationMapperImpl(),
-  new BffOrderDetailSellerMapperImpl(),
-);
+const mapper = bffOrderDetailMapper();
 
 const map = (json: unknown) => mapper.toOrderDetailVO(NetworkOrderDetailBff.fromJson(json));
 

@@ -7,7 +7,7 @@ import type {
   Payment,
   Seller,
 } from "../data/modelsbff/network-order-detail-bff.ts";
-import { bffOrderStatus } from "../../orders/domain/orders-mapper.ts";
+import { bffOrderStatus } from "../../core/models/order-status.ts";
 import type { BffOrderDetailProductsMapper } from "./bff-order-detail-products-mapper.ts";
 import { OrderDetailCompanyModelVO, OrderDetailSummarizeVO, OrderDetailVO } from "./order-detail-vo.ts";
 

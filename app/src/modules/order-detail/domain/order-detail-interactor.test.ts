@@ -3,18 +3,7 @@ import type { Network, OrdersNetwork } from "../../core/network/clients.ts";
 import { FakeNetwork, type FakeReply } from "../../core/network/fake-network.test-utils.ts";
 import { OrderDetailRepositoryImpl } from "../data/order-detail-repository.ts";
 import { OrderDetailService } from "../data/order-detail-service.ts";
-import {
-  BffOrderDetailAddressMapperImpl,
-  BffOrderDetailCompanyMapperImpl,
-  BffOrderDetailMapperImpl,
-  BffOrderDetailObservationMapperImpl,
-  BffOrderDetailSellerMapperImpl,
-  BffOrderDetailSummarizeMapperImpl,
-} from "./bff-order-detail-mapper.ts";
-import {
-  BffOrderDetailPackMapperImpl,
-  BffOrderDetailProductsMapperImpl,
-} from "./bff-order-detail-products-mapper.ts";
+import { bffOrderDetailMapper } from "./bff-order-detail-mapper.test-utils.ts";
 import { OrderDetailInteractorImpl } from "./order-detail-interactor.ts";
 
 const RETAIL = "http://retail.test/api";
@@ -31,14 +20,7 @@ function setUp(
   const repository = new OrderDetailRepositoryImpl(
     new OrderDetailService(retail.as<Network>(), orders.as<OrdersNetwork>()),
   );
-  const mapper = new BffOrderDetailMapperImpl(
-    new BffOrderDetailCompanyMapperImpl(),
-    new BffOrderDetailProductsMapperImpl(new BffOrderDetailPackMapperImpl()),
-    new BffOrderDetailAddressMapperImpl(),
-    new BffOrderDetailSummarizeMapperImpl(),
-    new BffOrderDetailObservationMapperImpl(),
-    new BffOrderDetailSellerMapperImpl(),
-  );
+  const mapper = bffOrderDetailMapper();
   const interactor = new OrderDetailInteractorImpl(
     repository,
     args.orderId ?? "o 1/2",

@@ -1,5 +1,5 @@
 import { token } from "@vivazuvud/modular";
-import { RouteArgumentsHolder } from "../../login/domain/route-arguments-holder.ts";
+import { RouteArgumentsHolder } from "../../core/utils/route-arguments-holder.ts";
 import type { OrderDetailArguments } from "./order-detail-vo.ts";
 
 /** The arguments "/order_detail" was opened with, for the interactor made from them. */

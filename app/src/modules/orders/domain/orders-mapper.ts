@@ -1,19 +1,7 @@
 import { token } from "@vivazuvud/modular";
-import { OrderStatus } from "../../core/models/order-status.ts";
+import { bffOrderStatus } from "../../core/models/order-status.ts";
 import type { NetworkBffOrders } from "../data/models/network-bff-orders.ts";
 import { OrderItem, OrdersVO } from "./orders-vo.ts";
-
-const STATUSES: Readonly<Record<string, OrderStatus>> = {
-  SEPARATED: OrderStatus.StatusSeparated,
-  ANALYSING: OrderStatus.StatusAnalise,
-  PAID: OrderStatus.StatusPaid,
-  CANCELED: OrderStatus.StatusCanceled,
-};
-
-/** The status of an orders-API text, compared exactly; undefined for any other text. */
-export function bffOrderStatus(status: string | undefined): OrderStatus | undefined {
-  return status !== undefined && Object.hasOwn(STATUSES, status) ? STATUSES[status] : undefined;
-}
 
 export interface OrdersMapper {
   toOrdersVO(orders: NetworkBffOrders, icon: string): OrdersVO;

@@ -1,10 +1,4 @@
-/** A command from the main screen to the orders tab: a tab tap, or start over with fresh data. Unset fields count as false. */
-export class OrdersStream {
-  readonly bottomNavClick: boolean | undefined;
-  readonly refresh: boolean | undefined;
+import { TabCommand } from "../../core/models/tab-command.ts";
 
-  constructor(init: { bottomNavClick?: boolean; refresh?: boolean } = {}) {
-    this.bottomNavClick = init.bottomNavClick;
-    this.refresh = init.refresh;
-  }
-}
+/** A command from the main screen to the orders tab. */
+export class OrdersStream extends TabCommand {}

@@ -1,6 +1,4 @@
 import { Bind, Module, type Route } from "@vivazuvud/modular";
-// The page looks up the seller's cart: its classes come with this chunk.
-import "../../shopping-cart/di/cart-implementation-impl.ts";
 import { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
 import { QueloCacheManager } from "../../core/cache-manager/quelo-cache-manager.ts";
 import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
@@ -8,7 +6,7 @@ import { CustomException } from "../../core/exception/custom-exception.ts";
 import { AppConfig, isVivazUvud } from "../../core/models/app-config.ts";
 import { Network } from "../../core/network/clients.ts";
 import { ShareSheet } from "../../core/utils/share-sheet.ts";
-import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import {
   ProductDetailAnalyticsRepository,
   ProductDetailAnalyticsRepositoryImpl,
@@ -18,15 +16,10 @@ import {
   ProductDetailRepositoryImpl,
   ProductDetailService,
 } from "../data/product-detail-service.ts";
-import { CartInitiableInteractor } from "../domain/cart-initiable-interactor.ts";
+import { CartInitiableInteractor } from "../../shared/domain/cart-initiable-interactor.ts";
 import { ProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
 import { ProductDetailInteractor, ProductDetailInteractorImpl } from "../domain/product-detail-interactor.ts";
 import { ProductDetailStore } from "../domain/product-detail-store.ts";
-
-/** The route's argument as the page reads it; anything else opens an empty product. */
-export function readProductDetailArguments(args: unknown): ProductDetailArguments {
-  return args instanceof ProductDetailArguments ? args : new ProductDetailArguments("", "", "");
-}
 
 /** The product page's objects for one opened route's argument. */
 export function productDetailBinds(args: ProductDetailArguments): Bind[] {

@@ -3,7 +3,8 @@ import { useState, type ComponentType } from "react";
 import type { ProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
 import { ProductDetailStore } from "../domain/product-detail-store.ts";
 import { ProductDetailScreen } from "../presentation/base/product-detail-screen.tsx";
-import { ProductDetailBinds, readProductDetailArguments } from "./product-detail-binds.ts";
+import { readProductDetailArguments } from "../../core/models/product-detail-arguments.ts";
+import { ProductDetailBinds } from "./product-detail-binds.ts";
 
 export interface ProductDetailPageProps {
   arguments: ProductDetailArguments;

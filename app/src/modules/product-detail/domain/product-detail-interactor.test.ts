@@ -3,13 +3,13 @@ import { SharedPreferencesCoreImpl } from "../../core/data/shared-preferences-co
 import { SharedPreferencesRepositoryImpl } from "../../core/data/shared-preferences-repository-impl.ts";
 import type { Network } from "../../core/network/clients.ts";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
-import { RoutedNetwork, type RoutedReply } from "../../shopping-cart/data/cart-fakes.test-utils.ts";
-import type { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import { RoutedNetwork, type RoutedReply } from "../../core/network/routed-network.test-utils.ts";
+import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import { ProductDetailAnalyticsRepositoryImpl } from "../data/product-detail-analytics-repository.ts";
 import { ProductDetailRepositoryImpl, ProductDetailService } from "../data/product-detail-service.ts";
-import { ProductDetailModel } from "./product-detail-model.ts";
+import { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
 import { ProductDetailInteractorImpl } from "./product-detail-interactor.ts";
-import { productJson } from "./product-fixtures.test-utils.ts";
+import { productJson } from "../../shared/models/product-fixtures.test-utils.ts";
 
 async function setup(schemeUrl = "linhaazul", ...replies: RoutedReply[]) {
   const network = new RoutedNetwork("http://retail.test");

@@ -3,12 +3,12 @@ import type { SharedPreferencesRepository } from "../../core/data/shared-prefere
 import { NetworkProductDetailRequestModel } from "../../core/models/network-product-detail-model.ts";
 import type { Stream } from "../../core/utils/stream-controller.ts";
 import type { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
-import type { ShoppingCartArguments } from "../../shopping-cart/data/shopping-cart-arguments.ts";
-import type { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
+import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import type { ProductDetailAnalyticsRepository } from "../data/product-detail-analytics-repository.ts";
 import type { ProductDetailRepository } from "../data/product-detail-service.ts";
-import type { ProductDetailModel } from "./product-detail-model.ts";
-import { toProductDetailsModel } from "./product-details-pack-mapper.ts";
+import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
+import { toProductDetailsModel } from "../../shared/models/product-details-pack-mapper.ts";
 
 /** What the product store reaches: the product request, the seller's cart and the preferences. */
 export interface ProductDetailInteractor {

@@ -7,11 +7,11 @@ import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../core/ne
 import { FakeShareSheet } from "../../../platform/share-sheet.ts";
 import { ProductStockout } from "../../core/models/shopping-cart-model.ts";
 import { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
-import { flush, product } from "../../shopping-cart/data/cart-events.test-utils.ts";
-import { ShoppingCartsDataImpl } from "../../shopping-cart/data/shopping-carts-data-impl.ts";
-import type { CartInitiableInteractor } from "./cart-initiable-interactor.ts";
+import { flush, product } from "../../shared/data/cart-events.test-utils.ts";
+import { cartDataCalls, sellerCartData } from "./product-detail-interactor.test-utils.ts";
+import type { CartInitiableInteractor } from "../../shared/domain/cart-initiable-interactor.ts";
 import type { ProductDetailInteractor } from "./product-detail-interactor.ts";
-import type { ProductDetailModel } from "./product-detail-model.ts";
+import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
 import { ProductDetailStore } from "./product-detail-store.ts";
 
 beforeAll(() => {
@@ -28,9 +28,7 @@ const photos = (model: ProductDetailModel, urls: string[]) =>
   });
 
 function setup(load: () => Promise<ProductDetailModel | null> = () => Promise.resolve(null)) {
-  const carts = new ShoppingCartsDataImpl();
-  carts.setCurrentShoppingCart("linhaazul");
-  const data = carts.current!;
+  const data = sellerCartData();
   let release: (held: boolean) => void = () => undefined;
   const sends: GridUpdatedInfo[][] = [];
   const interactor = {
@@ -50,19 +48,7 @@ function setup(load: () => Promise<ProductDetailModel | null> = () => Promise.re
       });
     }),
     clearProductInfo: vi.fn(() => Promise.resolve(true)),
-    clearProduct: () => {
-      data.clearProduct();
-    },
-    getProductDetail: (id: string) => data.getProductDetail(id),
-    getCurrentProductDetail: () => data.currentProduct,
-    setCurrentProductDetail: (id: string) => {
-      data.setCurrentProductDetail(id);
-    },
-    updateProduct: (model: ProductDetailModel) => data.updateProduct(model),
-    setCartLoading: vi.fn((loading: boolean) => {
-      data.setLoading(loading);
-    }),
-    shoppingCartAddListener: () => data.addListener(),
+    ...cartDataCalls(data),
   } satisfies ProductDetailInteractor;
   const cache = { getSingleFile: vi.fn((url: string) => Promise.resolve(new File([url], "photo.jpg"))) };
   const shareSheet = new FakeShareSheet();

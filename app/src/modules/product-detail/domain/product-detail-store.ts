@@ -9,10 +9,10 @@ import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
 import { applyUpdatedInfo, clearPackQuantities } from "../../zuv/grid/pack-quantities.ts";
 import type { ProductStockout } from "../../core/models/shopping-cart-model.ts";
 import { productDetailI18n } from "../i18n/product-detail-i18n.ts";
-import type { CartInitiableInteractor } from "./cart-initiable-interactor.ts";
-import { CartInitiableStore } from "./cart-initiable-store.ts";
+import type { CartInitiableInteractor } from "../../shared/domain/cart-initiable-interactor.ts";
+import { CartInitiableStore } from "../../shared/domain/cart-initiable-store.ts";
 import type { ProductDetailInteractor } from "./product-detail-interactor.ts";
-import type { ProductDetailModel } from "./product-detail-model.ts";
+import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
 import { failureSummary } from "../../core/utils/log-failure.ts";
 
 /** A box on screen: where the share sheet points from. */

@@ -5,15 +5,9 @@ import { HelpMeRequestModel, HelpMeService } from "./help-me-service.ts";
 import { MyStoreService, NetworkUpdateInstagramRequest } from "./my-store-service.ts";
 import { NetworkUserUpdateModel } from "./profile-edit-models.ts";
 import { ProfileEditService } from "./profile-edit-service.ts";
+import { HELENA_RECORD } from "../../core/test/user-records.ts";
 
-const user = {
-  id: "41",
-  name: "Helena",
-  lastname: "Costa",
-  email: "helena.costa@example.com",
-  phone: "11977770041",
-  document: "90356227073",
-};
+const user = HELENA_RECORD;
 const result = { success: true, message: "ok" };
 
 function retail() {

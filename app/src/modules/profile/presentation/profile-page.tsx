@@ -1,10 +1,8 @@
 import type { MouseEvent, ReactNode } from "react";
 import { useNavigator } from "@vivazuvud/modular";
-import type { ArgbColor } from "../../core/models/app-config.ts";
 import { useHorizontalSwipe } from "../../core/utils/use-horizontal-swipe.ts";
 import { ZuvAppTopBar } from "../../zuv/app-bars/zuv-app-top-bar.tsx";
-import { ZuvFullButton } from "../../zuv/buttons/zuv-full-button.tsx";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../zuv/buttons/zuv-button-types.ts";
+import { ZuvPrimaryButton } from "../../zuv/buttons/zuv-primary-button.tsx";
 import { ZuvLoadingOverlay } from "../../zuv/loading/zuv-loading-overlay.tsx";
 import styles from "./profile-screens.module.css";
 
@@ -51,34 +49,44 @@ export function ProfilePage({ title, titleWidget, closes, className, children }:
 }
 
 /** The primary action of a profile screen; it acts on every tap, so callers check their own flag. */
-export function ProfileButton({
-  label,
-  color,
-  enabled = true,
-  onPressed,
-}: {
-  label: string;
-  color: ArgbColor;
-  /** Drawn greyed out when false. */
-  enabled?: boolean;
-  onPressed: () => void;
-}) {
-  return (
-    <ZuvFullButton
-      label={label}
-      type={ZuvButtonType.Primary}
-      size={ZuvButtonSize.Medium}
-      variant={enabled ? ZuvButtonVariant.Default : ZuvButtonVariant.Disabled}
-      color={color}
-      isLoading={false}
-      onPressed={onPressed}
-    />
-  );
-}
+export const ProfileButton = ZuvPrimaryButton;
 
 /** While a request runs, a spinner over the content, which takes no taps meanwhile. */
 export function ProfileLoadingOverlay({ isLoading, child }: { isLoading: boolean; child: ReactNode }) {
   return <ZuvLoadingOverlay isLoading={isLoading} color={0x00000000} child={child} />;
+}
+
+/** The body of a profile form: its fields above, its action below, under the loading overlay. */
+export function ProfileForm({ isLoading, children }: { isLoading: boolean; children: ReactNode }) {
+  return (
+    <ProfileLoadingOverlay isLoading={isLoading} child={<div className={styles.form}>{children}</div>} />
+  );
+}
+
+/** A free-text field whose hint also names it for assistive technology. */
+export function ProfileTextArea({
+  rows,
+  value,
+  hint,
+  onText,
+}: {
+  rows: number;
+  value: string;
+  hint: string;
+  onText: (text: string) => void;
+}) {
+  return (
+    <textarea
+      className={styles.textArea}
+      rows={rows}
+      value={value}
+      placeholder={hint}
+      aria-label={hint}
+      onChange={(event) => {
+        onText(event.currentTarget.value);
+      }}
+    />
+  );
 }
 
 export { removeFocus } from "../../core/utils/remove-focus.ts";

@@ -1,7 +1,7 @@
 import { token } from "@vivazuvud/modular";
-import { BaseListRepository } from "../../core/abstract/base-list/data/base-list-repository.ts";
-import type { BaseListReply, BaseListService } from "../../core/abstract/base-list/data/base-list-service.ts";
-import type { NetworkRequestBaseListModel } from "../../core/abstract/base-list/data/network-request-base-list-model.ts";
+import { BaseListRepository } from "../../list/data/base-list-repository.ts";
+import type { BaseListReply, BaseListService } from "../../list/data/base-list-service.ts";
+import type { NetworkRequestBaseListModel } from "../../list/data/network-request-base-list-model.ts";
 import type { Network } from "../../core/network/clients.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import type { NetworkSellersModel } from "./network-sellers-model.ts";

@@ -1,4 +1,4 @@
-import { BaseListVO } from "../../core/abstract/base-list/domain/base-list-vo.ts";
+import { BaseListVO } from "../../list/domain/base-list-vo.ts";
 import { valueEquals } from "../../core/network/models/wire.ts";
 
 /** One row of the sellers tab. */

@@ -1,7 +1,7 @@
 import { token } from "@vivazuvud/modular";
-import type { BaseListRepository } from "../../core/abstract/base-list/data/base-list-repository.ts";
-import type { NetworkResponseBaseListModel } from "../../core/abstract/base-list/data/network-response-base-list-model.ts";
-import { BaseListInteractor } from "../../core/abstract/base-list/domain/base-list-interactor.ts";
+import type { BaseListRepository } from "../../list/data/base-list-repository.ts";
+import type { NetworkResponseBaseListModel } from "../../list/data/network-response-base-list-model.ts";
+import { BaseListInteractor } from "../../list/domain/base-list-interactor.ts";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import type { NetworkSellersModel } from "../data/network-sellers-model.ts";
 import type { SellersRepository } from "../data/sellers-repository.ts";

@@ -1,4 +1,4 @@
-import { NetworkResponseBaseListModel } from "../../core/abstract/base-list/data/network-response-base-list-model.ts";
+import { NetworkResponseBaseListModel } from "../../list/data/network-response-base-list-model.ts";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import { NetworkSellersModel } from "../data/network-sellers-model.ts";
 import { SellersMapper } from "./sellers-mapper.ts";

@@ -1,4 +1,4 @@
-import type { NetworkResponseBaseListModel } from "../../core/abstract/base-list/data/network-response-base-list-model.ts";
+import type { NetworkResponseBaseListModel } from "../../list/data/network-response-base-list-model.ts";
 import { getPastTime } from "../../core/extensions/time-extension.ts";
 import type { NetworkSellersModel } from "../data/network-sellers-model.ts";
 import { SellerItem, SellersVO } from "./seller-item.ts";

@@ -1,4 +1,4 @@
-import { BaseListStoreAbs } from "../../core/abstract/base-list/presentation/base-list-store-abs.ts";
+import { BaseListStoreAbs } from "../../list/presentation/base-list-store-abs.ts";
 import type { SellerItem } from "../domain/seller-item.ts";
 
 /** The sellers tab's list store. */

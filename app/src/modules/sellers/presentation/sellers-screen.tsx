@@ -3,11 +3,11 @@ import {
   BaseListScreen,
   useBaseListScreenDeps,
   useBaseListScreenState,
-} from "../../core/abstract/base-list/presentation/base-list-screen.tsx";
+} from "../../list/presentation/base-list-screen.tsx";
 import {
   BaseListScreenState,
   type BaseListScreenDeps,
-} from "../../core/abstract/base-list/presentation/base-list-screen-state.ts";
+} from "../../list/presentation/base-list-screen-state.ts";
 import { getPhone } from "../../core/extensions/string-ext.ts";
 import { Share } from "../../core/utils/share.ts";
 import type { StreamController, StreamSubscription } from "../../core/utils/stream-controller.ts";

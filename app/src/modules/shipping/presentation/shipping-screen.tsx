@@ -7,7 +7,7 @@ import { useLastingEffect } from "../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../core/utils/use-screen-signals.ts";
 import { ZuvAppTopBar } from "../../zuv/app-bars/zuv-app-top-bar.tsx";
 import { ZuvShimmer, zuvBoxShimmer } from "../../zuv/loading/zuv-shimmer.tsx";
-import { ShippingArguments } from "../domain/shipping-arguments.ts";
+import { ShippingArguments } from "../../core/models/shipping-arguments.ts";
 import { shippingI18n as i18n } from "../i18n/shipping-i18n.ts";
 import { ShippingItem } from "./shipping-item.tsx";
 import { ShippingStore } from "./shipping-store.ts";

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
-import { setCurrentLocale } from "../../core/i18n/localization.ts";
+import { inPortuguese } from "../../core/test/locale.ts";
 import { ShippingModel, ShippingProvider } from "../../core/models/shipping-model.ts";
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { cartJson } from "../../core/models/shopping-cart-fixtures.test-utils.ts";
 import type { ShoppingCartNetwork } from "../../core/network/clients.ts";
 import { preferencesWith } from "../../core/test/preferences-with.ts";
-import { RoutedNetwork } from "../../shopping-cart/data/cart-fakes.test-utils.ts";
+import { RoutedNetwork } from "../../core/network/routed-network.test-utils.ts";
 import { ShippingRepositoryImpl, ShippingService } from "../data/shipping-service.ts";
 import { ShippingInteractorImpl } from "../domain/shipping-interactor.ts";
 import { ShippingStore } from "./shipping-store.ts";
@@ -25,12 +25,7 @@ async function stack() {
   return { network, store: new ShippingStore(interactor, new CustomExceptionImpl()) };
 }
 
-beforeEach(() => {
-  setCurrentLocale("pt_BR");
-});
-afterEach(() => {
-  setCurrentLocale("en_us");
-});
+inPortuguese();
 
 describe("ShippingStore", () => {
   it("with a provider list makes no request and marks the provider given", async () => {

@@ -19,14 +19,17 @@ import { HttpFailure, HttpFailureKind } from "../../core/network/http-failure.ts
 import type { Stream } from "../../core/utils/stream-controller.ts";
 import type { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
-import type { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
+import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
 import { clearPackQuantities } from "../../zuv/grid/pack-quantities.ts";
 import { CustomCartExceptionMapper, type CartFailureKind } from "../utils/custom-cart-exception-mapper.ts";
-import { NetworkBaseResponseMapper, ShoppingCartModelMapper } from "../utils/shopping-cart-model-mapper.ts";
+import {
+  NetworkBaseResponseMapper,
+  ShoppingCartModelMapper,
+} from "../../shared/domain/shopping-cart-model-mapper.ts";
 import type { ShoppingCartService } from "./shopping-cart-service.ts";
-import type { ShoppingCartRepository } from "./shopping-cart-repository.ts";
-import type { ShoppingCartArguments } from "./shopping-cart-arguments.ts";
-import type { ShoppingCartData, ShoppingCartsData } from "./shopping-carts-data.ts";
+import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
+import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
+import type { ShoppingCartData, ShoppingCartsData } from "../../shared/data/shopping-carts-data.ts";
 
 /** No answer came back: the request may have done its work. */
 function isLostAnswer(error: unknown): boolean {

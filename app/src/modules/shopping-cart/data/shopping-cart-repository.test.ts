@@ -5,8 +5,8 @@ import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import { cartJson, productLineJson } from "../../core/models/shopping-cart-fixtures.test-utils.ts";
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
-import { productJson } from "../../product-detail/domain/product-fixtures.test-utils.ts";
-import { flush, kindOf, record } from "./cart-events.test-utils.ts";
+import { productJson } from "../../shared/models/product-fixtures.test-utils.ts";
+import { flush, kindOf, record } from "../../shared/data/cart-events.test-utils.ts";
 
 const DATA_PROBLEM = "Houve um problema com os dados tente novamente.";
 

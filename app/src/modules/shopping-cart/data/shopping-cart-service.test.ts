@@ -7,7 +7,7 @@ import {
 } from "../../core/models/shopping-cart-requests.ts";
 import { HttpFailure } from "../../core/network/http-failure.ts";
 import type { Network, ShoppingCartNetwork } from "../../core/network/clients.ts";
-import { RoutedNetwork, type RoutedReply } from "./cart-fakes.test-utils.ts";
+import { RoutedNetwork, type RoutedReply } from "../../core/network/routed-network.test-utils.ts";
 import { ShoppingCartServiceImpl } from "./shopping-cart-service-impl.ts";
 
 function serviceWith() {

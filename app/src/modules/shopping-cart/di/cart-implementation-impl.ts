@@ -1,7 +1,7 @@
 // Imported for its effect by every chunk that uses the cart: hands the cart classes to the root module.
 import { ShoppingCartRepositoryImpl } from "../data/shopping-cart-repository-impl.ts";
 import { ShoppingCartServiceImpl } from "../data/shopping-cart-service-impl.ts";
-import { ShoppingCartsDataImpl } from "../data/shopping-carts-data-impl.ts";
+import { ShoppingCartsDataImpl } from "../../shared/data/shopping-carts-data-impl.ts";
 import { provideCartImplementation } from "./cart-implementation.ts";
 
 provideCartImplementation({

@@ -2,9 +2,9 @@
 // with factories that take their classes from here, once a chunk that uses the cart has loaded them.
 import type { CustomException } from "../../core/exception/custom-exception.ts";
 import type { Network, ShoppingCartNetwork } from "../../core/network/clients.ts";
-import type { ShoppingCartRepository } from "../data/shopping-cart-repository.ts";
+import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import type { ShoppingCartService } from "../data/shopping-cart-service.ts";
-import type { ShoppingCartsData } from "../data/shopping-carts-data.ts";
+import type { ShoppingCartsData } from "../../shared/data/shopping-carts-data.ts";
 
 export interface CartImplementation {
   createData(): ShoppingCartsData;
@@ -22,7 +22,7 @@ export function provideCartImplementation(implementation: CartImplementation): v
   loaded = implementation;
 }
 
-/** The cart classes; a chunk that looks up a cart type imports "cart-implementation-impl.ts". */
+/** The cart classes; the app module loads "cart-implementation-impl.ts" with every chunk that looks up a cart type. */
 export function cartImplementation(): CartImplementation {
   if (loaded === undefined) {
     throw new Error(

@@ -1,12 +1,12 @@
 import {
   Bind,
   ChildRoute,
-  lazyModule,
   Module,
   ModuleRoute,
   token,
   useInject,
   useRouteArgs,
+  type LazyModule,
   type Route,
 } from "@vivazuvud/modular";
 // The cart screen looks up the seller's cart: its classes come with this chunk.
@@ -20,7 +20,7 @@ import {
   ShoppingCartAnalyticsRepository,
   ShoppingCartAnalyticsRepositoryImpl,
 } from "../data/shopping-cart-analytics-repository.ts";
-import { ShoppingCartRepository } from "../data/shopping-cart-repository.ts";
+import { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import { ShoppingCartInteractor, ShoppingCartInteractorImpl } from "../domain/shopping-cart-interactor.ts";
 import { ShoppingCartContainerScreen } from "../presentation/container/shopping-cart-container-screen.tsx";
 import { ShoppingCartStore } from "../presentation/shopping-cart-store.ts";
@@ -34,8 +34,21 @@ function ShoppingCartRoute() {
   return <ShoppingCartContainerScreen />;
 }
 
+/** The review's two flows: features of their own, which the app module hands in. */
+export interface ShoppingCartFlows {
+  readonly shipping: LazyModule;
+  readonly address: LazyModule;
+}
+
 /** The cart of one seller, with the shipping chooser and the address picker under it. */
 export class ShoppingCartModule extends Module {
+  readonly flows: ShoppingCartFlows;
+
+  constructor(flows: ShoppingCartFlows) {
+    super();
+    this.flows = flows;
+  }
+
   override get binds(): readonly Bind[] {
     return [
       Bind.lazySingleton(ShoppingCartRouteArgument, () => new RouteArgument()),
@@ -69,15 +82,8 @@ export class ShoppingCartModule extends Module {
   override get routes(): readonly Route[] {
     return [
       ChildRoute("/", ShoppingCartRoute),
-      // The two flows of the review come in their own chunks, when first opened.
-      ModuleRoute(
-        "/shipping",
-        lazyModule(() => import("../../shipping/di/shipping-module.tsx").then((m) => new m.ShippingModule())),
-      ),
-      ModuleRoute(
-        "/address",
-        lazyModule(() => import("../../address/di/address-module.tsx").then((m) => new m.AddressModule())),
-      ),
+      ModuleRoute("/shipping", this.flows.shipping),
+      ModuleRoute("/address", this.flows.address),
     ];
   }
 }

@@ -13,8 +13,8 @@ import {
 import { cartJson } from "../../core/models/shopping-cart-fixtures.test-utils.ts";
 import { StreamController } from "../../core/utils/stream-controller.ts";
 import { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
-import type { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
-import { ShoppingCartArguments } from "../data/shopping-cart-arguments.ts";
+import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
+import { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
 import type { ShoppingCartInteractor } from "./shopping-cart-interactor.ts";
 
 type EventFields = ConstructorParameters<typeof ShoppingCartArguments>[0];

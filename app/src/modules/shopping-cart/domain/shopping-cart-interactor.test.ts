@@ -6,7 +6,7 @@ import { AppType } from "../../core/models/app-config.ts";
 import { CompanyConfigVO } from "../../core/models/company-config-vo.ts";
 import { cartJson } from "../../core/models/shopping-cart-fixtures.test-utils.ts";
 import { MemoryKeyValueStorage } from "../../../platform/key-value-storage.ts";
-import { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
+import { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
 import { ShoppingCartAnalyticsRepositoryImpl } from "../data/shopping-cart-analytics-repository.ts";
 import { ShoppingCartInteractorImpl } from "./shopping-cart-interactor.ts";
 

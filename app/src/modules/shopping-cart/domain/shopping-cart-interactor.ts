@@ -18,9 +18,9 @@ import {
 import type { Stream } from "../../core/utils/stream-controller.ts";
 import type { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
-import type { ProductDetailModel } from "../../product-detail/domain/product-detail-model.ts";
-import type { ShoppingCartRepository } from "../data/shopping-cart-repository.ts";
-import type { ShoppingCartArguments } from "../data/shopping-cart-arguments.ts";
+import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
+import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
+import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
 
 /** The order's source as the cart API records it. */
 export const ORDER_SOURCE = "Vivazuvud";

@@ -3,7 +3,7 @@ import type { ShippingProvider } from "../../core/models/shipping-model.ts";
 import {
   ProductDetailModelExtension,
   type ProductDetailModel,
-} from "../../product-detail/domain/product-detail-model.ts";
+} from "../../shared/models/product-detail-model.ts";
 import { shoppingCartI18n as i18n } from "../i18n/shopping-cart-i18n.ts";
 
 /** Where one seller's cart is on its way to an order. */

@@ -11,8 +11,8 @@ import {
   ValidateCartError,
 } from "../../core/models/shopping-cart-model.ts";
 import { GridUpdatedInfo } from "../../zuv/grid/grid-events.ts";
-import type { ShoppingCartArguments } from "../data/shopping-cart-arguments.ts";
-import { product } from "../data/cart-events.test-utils.ts";
+import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
+import { product } from "../../shared/data/cart-events.test-utils.ts";
 import { FakeCartInteractor, cartModel, settle } from "../domain/fake-cart-interactor.test-utils.ts";
 import { ShoppingCartStep, ShoppingCartStepExtension } from "./shopping-cart-step.ts";
 import { ShoppingCartStore } from "./shopping-cart-store.ts";

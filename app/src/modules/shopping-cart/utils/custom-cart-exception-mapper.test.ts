@@ -7,8 +7,8 @@ import {
   httpStatusErrorText,
   NetworkSocketError,
 } from "../../core/network/http-failure.ts";
-import { flush, kindOf, record } from "../data/cart-events.test-utils.ts";
-import { ShoppingCartDataImpl } from "../data/shopping-carts-data-impl.ts";
+import { flush, kindOf, record } from "../../shared/data/cart-events.test-utils.ts";
+import { ShoppingCartDataImpl } from "../../shared/data/shopping-carts-data-impl.ts";
 import { CustomCartExceptionMapper } from "./custom-cart-exception-mapper.ts";
 
 const request = { method: "POST", uri: "http://cart.test/ValidateCartRequirements", headers: {} };

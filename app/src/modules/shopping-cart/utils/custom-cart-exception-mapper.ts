@@ -3,7 +3,7 @@ import type { CustomException } from "../../core/exception/custom-exception.ts";
 import { ProductStockoutSchema, ValidateCartError } from "../../core/models/shopping-cart-model.ts";
 import { HttpFailure } from "../../core/network/http-failure.ts";
 import { isJsonObject } from "../../core/network/models/wire.ts";
-import type { ShoppingCartData } from "../data/shopping-carts-data.ts";
+import type { ShoppingCartData } from "../../shared/data/shopping-carts-data.ts";
 
 const StockoutListSchema = v.array(ProductStockoutSchema);
 

@@ -1,6 +1,6 @@
-import { BaseListRepository } from "../../core/abstract/base-list/data/base-list-repository.ts";
-import type { BaseListService } from "../../core/abstract/base-list/data/base-list-service.ts";
-import type { NetworkRequestBaseListModel } from "../../core/abstract/base-list/data/network-request-base-list-model.ts";
+import { BaseListRepository } from "../../list/data/base-list-repository.ts";
+import type { BaseListService } from "../../list/data/base-list-service.ts";
+import type { NetworkRequestBaseListModel } from "../../list/data/network-request-base-list-model.ts";
 import type { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
 
 /** The carts list's repository: the whole list in one answer. */

@@ -1,11 +1,6 @@
 import { Bind, ChildRoute, Module, token, useInject, useRouteArgs, type Route } from "@vivazuvud/modular";
-import "../../shopping-cart/di/cart-implementation-impl.ts";
-import { BaseListService } from "../../core/abstract/base-list/data/base-list-service.ts";
-import {
-  ApiType,
-  BaseScreenConfig,
-  TopBarType,
-} from "../../core/abstract/base-list/presentation/base-screen-config.ts";
+import { BaseListService } from "../../list/data/base-list-service.ts";
+import { ApiType, BaseScreenConfig, TopBarType } from "../../list/presentation/base-screen-config.ts";
 import { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { CustomException } from "../../core/exception/custom-exception.ts";
 import { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
@@ -13,12 +8,12 @@ import { ShoppingCartNetwork } from "../../core/network/clients.ts";
 import { pathSegment } from "../../core/network/path-segment.ts";
 import { RouteArgument } from "../../core/utils/route-argument.ts";
 import { TimeManager } from "../../core/utils/time-manager.ts";
-import { ConfigsRepository } from "../../main/data/configs-repository.ts";
-import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import { ConfigsRepository } from "../../core/repositories/configs-repository.ts";
+import { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import { BaseShoppingCartsRepositoryImpl } from "../data/base-shopping-carts-repository.ts";
-import { ShoppingCartsArguments } from "../domain/shopping-cart-item.ts";
+import { ShoppingCartsArguments } from "../../shared/domain/shopping-cart-item.ts";
 import { ShoppingCartsInteractor, ShoppingCartsInteractorImpl } from "../domain/shopping-carts-interactor.ts";
-import { ShoppingCartsMapper } from "../domain/shopping-carts-mapper.ts";
+import { ShoppingCartsMapper } from "../../shared/domain/shopping-carts-mapper.ts";
 import { BaseShoppingCartsStore } from "../presentation/base-shopping-carts-store.ts";
 import { ShoppingCartsScreen } from "../presentation/shopping-carts-screen.tsx";
 import { ShoppingCartsStore } from "../presentation/shopping-carts-store.ts";

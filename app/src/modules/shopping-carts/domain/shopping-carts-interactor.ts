@@ -1,13 +1,13 @@
 import { token } from "@vivazuvud/modular";
-import { BaseListInteractor } from "../../core/abstract/base-list/domain/base-list-interactor.ts";
-import type { ListInteractor } from "../../core/abstract/base-list/presentation/base-list-store-abs.ts";
+import { BaseListInteractor } from "../../list/domain/base-list-interactor.ts";
+import type { ListInteractor } from "../../list/presentation/base-list-store-abs.ts";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import type { ShoppingCartsModel } from "../../core/models/shopping-carts-model.ts";
 import { logFailure } from "../../core/utils/log-failure.ts";
-import type { ConfigsRepository } from "../../main/data/configs-repository.ts";
-import type { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import type { ConfigsRepository } from "../../core/repositories/configs-repository.ts";
+import type { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import type { BaseShoppingCartsRepositoryImpl } from "../data/base-shopping-carts-repository.ts";
-import type { ShoppingCartItem, ShoppingCartsVO } from "./shopping-cart-item.ts";
+import type { ShoppingCartItem, ShoppingCartsVO } from "../../shared/domain/shopping-cart-item.ts";
 
 export interface ShoppingCartsInteractor extends ListInteractor<ShoppingCartItem> {
   /** Reviews every cart, then completes every row with its seller's configuration. */

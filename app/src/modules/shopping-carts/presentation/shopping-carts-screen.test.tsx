@@ -11,13 +11,13 @@ import { preferencesWith } from "../../core/test/preferences-with.ts";
 import { openRoute } from "../../core/test/open-route.tsx";
 import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
 import { TimeManager, TimeManagerImpl } from "../../core/utils/time-manager.ts";
-import { ConfigsRepository, ConfigsRepositoryImpl } from "../../main/data/configs-repository.ts";
-import { ConfigsService } from "../../main/data/configs-service.ts";
-import { ShoppingCartRepository } from "../../shopping-cart/data/shopping-cart-repository.ts";
+import { ConfigsRepository, ConfigsRepositoryImpl } from "../../core/repositories/configs-repository.ts";
+import { ConfigsService } from "../../core/repositories/configs-service.ts";
+import { ShoppingCartRepository } from "../../shared/data/shopping-cart-repository.ts";
 import { CustomException } from "../../core/exception/custom-exception.ts";
 import { cartImplementation } from "../../shopping-cart/di/cart-implementation.ts";
 import { ShoppingCartsModule } from "../di/shopping-carts-module.tsx";
-import { ShoppingCartItem, ShoppingCartsArguments } from "../domain/shopping-cart-item.ts";
+import { ShoppingCartItem, ShoppingCartsArguments } from "../../shared/domain/shopping-cart-item.ts";
 import { ShoppingCartsScreenState } from "./shopping-carts-screen.tsx";
 import { testAppConfig } from "../../core/test/test-app-config.ts";
 

@@ -5,21 +5,21 @@ import {
   BaseListScreen,
   useBaseListScreenDeps,
   useBaseListScreenState,
-} from "../../core/abstract/base-list/presentation/base-list-screen.tsx";
+} from "../../list/presentation/base-list-screen.tsx";
 import {
   BaseListScreenState,
   type BaseListScreenDeps,
-} from "../../core/abstract/base-list/presentation/base-list-screen-state.ts";
-import { LoadingStatus } from "../../core/abstract/base-list/presentation/loading-status.ts";
+} from "../../list/presentation/base-list-screen-state.ts";
+import { LoadingStatus } from "../../list/presentation/loading-status.ts";
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { useScreenSignals } from "../../core/utils/use-screen-signals.ts";
-import { ShoppingCartModelMapper } from "../../shopping-cart/utils/shopping-cart-model-mapper.ts";
+import { ShoppingCartModelMapper } from "../../shared/domain/shopping-cart-model-mapper.ts";
 import { ZuvCounterIcon } from "../../zuv/buttons/zuv-counter-icon.tsx";
 import { ShoppingCartEmpty } from "../../zuv/cart-empty/shopping-cart-empty.tsx";
 import { ZuvLoadingOverlay } from "../../zuv/loading/zuv-loading-overlay.tsx";
 import { ZuvCellShimmer, zuvBoxShimmer } from "../../zuv/loading/zuv-shimmer.tsx";
 import { ZuvAvatar } from "../../zuv/small/zuv-avatar.tsx";
-import { ShoppingCartItem, ShoppingCartsArguments } from "../domain/shopping-cart-item.ts";
+import { ShoppingCartItem, ShoppingCartsArguments } from "../../shared/domain/shopping-cart-item.ts";
 import { shoppingCartsI18n } from "../i18n/shopping-carts-i18n.ts";
 import { BaseShoppingCartsStore } from "./base-shopping-carts-store.ts";
 import { ShoppingCartsStore } from "./shopping-carts-store.ts";

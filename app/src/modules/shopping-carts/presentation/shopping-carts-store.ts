@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from "mobx";
 import type { CustomException } from "../../core/exception/custom-exception.ts";
-import type { ShoppingCartItem } from "../domain/shopping-cart-item.ts";
+import type { ShoppingCartItem } from "../../shared/domain/shopping-cart-item.ts";
 import type { ShoppingCartsInteractor } from "../domain/shopping-carts-interactor.ts";
 
 export type CartsSuccess = (items: IObservableArray<ShoppingCartItem>) => void;

@@ -34,19 +34,18 @@ describe("ZuvFullButton", () => {
     expect(zuvFullButtonColors(type, variant, RED)).toEqual({ fill, border, text });
   });
 
-  function renderButton(props: Partial<ZuvFullButtonProps>) {
-    return render(
-      <ZuvFullButton
-        label="Continuar"
-        type={ZuvButtonType.Primary}
-        color={RED}
-        size={ZuvButtonSize.Medium}
-        variant={ZuvButtonVariant.Default}
-        isLoading={false}
-        {...props}
-      />,
-    );
-  }
+  const fullButton = (props: Partial<ZuvFullButtonProps>) => (
+    <ZuvFullButton
+      label="Continuar"
+      type={ZuvButtonType.Primary}
+      color={RED}
+      size={ZuvButtonSize.Medium}
+      variant={ZuvButtonVariant.Default}
+      isLoading={false}
+      {...props}
+    />
+  );
+  const renderButton = (props: Partial<ZuvFullButtonProps>) => render(fullButton(props));
 
   it("still calls back while loading, with a spinner in the label's place and its name kept", async () => {
     const onPressed = vi.fn();
@@ -62,16 +61,7 @@ describe("ZuvFullButton", () => {
   it("without a callback ignores taps and looks the same", async () => {
     const { rerender } = renderButton({ onPressed: () => undefined });
     const withCallback = screen.getByRole("button").getAttribute("style");
-    rerender(
-      <ZuvFullButton
-        label="Continuar"
-        type={ZuvButtonType.Primary}
-        color={RED}
-        size={ZuvButtonSize.Medium}
-        variant={ZuvButtonVariant.Default}
-        isLoading={false}
-      />,
-    );
+    rerender(fullButton({}));
     const button = screen.getByRole("button", { name: "Continuar" });
     expect(button.getAttribute("style")).toBe(withCallback);
     expect(button).toHaveAttribute("aria-disabled", "true");

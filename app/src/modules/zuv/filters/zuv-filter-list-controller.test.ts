@@ -4,6 +4,7 @@ import { FilterType } from "../../core/models/filter-type.ts";
 import { FilterItem } from "./filter-item.ts";
 import { FilterItemVO } from "./filter-item-vo.ts";
 import { ZuvFilterListController } from "./zuv-filter-list-controller.ts";
+import { deferred } from "../../core/test/deferred.ts";
 
 const TITLES: [FilterType, string, string][] = [
   [FilterType.Category, "Categoria", "/catalog/filter_edit_category"],
@@ -19,16 +20,6 @@ function freshChips(): FilterItemVO[] {
     ([type, name, route]) =>
       new FilterItemVO({ item: new FilterItem({ name }), isSelected: false, type, route }),
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 afterEach(() => {

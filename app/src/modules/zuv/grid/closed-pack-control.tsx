@@ -14,23 +14,22 @@ export interface ClosedPackControlProps {
   onAdd: () => void;
 }
 
+function PackButton({ label, sign, onClick }: { label: string; sign: string; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.packButton} aria-label={label} onClick={onClick}>
+      <span className={styles.packSign} aria-hidden="true">
+        {sign}
+      </span>
+    </button>
+  );
+}
+
 /** The − / + counter of whole packs; without editing, only the count. */
 export const ClosedPackControl = observer(function ClosedPackControl(props: ClosedPackControlProps) {
   const { store, editable } = props;
   return (
     <div className={styles.packControl}>
-      {editable && (
-        <button
-          type="button"
-          className={styles.packButton}
-          aria-label={zuvI18n("Remover um pacote")}
-          onClick={props.onRemove}
-        >
-          <span className={styles.packSign} aria-hidden="true">
-            -
-          </span>
-        </button>
-      )}
+      {editable && <PackButton label={zuvI18n("Remover um pacote")} sign="-" onClick={props.onRemove} />}
       <output
         className={`${styles.packCount} ${editable ? "" : styles.packCountReadOnly}`}
         aria-label={zuvI18n("Pacotes")}
@@ -43,18 +42,7 @@ export const ClosedPackControl = observer(function ClosedPackControl(props: Clos
           decorative={false}
         />
       </output>
-      {editable && (
-        <button
-          type="button"
-          className={styles.packButton}
-          aria-label={zuvI18n("Adicionar um pacote")}
-          onClick={props.onAdd}
-        >
-          <span className={styles.packSign} aria-hidden="true">
-            +
-          </span>
-        </button>
-      )}
+      {editable && <PackButton label={zuvI18n("Adicionar um pacote")} sign="+" onClick={props.onAdd} />}
     </div>
   );
 });

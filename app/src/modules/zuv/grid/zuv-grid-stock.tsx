@@ -189,6 +189,30 @@ function ColorStampAvatar({ color }: { color: GridColorStampModel }) {
   );
 }
 
+/** A colour's avatar as a button that opens its print enlarged. */
+function ZoomButton(props: {
+  colors: readonly GridColorStampModel[];
+  index: number;
+  className: string | undefined;
+  onZoom: (color: GridColorStampModel) => void;
+}) {
+  const { colors, index, onZoom } = props;
+  const color = colors[index];
+  if (color === undefined) return null;
+  return (
+    <button
+      type="button"
+      className={props.className}
+      aria-label={zuvI18nFormat("Ampliar {color}", { color: colorName(colors, index) })}
+      onClick={() => {
+        onZoom(color);
+      }}
+    >
+      <ColorStampAvatar color={color} />
+    </button>
+  );
+}
+
 /**
  * The colour-by-size quantity grid: a tap adds a piece, a long press clears the cell, − and + count
  * closed packs. Each change is written into the shared pack and reported on `events`.
@@ -244,18 +268,14 @@ const GridBody = observer(function GridBody(props: GridBodyProps) {
     <div className={styles.grid} style={style} role="group" aria-label={zuvI18n("Grade de quantidades")}>
       {ptype === "4" && (
         <div className={styles.avatarRow}>
-          {colors.map((color, index) => (
-            <button
+          {colors.map((_, index) => (
+            <ZoomButton
               key={index}
-              type="button"
+              colors={colors}
+              index={index}
               className={styles.avatarButton}
-              aria-label={zuvI18nFormat("Ampliar {color}", { color: colorName(colors, index) })}
-              onClick={() => {
-                setZoomed(color);
-              }}
-            >
-              <ColorStampAvatar color={color} />
-            </button>
+              onZoom={setZoomed}
+            />
           ))}
         </div>
       )}
@@ -263,18 +283,14 @@ const GridBody = observer(function GridBody(props: GridBodyProps) {
         {!hasNoColor && !isClosedPack && (
           <div className={styles.column}>
             <div className={styles.blankCell} />
-            {colors.map((color, index) => (
-              <button
+            {colors.map((_, index) => (
+              <ZoomButton
                 key={index}
-                type="button"
+                colors={colors}
+                index={index}
                 className={styles.colorCell}
-                aria-label={zuvI18nFormat("Ampliar {color}", { color: colorName(colors, index) })}
-                onClick={() => {
-                  setZoomed(color);
-                }}
-              >
-                <ColorStampAvatar color={color} />
-              </button>
+                onZoom={setZoomed}
+              />
             ))}
           </div>
         )}

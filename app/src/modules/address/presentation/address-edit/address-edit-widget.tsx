@@ -7,8 +7,7 @@ import { AppConfig, argbToCss } from "../../../core/models/app-config.ts";
 import type { NetworkAddressModel } from "../../../core/models/network-address-model.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
+import { AddressButton } from "../address-button.tsx";
 import { ZuvBottomSheet } from "../../../zuv/sheets/zuv-bottom-sheet.tsx";
 import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
@@ -87,24 +86,16 @@ function RemoveSheet(props: OverlayProps<boolean>) {
       <h2 className={styles.sheetTitle}>{REMOVE_TITLE}</h2>
       <p className={styles.sheetText}>Você tem certeza que deseja remover este endereço</p>
       <div className={styles.sheetButtons}>
-        <ZuvFullButton
+        <AddressButton
           label={addressI18n("Cancelar")}
-          type={ZuvButtonType.Primary}
-          size={ZuvButtonSize.Medium}
-          variant={ZuvButtonVariant.Default}
           color={config.mainColor}
-          isLoading={false}
           onPressed={() => {
             close(false);
           }}
         />
-        <ZuvFullButton
+        <AddressButton
           label={addressI18n("Excluir")}
-          type={ZuvButtonType.Primary}
-          size={ZuvButtonSize.Medium}
-          variant={ZuvButtonVariant.Default}
           color={RED}
-          isLoading={false}
           onPressed={() => {
             close(true);
           }}
@@ -150,24 +141,19 @@ const FormButtons = observer(function FormButtons({
   return (
     <div className={styles.buttons}>
       {canRemove && (
-        <ZuvFullButton
+        <AddressButton
           label={addressI18n("Excluir")}
-          type={ZuvButtonType.Primary}
-          size={ZuvButtonSize.Medium}
-          variant={store.isSaving ? ZuvButtonVariant.Disabled : ZuvButtonVariant.Default}
           color={RED}
-          isLoading={false}
-          onPressed={store.isSaving ? undefined : onRemove}
+          enabled={!store.isSaving}
+          onPressed={onRemove}
         />
       )}
-      <ZuvFullButton
+      <AddressButton
         label={addressI18n("Salvar")}
-        type={ZuvButtonType.Primary}
-        size={ZuvButtonSize.Medium}
-        variant={store.saveEnabled ? ZuvButtonVariant.Default : ZuvButtonVariant.Disabled}
         color={useInject(AppConfig).mainColor}
+        enabled={store.saveEnabled}
         isLoading={store.isSaving}
-        onPressed={store.saveEnabled ? onSave : undefined}
+        onPressed={onSave}
       />
     </div>
   );

@@ -2,8 +2,7 @@ import { useInject } from "@vivazuvud/modular";
 import { AppConfig, argbToCss } from "../../../core/models/app-config.ts";
 import type { NetworkAddressModel } from "../../../core/models/network-address-model.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
-import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
+import { AddressButton } from "../address-button.tsx";
 import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvShimmer, zuvBoxShimmer } from "../../../zuv/loading/zuv-shimmer.tsx";
 import { ZuvRippleCard } from "../../../zuv/small/zuv-ripple.tsx";
@@ -133,14 +132,11 @@ export function AddressesWidget({
         ))}
       </ul>
       <div className={styles.addButton}>
-        <ZuvFullButton
+        <AddressButton
           label={addressI18n("Adicionar novo endereço")}
-          type={ZuvButtonType.Primary}
-          size={ZuvButtonSize.Medium}
-          variant={isUpdating ? ZuvButtonVariant.Disabled : ZuvButtonVariant.Default}
           color={config.mainColor}
-          isLoading={false}
-          onPressed={isUpdating ? undefined : onAdd}
+          enabled={!isUpdating}
+          onPressed={onAdd}
         />
       </div>
     </>

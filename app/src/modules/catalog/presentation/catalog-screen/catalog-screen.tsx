@@ -1,7 +1,7 @@
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
 import { reaction } from "mobx";
-import { useEffect, useRef, useState, type RefObject, type TouchEvent } from "react";
+import { useEffect, useRef, useState, type RefObject } from "react";
 import { AppLifecycleState } from "../../../../platform/app-lifecycle.ts";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import type { NavigateTo } from "../../../core/models/navigate-to.ts";
@@ -28,10 +28,10 @@ import { ShimmerSliverGridCatalog } from "../widgets/shimmer/shimmer-sliver-grid
 import { WelcomeWidget } from "../widgets/welcome-widget.tsx";
 import { CatalogStore } from "./catalog-store.ts";
 import styles from "./catalog-screen.module.css";
+import { usePullToRefresh } from "../../../core/utils/use-pull-to-refresh.ts";
 
 export const SEARCH_DEBOUNCE_MS = 800;
 const SEARCH_FADE_DELAY_MS = 50;
-const PULL_DISTANCE_PX = 80;
 
 interface CatalogParts {
   store: CatalogStore;
@@ -117,25 +117,6 @@ const NextPageSpinner = observer(function NextPageSpinner({ store }: { store: Ca
     </div>
   );
 });
-
-/** Pull-to-refresh: a touch that starts at the top and moves down far enough reloads. */
-function usePullToRefresh(scroller: RefObject<HTMLDivElement | null>, onRefresh: () => void) {
-  const start = useRef<number | undefined>(undefined);
-  return {
-    onTouchStart: (event: TouchEvent) => {
-      start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
-    },
-    onTouchEnd: (event: TouchEvent) => {
-      const from = start.current;
-      start.current = undefined;
-      const to = event.changedTouches[0]?.clientY;
-      if (from !== undefined && to !== undefined && to - from >= PULL_DISTANCE_PX) onRefresh();
-    },
-    onTouchCancel: () => {
-      start.current = undefined;
-    },
-  };
-}
 
 const CatalogBody = observer(function CatalogBody(
   parts: CatalogParts & {

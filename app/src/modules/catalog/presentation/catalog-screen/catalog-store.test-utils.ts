@@ -3,7 +3,7 @@ import { vi } from "vitest";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { CompanyConfigVO } from "../../../core/models/company-config-vo.ts";
 import { ProductModel } from "../../../core/models/product-model.ts";
-import type { CartInitiableInteractor } from "../../../product-detail/domain/cart-initiable-interactor.ts";
+import type { CartInitiableInteractor } from "../../../shared/domain/cart-initiable-interactor.ts";
 import { ProductDetailArguments } from "../../../core/models/product-detail-arguments.ts";
 import type { CatalogAnalyticsRepository } from "../../data/catalog-analytics-repository.ts";
 import type { CatalogFilterIds } from "../../domain/catalog-filter-ids.ts";

@@ -1,8 +1,5 @@
-import {
-  BrandItemModel,
-  NetworkBrandFilterModel,
-} from "../../../core/abstract/base-list/data/network-brand-filter-model.ts";
-import { NetworkFilterModel } from "../../../core/abstract/base-list/data/network-filter-model.ts";
+import { BrandItemModel, NetworkBrandFilterModel } from "../../../list/data/network-brand-filter-model.ts";
+import { NetworkFilterModel } from "../../../list/data/network-filter-model.ts";
 import { setCurrentLocale } from "../../../core/i18n/localization.ts";
 import { ButtonFilterVO } from "../../../core/models/button-filter-vo.ts";
 import { FilterType } from "../../../core/models/filter-type.ts";
@@ -10,7 +7,7 @@ import type { NavigateTo } from "../../../core/models/navigate-to.ts";
 import { NetworkBaseResponse } from "../../../core/network/models/network-base-response.ts";
 import { NetworkBaseResult } from "../../../core/network/models/network-base-result.ts";
 import { QueloLink } from "../../../core/network/models/quelo-pagination.ts";
-import { FilterEditVO } from "../../../filter-edit-simple/domain/filter-edit-vo.ts";
+import { FilterEditVO } from "../../../shared/domain/filter-edit-vo.ts";
 import { ZuvFilterListController } from "../../../zuv/filters/zuv-filter-list-controller.ts";
 import { CatalogFilterBoxModel } from "../../data/catalog-filter-box-model.ts";
 import type { CatalogRepository } from "../../data/catalog-repository.ts";

@@ -2,11 +2,7 @@ import { reaction, type IReactionDisposer } from "mobx";
 import { ButtonFilterVO } from "../../../core/models/button-filter-vo.ts";
 import { FilterType } from "../../../core/models/filter-type.ts";
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
-import {
-  FilterEditData,
-  FilterEditType,
-  FilterEditVO,
-} from "../../../filter-edit-simple/domain/filter-edit-vo.ts";
+import { FilterEditData, FilterEditType, FilterEditVO } from "../../../shared/domain/filter-edit-vo.ts";
 import { FilterItem } from "../../../zuv/filters/filter-item.ts";
 import { FilterItemVO } from "../../../zuv/filters/filter-item-vo.ts";
 import type { ZuvFilterListController } from "../../../zuv/filters/zuv-filter-list-controller.ts";

@@ -54,8 +54,8 @@ function readEnvelope<T>(
   return { response, user, data, result, token };
 }
 
-/** The reply envelope of the retail and marketplace APIs. */
-export class NetworkBaseResponse<T> {
+/** The fields of a reply envelope, however its payload is converted. */
+abstract class NetworkEnvelope<T> {
   readonly response: NetworkPayload<T>;
   readonly user: NetworkPayload<T>;
   readonly data: NetworkPayload<T>;
@@ -69,7 +69,10 @@ export class NetworkBaseResponse<T> {
     this.result = init.result;
     this.token = init.token ?? null;
   }
+}
 
+/** The reply envelope of the retail and marketplace APIs. */
+export class NetworkBaseResponse<T> extends NetworkEnvelope<T> {
   /** Reads the envelope; each present payload key goes through `converter`, when one is given. */
   static readonly fromJson = <T = never>(
     json: unknown,
@@ -82,21 +85,7 @@ export class NetworkBaseResponse<T> {
 }
 
 /** The envelope for payloads whose converter needs a second converter for its items. */
-export class NetworkBaseResponseAbstract<T, V> {
-  readonly response: NetworkPayload<T>;
-  readonly user: NetworkPayload<T>;
-  readonly data: NetworkPayload<T>;
-  readonly result: NetworkBaseResult;
-  readonly token: string | null;
-
-  constructor(init: NetworkBaseResponseInit<T>) {
-    this.response = init.response ?? null;
-    this.user = init.user ?? null;
-    this.data = init.data ?? null;
-    this.result = init.result;
-    this.token = init.token ?? null;
-  }
-
+export class NetworkBaseResponseAbstract<T, V> extends NetworkEnvelope<T> {
   static readonly fromJson = <T, V>(
     json: unknown,
     converter: (json: JsonMap, itemConverter: JsonConverter<V>) => T,

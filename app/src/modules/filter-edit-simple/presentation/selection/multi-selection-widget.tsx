@@ -2,7 +2,7 @@ import { useReducer, useState } from "react";
 import { isDigit } from "../../../core/extensions/string-ext.ts";
 import type { ArgbColor } from "../../../core/models/app-config.ts";
 import { ZuvTagCategory } from "../../../zuv/small/zuv-tag-category.tsx";
-import type { FilterEditData } from "../../domain/filter-edit-vo.ts";
+import type { FilterEditData } from "../../../shared/domain/filter-edit-vo.ts";
 import { filterEditorStyles as styles } from "../../../zuv/filters/zuv-filter-editor-page.tsx";
 import { sortFilterEntries } from "./sort-filter-entries.ts";
 

@@ -1,5 +1,5 @@
 import { useId, useReducer } from "react";
-import type { FilterEditData } from "../../domain/filter-edit-vo.ts";
+import type { FilterEditData } from "../../../shared/domain/filter-edit-vo.ts";
 import { filterEditorStyles as styles } from "../../../zuv/filters/zuv-filter-editor-page.tsx";
 
 /** The id of the first selected entry ("" for one without id), or undefined when none is. */

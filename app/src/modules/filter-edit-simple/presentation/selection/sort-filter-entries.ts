@@ -1,5 +1,5 @@
 import { getOnlyNumbers, hasDigits } from "../../../core/extensions/string-ext.ts";
-import type { FilterEditData } from "../../domain/filter-edit-vo.ts";
+import type { FilterEditData } from "../../../shared/domain/filter-edit-vo.ts";
 
 const INT64_MAX = 2n ** 63n - 1n;
 

@@ -4,7 +4,7 @@ import { CustomException } from "../../../core/exception/custom-exception.ts";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { AuthNetwork, Network } from "../../../core/network/clients.ts";
 import { PhotoUtils } from "../../../core/utils/photo-utils.ts";
-import { RouteArgumentsHolder } from "../../domain/route-arguments-holder.ts";
+import { RouteArgumentsHolder } from "../../../core/utils/route-arguments-holder.ts";
 import {
   ForgotPasswordRepository,
   ForgotPasswordRepositoryImpl,

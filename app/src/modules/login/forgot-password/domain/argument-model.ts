@@ -1,7 +1,7 @@
 import { token } from "@vivazuvud/modular";
 import { valueEquals } from "../../../core/network/models/wire.ts";
 import type { RecoverPasswordMethodEnum } from "../data/forgot-password-models.ts";
-import type { RouteArgumentsHolder } from "../../domain/route-arguments-holder.ts";
+import type { RouteArgumentsHolder } from "../../../core/utils/route-arguments-holder.ts";
 
 /** The route argument of every screen of password recovery and of the e-mail change. */
 export class ArgumentModel {

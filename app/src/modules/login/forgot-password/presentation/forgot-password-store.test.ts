@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
-import { SharedPreferencesCoreImpl } from "../../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepositoryImpl } from "../../../core/data/shared-preferences-repository-impl.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { ErrorTexts } from "../../../core/i18n/error-texts-i18n.ts";
 import { setCurrentLocale } from "../../../core/i18n/localization.ts";
@@ -16,6 +13,7 @@ import { ArgumentModel } from "../domain/argument-model.ts";
 import { ForgotPasswordInteractorImpl } from "../domain/forgot-password-interactor.ts";
 import { confirmNewPassword } from "./forgot-password/new-password-dialog.tsx";
 import { ForgotPasswordStore, INVALID_CODE, PASSWORD_NOT_CHANGED } from "./forgot-password-store.ts";
+import { memoryPreferences } from "../../../core/test/preferences-with.ts";
 
 setCurrentLocale("pt_BR");
 
@@ -32,9 +30,7 @@ async function setUp() {
   const network = new FakeNetwork("http://retail.test/api");
   const auth = new FakeNetwork("http://auth.test/auth/");
   auth.next = { status: 200, data: AUTH_RESULT };
-  const preferences = new SharedPreferencesRepositoryImpl(
-    new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-  );
+  const preferences = memoryPreferences();
   await preferences.setCompanyId("shop-1");
   const interactor = new ForgotPasswordInteractorImpl(
     new ForgotPasswordRepositoryImpl(

@@ -4,7 +4,6 @@ import { observer } from "mobx-react-lite";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
-import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { AuthType } from "../../domain/auth-type.ts";
 import type { DocumentModel } from "../../data/document-model.ts";
 import type { ChooseDocumentArguments } from "../../domain/login-arguments.ts";
@@ -14,8 +13,6 @@ import styles from "../login-screens.module.css";
 import { SignInPage } from "../sign-in-page.tsx";
 import { useAppSignature } from "../use-app-signature.ts";
 import { ChooseDocumentStore } from "./choose-document-store.ts";
-
-const TRANSPARENT = 0x00000000;
 
 function AccountRow({ account, store }: { account: DocumentModel; store: ChooseDocumentStore }) {
   return (
@@ -45,33 +42,27 @@ const ChooseDocumentContent = observer(function ChooseDocumentContent({
   question: string;
 }) {
   return (
-    <ZuvLoadingOverlay
-      isLoading={store.isLoading}
-      color={TRANSPARENT}
-      child={
-        <main>
-          <h1 className={styles.question} style={CustomStyles.text}>
-            {question}
-          </h1>
-          <div className={styles.card} style={{ maxHeight: "calc((100dvh - 160px) * 10 / 11)" }}>
-            <ul className={styles.accountList}>
-              {documents.map((account) => (
-                <AccountRow key={account.id} account={account} store={store} />
-              ))}
-            </ul>
-            <button
-              type="button"
-              className={styles.registerButton}
-              onClick={() => {
-                store.goToRegister(foundBy);
-              }}
-            >
-              {chooseDocumentI18n("Cadastrar com novo documento")}
-            </button>
-          </div>
-        </main>
-      }
-    />
+    <>
+      <h1 className={styles.question} style={CustomStyles.text}>
+        {question}
+      </h1>
+      <div className={styles.card} style={{ maxHeight: "calc((100dvh - 160px) * 10 / 11)" }}>
+        <ul className={styles.accountList}>
+          {documents.map((account) => (
+            <AccountRow key={account.id} account={account} store={store} />
+          ))}
+        </ul>
+        <button
+          type="button"
+          className={styles.registerButton}
+          onClick={() => {
+            store.goToRegister(foundBy);
+          }}
+        >
+          {chooseDocumentI18n("Cadastrar com novo documento")}
+        </button>
+      </div>
+    </>
   );
 });
 
@@ -97,7 +88,7 @@ export function ChooseDocumentScreen() {
       : "Encontramos mais de uma conta com este número. Qual delas você deseja acessar?",
   );
   return (
-    <SignInPage className={styles.page}>
+    <SignInPage className={styles.page} store={store}>
       <ChooseDocumentContent store={store} foundBy={foundBy} documents={documents} question={question} />
     </SignInPage>
   );

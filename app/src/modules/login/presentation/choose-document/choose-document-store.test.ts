@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
-import { setCurrentLocale } from "../../../core/i18n/localization.ts";
+import { inPortuguese } from "../../../core/test/locale.ts";
 import type { QueloNetwork } from "../../../core/network/clients.ts";
 import { FakeNetwork, type FakeReply } from "../../../core/network/fake-network.test-utils.ts";
 import { PhoneLoginRepositoryImpl } from "../../data/phone-login-repository.ts";
@@ -12,12 +12,7 @@ import { ChooseDocumentStore } from "./choose-document-store.ts";
 
 const TYPED = "(11) 96666-0031";
 
-beforeAll(() => {
-  setCurrentLocale("pt_BR");
-});
-afterAll(() => {
-  setCurrentLocale("en_us");
-});
+inPortuguese();
 
 function setUp(reply: FakeReply, phone: string | undefined = TYPED) {
   const network = new FakeNetwork("http://market.test/");

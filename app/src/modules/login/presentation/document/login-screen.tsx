@@ -3,10 +3,6 @@ import { observer } from "mobx-react-lite";
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
-import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
-import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
 import { TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
@@ -15,14 +11,12 @@ import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { LoginNavigate } from "../../domain/login-navigate.ts";
 import { documentI18n } from "./document-i18n.ts";
 import { LoginStore } from "./login-store.ts";
-import { SignInPage } from "../sign-in-page.tsx";
+import { SignInButton, SignInLogo, SignInPage } from "../sign-in-page.tsx";
 import { useFocusNode } from "../use-focus-node.ts";
 import { ZuvScreenHeading } from "../../../zuv/app-bars/zuv-screen-heading.tsx";
 import styles from "./login-screen.module.css";
 
 const TITLE_STYLE = { fontSize: 16, color: "#222222" } as const;
-
-const TRANSPARENT = 0x00000000;
 
 /** Paths of the sign-in root module, resolved against this screen's own path. */
 export const LoginScreenRoutes = {
@@ -55,47 +49,31 @@ const LoginContent = observer(function LoginContent({
   const submit = (text: string) => {
     void store.loginClick(text.trim());
   };
-  const logo = iconUrl(config.logoAsset);
-
   return (
-    <ZuvLoadingOverlay
-      isLoading={store.isLoading}
-      color={TRANSPARENT}
-      child={
-        <main className={styles.body}>
-          <div className={styles.column}>
-            {logo !== undefined && <img className={styles.logo} src={logo} alt={config.appName} />}
-            <ZuvScreenHeading text={store.getTitle()} className={styles.title} style={TITLE_STYLE} />
-            <div className={styles.field}>
-              <ZuvTextField
-                controller={controller}
-                focusNode={focusNode}
-                keyboardType={TextInputType.emailAddress}
-                formatter={formatter}
-                hintText={documentI18n(cpf ? "CNPJ, CPF ou Email" : "CNPJ ou Email")}
-                errorText={store.errorText === undefined ? undefined : documentI18n(store.errorText)}
-                clearButtonColor={config.brandColor}
-                autoComplete="username"
-                onSubmitted={submit}
-              />
-            </div>
-            <div className={styles.button}>
-              <ZuvFullButton
-                label={documentI18n("Continuar")}
-                type={ZuvButtonType.Primary}
-                size={ZuvButtonSize.Medium}
-                variant={ZuvButtonVariant.Default}
-                color={config.brandColor}
-                isLoading={false}
-                onPressed={() => {
-                  submit(controller.text);
-                }}
-              />
-            </div>
-          </div>
-        </main>
-      }
-    />
+    <div className={styles.column}>
+      <SignInLogo />
+      <ZuvScreenHeading text={store.getTitle()} className={styles.title} style={TITLE_STYLE} />
+      <div className={styles.field}>
+        <ZuvTextField
+          controller={controller}
+          focusNode={focusNode}
+          keyboardType={TextInputType.emailAddress}
+          formatter={formatter}
+          hintText={documentI18n(cpf ? "CNPJ, CPF ou Email" : "CNPJ ou Email")}
+          errorText={store.errorText === undefined ? undefined : documentI18n(store.errorText)}
+          clearButtonColor={config.brandColor}
+          autoComplete="username"
+          onSubmitted={submit}
+        />
+      </div>
+      <SignInButton
+        className={styles.button}
+        label={documentI18n("Continuar")}
+        onPressed={() => {
+          submit(controller.text);
+        }}
+      />
+    </div>
   );
 });
 
@@ -120,7 +98,7 @@ export function LoginScreen() {
   });
 
   return (
-    <SignInPage className={styles.page} swipe="right">
+    <SignInPage mainClassName={styles.body} swipe="right" store={store}>
       <LoginContent
         store={store}
         config={config}

@@ -1,7 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
-import { SharedPreferencesCoreImpl } from "../../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepositoryImpl } from "../../../core/data/shared-preferences-repository-impl.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { ErrorTexts, errorTextsI18n } from "../../../core/i18n/error-texts-i18n.ts";
 import type { Network, QueloNetwork } from "../../../core/network/clients.ts";
@@ -14,13 +11,12 @@ import { DocumentModel } from "../../data/document-model.ts";
 import { LoginInteractorImpl } from "../../domain/login-interactor.ts";
 import { ChooseDocumentArguments } from "../../domain/login-arguments.ts";
 import { LoginStore } from "./login-store.ts";
+import { memoryPreferences } from "../../../core/test/preferences-with.ts";
 
 function setUp() {
   const network = new FakeNetwork("http://retail.test/api");
   const quelo = new FakeNetwork("http://market.test/appshop/");
-  const preferences = new SharedPreferencesRepositoryImpl(
-    new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-  );
+  const preferences = memoryPreferences();
   const service = new LoginService(network.as<Network>(), quelo.as<QueloNetwork>());
   const interactor = new LoginInteractorImpl(new LoginRepositoryImpl(service), preferences);
   const store = new LoginStore(interactor, new CustomExceptionImpl(), true);

@@ -5,10 +5,7 @@ import { AppConfig } from "../../../core/models/app-config.ts";
 import { LoginSignal } from "../../../core/models/login-signal.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
-import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
-import { ZuvSvgIcon, iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
-import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
+import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
 import { ZuvBottomSheet } from "../../../zuv/sheets/zuv-bottom-sheet.tsx";
 import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
@@ -16,7 +13,7 @@ import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-edi
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { LoginNavigate } from "../../domain/login-navigate.ts";
 import { RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
-import { SignInPage } from "../sign-in-page.tsx";
+import { SignInButton, SignInLogo, SignInPage } from "../sign-in-page.tsx";
 import { useFocusNode } from "../use-focus-node.ts";
 import { passwordI18n } from "./password-i18n.ts";
 import { UserPasswordStore } from "./user-password-store.ts";
@@ -25,7 +22,6 @@ import styles from "./password-screen.module.css";
 import { ZuvScreenHeading } from "../../../zuv/app-bars/zuv-screen-heading.tsx";
 import barStyles from "../../../zuv/app-bars/app-bars.module.css";
 
-const TRANSPARENT = 0x00000000;
 export const EYE_OPEN_ICON = "assets/icons/ic_eye_open.svg";
 export const EYE_CLOSE_ICON = "assets/icons/ic_eye_close.svg";
 
@@ -88,109 +84,94 @@ const PasswordContent = observer(function PasswordContent({
   focusNode: FocusNode;
   navigator: Navigator;
 }) {
+  // The refusal is a plain field: the error line shows it when the end of an attempt redraws this.
+  // eslint-disable-next-line @typescript-eslint/no-unused-expressions -- the read subscribes to isLoading
+  store.isLoading;
   const user = () => userController.text;
   const login = (password: string) => {
     void store.loginClick(user(), password);
   };
-  const logo = iconUrl(config.logoAsset);
-  // Read so the error line is drawn again whenever an attempt starts or ends.
-  const loading = store.isLoading;
-
   return (
-    <ZuvLoadingOverlay
-      isLoading={loading}
-      color={TRANSPARENT}
-      child={
-        <main className={common.body}>
-          <div className={common.column}>
-            {logo !== undefined && <img className={common.logo} src={logo} alt={config.appName} />}
-            <ZuvScreenHeading text={store.title} className={common.title} style={CustomStyles.textInput} />
-            <p className={styles.start} style={CustomStyles.textInput}>
-              {passwordI18n("Você já possui uma conta")}
-            </p>
-            <div className={common.field}>
-              <ZuvTextField
-                controller={userController}
-                enabled={false}
-                keyboardType={TextInputType.emailAddress}
-                label={identifier}
+    <div className={common.column}>
+      <SignInLogo />
+      <ZuvScreenHeading text={store.title} className={common.title} style={CustomStyles.textInput} />
+      <p className={styles.start} style={CustomStyles.textInput}>
+        {passwordI18n("Você já possui uma conta")}
+      </p>
+      <div className={common.field}>
+        <ZuvTextField
+          controller={userController}
+          enabled={false}
+          keyboardType={TextInputType.emailAddress}
+          label={identifier}
+        />
+      </div>
+      <div className={common.field}>
+        <ZuvTextField
+          controller={passwordController}
+          focusNode={focusNode}
+          hintText={passwordI18n("Senha")}
+          obscureText={!store.isEyeOpen}
+          textInputAction={TextInputAction.done}
+          clearButtonColor={config.brandColor}
+          autoComplete="current-password"
+          onSubmitted={login}
+          trailingIcon={
+            <button
+              type="button"
+              className={styles.eye}
+              aria-label={store.isEyeOpen ? "Ocultar senha" : "Mostrar senha"}
+              aria-pressed={store.isEyeOpen}
+              onClick={() => {
+                store.onEyeClick();
+              }}
+            >
+              <ZuvSvgIcon
+                asset={store.isEyeOpen ? EYE_OPEN_ICON : EYE_CLOSE_ICON}
+                color="#525252"
+                size={24}
               />
-            </div>
-            <div className={common.field}>
-              <ZuvTextField
-                controller={passwordController}
-                focusNode={focusNode}
-                hintText={passwordI18n("Senha")}
-                obscureText={!store.isEyeOpen}
-                textInputAction={TextInputAction.done}
-                clearButtonColor={config.brandColor}
-                autoComplete="current-password"
-                onSubmitted={login}
-                trailingIcon={
-                  <button
-                    type="button"
-                    className={styles.eye}
-                    aria-label={store.isEyeOpen ? "Ocultar senha" : "Mostrar senha"}
-                    aria-pressed={store.isEyeOpen}
-                    onClick={() => {
-                      store.onEyeClick();
-                    }}
-                  >
-                    <ZuvSvgIcon
-                      asset={store.isEyeOpen ? EYE_OPEN_ICON : EYE_CLOSE_ICON}
-                      color="#525252"
-                      size={24}
-                    />
-                  </button>
-                }
-              />
-            </div>
-            <p className={styles.errorLine} role={store.wrongPassword ? "alert" : undefined}>
-              {store.wrongPassword && (
-                <>
-                  <span className={styles.wrong}>{passwordI18n("Senha incorreta, ")}</span>
-                  <button
-                    type="button"
-                    className={styles.link}
-                    onClick={() => {
-                      store.onForgotPasswordClick(user(), RecoverPasswordMethodEnum.EMAIL);
-                    }}
-                  >
-                    {passwordI18n("redefina sua senha")}
-                  </button>
-                </>
-              )}
-            </p>
-            <div className={common.button}>
-              <ZuvFullButton
-                label="Continuar"
-                type={ZuvButtonType.Primary}
-                size={ZuvButtonSize.Medium}
-                variant={ZuvButtonVariant.Default}
-                color={config.brandColor}
-                isLoading={false}
-                onPressed={() => {
-                  login(passwordController.text);
-                }}
-              />
-            </div>
-            <div className={styles.end}>
-              <button
-                type="button"
-                className={styles.forgot}
-                onClick={() => {
-                  showRecoverySheet(navigator, (method) => {
-                    store.onForgotPasswordClick(user(), method);
-                  });
-                }}
-              >
-                {passwordI18n("Esqueci minha senha")}
-              </button>
-            </div>
-          </div>
-        </main>
-      }
-    />
+            </button>
+          }
+        />
+      </div>
+      <p className={styles.errorLine} role={store.wrongPassword ? "alert" : undefined}>
+        {store.wrongPassword && (
+          <>
+            <span className={styles.wrong}>{passwordI18n("Senha incorreta, ")}</span>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => {
+                store.onForgotPasswordClick(user(), RecoverPasswordMethodEnum.EMAIL);
+              }}
+            >
+              {passwordI18n("redefina sua senha")}
+            </button>
+          </>
+        )}
+      </p>
+      <SignInButton
+        className={common.button}
+        label="Continuar"
+        onPressed={() => {
+          login(passwordController.text);
+        }}
+      />
+      <div className={styles.end}>
+        <button
+          type="button"
+          className={styles.forgot}
+          onClick={() => {
+            showRecoverySheet(navigator, (method) => {
+              store.onForgotPasswordClick(user(), method);
+            });
+          }}
+        >
+          {passwordI18n("Esqueci minha senha")}
+        </button>
+      </div>
+    </div>
   );
 });
 
@@ -211,7 +192,7 @@ export function PasswordScreen() {
   });
 
   return (
-    <SignInPage className={common.page} swipe="right">
+    <SignInPage mainClassName={common.body} swipe="right" store={store}>
       <PasswordContent
         store={store}
         config={config}

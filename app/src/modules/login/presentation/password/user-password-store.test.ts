@@ -1,17 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
-import { SharedPreferencesCoreImpl } from "../../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepositoryImpl } from "../../../core/data/shared-preferences-repository-impl.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { ErrorTexts, errorTextsI18n } from "../../../core/i18n/error-texts-i18n.ts";
 import type { Network, QueloNetwork } from "../../../core/network/clients.ts";
 import { FakeNetwork, type FakeReply } from "../../../core/network/fake-network.test-utils.ts";
-import {
-  HttpFailure,
-  HttpFailureKind,
-  NetworkSocketError,
-  RequestTimeoutError,
-} from "../../../core/network/http-failure.ts";
+import { noAnswerFailure } from "../../../core/network/network-failure.test-utils.ts";
 import type { FCMRequestModel } from "../../../core/notification/fcm-models.ts";
 import { LoginNavigate } from "../../domain/login-navigate.ts";
 import { UserAnalyticsRepositoryImpl } from "../../data/user-analytics-repository.ts";
@@ -21,24 +13,17 @@ import { ArgumentModel } from "../../forgot-password/domain/argument-model.ts";
 import { RecoverPasswordMethodEnum } from "../../forgot-password/data/forgot-password-models.ts";
 import { UserPasswordInteractorImpl } from "../../domain/user-password-interactor.ts";
 import { FORGOT_PASSWORD_ROUTE, UserPasswordStore } from "./user-password-store.ts";
+import { DIEGO_RECORD } from "../../../core/test/user-records.ts";
+import { memoryPreferences } from "../../../core/test/preferences-with.ts";
 
-const USER = {
-  id: "21",
-  name: "Diego",
-  lastname: "Rocha",
-  email: "diego.rocha@example.com",
-  phone: "11955550021",
-  document: "39053344705",
-};
+const USER = DIEGO_RECORD;
 const ACCEPTED = { user_id: "21", token: "new-token", token_type: "Bearer", expires_in: 3600, message: null };
 
 function setUp(options: { pushToken?: string | null } = {}) {
   const network = new FakeNetwork("http://retail.test/api");
   const quelo = new FakeNetwork("http://market.test/appshop/");
   network.next = { status: 200, data: { result: { success: true }, response: USER } };
-  const preferences = new SharedPreferencesRepositoryImpl(
-    new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-  );
+  const preferences = memoryPreferences();
   const saveFCM = vi.fn<(request: FCMRequestModel) => Promise<null>>(() => Promise.resolve(null));
   const logEvent = vi.fn(() => Promise.resolve());
   const pushToken = options.pushToken === undefined ? "device-key" : options.pushToken;
@@ -104,20 +89,8 @@ describe("UserPasswordStore.loginClick by the sign-in answer", () => {
   it.each<[string, FakeReply | Error, string]>([
     ["500", { status: 500, data: { message: "down" } }, ErrorTexts.dataProblem],
     ["502", { status: 502 }, ErrorTexts.dataProblem],
-    [
-      "no connection",
-      new HttpFailure({
-        kind: HttpFailureKind.socket,
-        inner: new NetworkSocketError("ECONNREFUSED"),
-        request,
-      }),
-      ErrorTexts.noConnection,
-    ],
-    [
-      "a time-out",
-      new HttpFailure({ kind: HttpFailureKind.timeout, inner: new RequestTimeoutError(30_000), request }),
-      ErrorTexts.timeout,
-    ],
+    ["no connection", noAnswerFailure("socket", request), ErrorTexts.noConnection],
+    ["a time-out", noAnswerFailure("timeout", request), ErrorTexts.timeout],
     ["200 with a body that is not an object", { status: 200, data: "<html>" }, ErrorTexts.dataProblem],
   ])("%s shows the error text, not the wrong-password line", async (_, reply, text) => {
     const { quelo, store, session } = setUp();

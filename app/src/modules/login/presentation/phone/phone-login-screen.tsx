@@ -4,9 +4,7 @@ import { observer } from "mobx-react-lite";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
-import { iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
+import { ZuvButtonType } from "../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvLinkText, ZuvLinkTextVariant } from "../../../zuv/small/zuv-link-text.tsx";
 import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
@@ -15,7 +13,7 @@ import { ZuvPhoneTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { phoneLoginI18n } from "../../i18n/phone-login-i18n.ts";
 import styles from "../login-screens.module.css";
-import { SignInPage } from "../sign-in-page.tsx";
+import { SignInButton, SignInLogo, SignInPage } from "../sign-in-page.tsx";
 import { useFocusNode } from "../use-focus-node.ts";
 import { useAppSignature } from "../use-app-signature.ts";
 import { ZuvScreenHeading } from "../../../zuv/app-bars/zuv-screen-heading.tsx";
@@ -46,10 +44,9 @@ const PhoneLoginContent = observer(function PhoneLoginContent({
   const submit = () => {
     void store.onContinueClick(controller.text.trim());
   };
-  const logo = iconUrl(config.logoAsset);
   return (
-    <main className={styles.content}>
-      {logo !== undefined && <img className={styles.logo} src={logo} alt={config.appName} />}
+    <>
+      <SignInLogo className={styles.logo} />
       <ZuvScreenHeading text={store.titleText ?? ""} className={styles.headline} style={CustomStyles.text} />
       <ZuvTextField
         controller={controller}
@@ -63,17 +60,13 @@ const PhoneLoginContent = observer(function PhoneLoginContent({
         autoComplete="tel-national"
         onSubmitted={submit}
       />
-      <div className={styles.continue}>
-        <ZuvFullButton
-          label={phoneLoginI18n("Continuar")}
-          type={ZuvButtonType.Full}
-          size={ZuvButtonSize.Medium}
-          variant={ZuvButtonVariant.Default}
-          color={config.brandColor}
-          isLoading={store.isLoading}
-          onPressed={submit}
-        />
-      </div>
+      <SignInButton
+        className={styles.continue}
+        label={phoneLoginI18n("Continuar")}
+        type={ZuvButtonType.Full}
+        isLoading={store.isLoading}
+        onPressed={submit}
+      />
       <div className={styles.divider} aria-hidden="true">
         {phoneLoginI18n("OU")}
       </div>
@@ -86,7 +79,7 @@ const PhoneLoginContent = observer(function PhoneLoginContent({
         />
       </div>
       <ByQueloWidget />
-    </main>
+    </>
   );
 });
 
@@ -101,7 +94,7 @@ export function PhoneLoginScreen() {
   useAppSignature(store);
 
   return (
-    <SignInPage className={styles.page}>
+    <SignInPage className={styles.page} mainClassName={styles.content}>
       <PhoneLoginContent store={store} config={config} controller={controller} focusNode={focusNode} />
     </SignInPage>
   );

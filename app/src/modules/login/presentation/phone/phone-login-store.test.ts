@@ -1,33 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SharedPreferencesCoreImpl } from "../../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepositoryImpl } from "../../../core/data/shared-preferences-repository-impl.ts";
+import { describe, expect, it } from "vitest";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
-import { setCurrentLocale } from "../../../core/i18n/localization.ts";
+import { inPortuguese } from "../../../core/test/locale.ts";
 import type { QueloNetwork } from "../../../core/network/clients.ts";
 import { FakeNetwork, type FakeReply } from "../../../core/network/fake-network.test-utils.ts";
-import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
 import { PhoneLoginRepositoryImpl } from "../../data/phone-login-repository.ts";
 import { PhoneLoginService } from "../../data/phone-login-service.ts";
 import { DocumentModel } from "../../data/document-model.ts";
 import { ChooseDocumentArguments, PinCodeArguments } from "../../domain/login-arguments.ts";
 import { PhoneLoginInteractorImpl } from "../../domain/phone-login-interactor.ts";
 import { PhoneLoginStore } from "./phone-login-store.ts";
+import { memoryPreferences } from "../../../core/test/preferences-with.ts";
 
 const TYPED = "(11) 98765-4321";
 
-beforeAll(() => {
-  setCurrentLocale("pt_BR");
-});
-afterAll(() => {
-  setCurrentLocale("en_us");
-});
+inPortuguese();
 
 function setUp(reply: FakeReply, isVivazUvud = true) {
   const network = new FakeNetwork("http://market.test/");
   network.next = reply;
-  const preferences = new SharedPreferencesRepositoryImpl(
-    new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-  );
+  const preferences = memoryPreferences();
   const interactor = new PhoneLoginInteractorImpl(
     new PhoneLoginRepositoryImpl(new PhoneLoginService(network.as<QueloNetwork>())),
     isVivazUvud,
@@ -146,9 +137,7 @@ describe("PhoneLoginStore texts", () => {
     [false, false, "Entre com CNPJ ou E-mail", "Cadastre-se e veja o preço.\nExclusivo para revendedor."],
   ])("VivazUvud %s, stored CPF flag %s", async (isVivazUvud, cpf, link, title) => {
     const network = new FakeNetwork();
-    const preferences = new SharedPreferencesRepositoryImpl(
-      new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-    );
+    const preferences = memoryPreferences();
     await preferences.setIsCpfAvailable(cpf);
     const interactor = new PhoneLoginInteractorImpl(
       new PhoneLoginRepositoryImpl(new PhoneLoginService(network.as<QueloNetwork>())),

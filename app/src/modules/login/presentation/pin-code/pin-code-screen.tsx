@@ -1,87 +1,68 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { useInject, useNavigator, useRouteArgs } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
-import { AppConfig } from "../../../core/models/app-config.ts";
 import { LoginSignal } from "../../../core/models/login-signal.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { iconUrl } from "../../../zuv/buttons/zuv-svg-icon.tsx";
-import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
 import { ZuvLinkText, ZuvLinkTextVariant } from "../../../zuv/small/zuv-link-text.tsx";
 import { SmsRetriever } from "../../data/sms-retriever-token.ts";
 import type { PinCodeArguments } from "../../domain/login-arguments.ts";
 import { PinCodeRouteArguments } from "../../domain/route-arguments-holder.ts";
 import { phoneLoginI18n } from "../../i18n/phone-login-i18n.ts";
 import styles from "../login-screens.module.css";
-import { SignInPage } from "../sign-in-page.tsx";
+import { SignInLogo, SignInPage } from "../sign-in-page.tsx";
 import { useAppSignature } from "../use-app-signature.ts";
 import { PinCodeStore } from "./pin-code-store.ts";
-import { acceptPinEdit, PIN_LENGTH, PinField } from "./pin-field.tsx";
-
-const TRANSPARENT = 0x00000000;
+import { acceptPinEdit, PIN_LENGTH, PinField, ResendCode } from "./pin-field.tsx";
 
 const PinCodeContent = observer(function PinCodeContent({
   store,
-  config,
   text,
   onText,
   onResend,
   onLegacyLogin,
 }: {
   store: PinCodeStore;
-  config: AppConfig;
   text: string;
   onText: (text: string) => void;
   onResend: () => void;
   onLegacyLogin: () => void;
 }) {
   const titleId = useId();
-  const logo = iconUrl(config.logoAsset);
   return (
-    <ZuvLoadingOverlay
-      isLoading={store.isLoading}
-      color={TRANSPARENT}
-      child={
-        <main className={`${styles.content} ${styles.centred} ${styles.pinContent}`}>
-          {logo !== undefined && <img className={styles.logo} src={logo} alt={config.appName} />}
-          <h1
-            id={titleId}
-            className={styles.pinTitle}
-            style={{ ...CustomStyles.text, color: "#4B4B4B", fontWeight: "normal" }}
-          >
-            {phoneLoginI18n("Digite o código que enviamos para")}{" "}
-            <span style={{ ...CustomStyles.subtitleBold, color: "#4B4B4B", display: "block" }}>
-              {store.phoneNumber ?? ""}
-            </span>
-          </h1>
-          <PinField store={store} text={text} labelledBy={titleId} onText={onText} />
-          <p className={`${styles.error} ${styles.pinError}`} style={CustomStyles.smallText} role="alert">
-            {phoneLoginI18n(store.errorMessage ?? "")}
-          </p>
-          <ZuvLinkText
-            text={phoneLoginI18n("Reenviar código")}
-            variant={ZuvLinkTextVariant.Blue}
-            enabled={store.isResendEnabled}
-            onTap={store.isResendEnabled ? onResend : undefined}
-          />
-          {store.resendMessage !== undefined && store.resendMessage !== "" && (
-            <p className={styles.resendMessage} style={CustomStyles.smallText}>
-              {store.resendMessage}
-            </p>
-          )}
-          <div className={styles.divider} style={{ width: "100%" }} aria-hidden="true">
-            {phoneLoginI18n("OU")}
-          </div>
-          <ZuvLinkText
-            text={phoneLoginI18n(store.legacyLoginText ?? "")}
-            variant={ZuvLinkTextVariant.Blue}
-            enabled
-            onTap={onLegacyLogin}
-          />
-        </main>
-      }
-    />
+    <>
+      <SignInLogo className={styles.logo} />
+      <h1
+        id={titleId}
+        className={styles.pinTitle}
+        style={{ ...CustomStyles.text, color: "#4B4B4B", fontWeight: "normal" }}
+      >
+        {phoneLoginI18n("Digite o código que enviamos para")}{" "}
+        <span style={{ ...CustomStyles.subtitleBold, color: "#4B4B4B", display: "block" }}>
+          {store.phoneNumber ?? ""}
+        </span>
+      </h1>
+      <PinField store={store} text={text} labelledBy={titleId} onText={onText} />
+      <p className={`${styles.error} ${styles.pinError}`} style={CustomStyles.smallText} role="alert">
+        {phoneLoginI18n(store.errorMessage ?? "")}
+      </p>
+      <ResendCode
+        store={store}
+        label={phoneLoginI18n("Reenviar código")}
+        messageClassName={styles.resendMessage}
+        onResend={onResend}
+      />
+      <div className={styles.divider} style={{ width: "100%" }} aria-hidden="true">
+        {phoneLoginI18n("OU")}
+      </div>
+      <ZuvLinkText
+        text={phoneLoginI18n(store.legacyLoginText ?? "")}
+        variant={ZuvLinkTextVariant.Blue}
+        enabled
+        onTap={onLegacyLogin}
+      />
+    </>
   );
 });
 
@@ -91,7 +72,6 @@ export function PinCodeScreen() {
   const holder = useInject(PinCodeRouteArguments);
   holder.init(args);
   const store = useInject(PinCodeStore);
-  const config = useInject(AppConfig);
   const loginSignal = useInject(LoginSignal);
   const smsRetriever = useInject(SmsRetriever);
   const navigator = useNavigator();
@@ -136,10 +116,13 @@ export function PinCodeScreen() {
   }, [store]);
 
   return (
-    <SignInPage className={styles.page}>
+    <SignInPage
+      className={styles.page}
+      mainClassName={`${styles.content} ${styles.centred} ${styles.pinContent}`}
+      store={store}
+    >
       <PinCodeContent
         store={store}
-        config={config}
         text={text}
         onText={applyText}
         onResend={() => {

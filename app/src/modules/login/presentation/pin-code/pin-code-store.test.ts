@@ -1,18 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { SharedPreferencesCoreImpl } from "../../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepositoryImpl } from "../../../core/data/shared-preferences-repository-impl.ts";
+import { describe, expect, it, vi } from "vitest";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
-import { setCurrentLocale } from "../../../core/i18n/localization.ts";
+import { inPortuguese } from "../../../core/test/locale.ts";
 import type { Network, QueloNetwork } from "../../../core/network/clients.ts";
 import { FakeNetwork } from "../../../core/network/fake-network.test-utils.ts";
 import type { FCMRequestModel } from "../../../core/notification/fcm-models.ts";
-import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
 import { PhoneLoginRepositoryImpl } from "../../data/phone-login-repository.ts";
 import { PhoneLoginService } from "../../data/phone-login-service.ts";
 import { PinCodeRepositoryImpl } from "../../data/pin-code-repository.ts";
 import { PinCodeService } from "../../data/pin-code-service.ts";
 import { PinCodeInteractorImpl } from "../../domain/pin-code-interactor.ts";
 import { PIN_BORDER_GREY, PIN_BORDER_RED, PinCodeStore } from "./pin-code-store.ts";
+import { memoryPreferences } from "../../../core/test/preferences-with.ts";
 
 const USER = {
   id: "9",
@@ -29,9 +27,7 @@ async function setUp(options: { documentId?: string; deviceToken?: string | null
   // What no test answers fails as a server error would.
   market.next = { status: 500, data: {} };
   retail.next = { status: 500, data: {} };
-  const preferences = new SharedPreferencesRepositoryImpl(
-    new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-  );
+  const preferences = memoryPreferences();
   await preferences.setToken("old-token");
   await preferences.setUserId("old-user");
   await preferences.setUserDocument("old-document");
@@ -58,20 +54,7 @@ async function setUp(options: { documentId?: string; deviceToken?: string | null
   return { market, retail, preferences, store, saved };
 }
 
-beforeAll(() => {
-  setCurrentLocale("pt_BR");
-});
-afterAll(() => {
-  setCurrentLocale("en_us");
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+inPortuguese({ fakeTimers: true });
 
 describe("PinCodeStore countdown", () => {
   it("counts 60 one-second ticks, then enables the link", async () => {

@@ -1,5 +1,7 @@
 import { useState, type ChangeEvent } from "react";
 import { observer } from "mobx-react-lite";
+import { CustomStyles } from "../../../core/styles/custom-styles.ts";
+import { ZuvLinkText, ZuvLinkTextVariant } from "../../../zuv/small/zuv-link-text.tsx";
 import { textValue } from "../../../zuv/text-field/text-editing-value.ts";
 import { ZuvPinTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
 import styles from "../login-screens.module.css";
@@ -69,5 +71,40 @@ export const PinField = observer(function PinField({
         }}
       />
     </div>
+  );
+});
+
+/** What the resend link reads of its store. */
+export interface ResendState {
+  readonly isResendEnabled: boolean;
+  readonly resendMessage: string | undefined;
+}
+
+/** The link that sends the code again, and under it the wait before it may, while there is one. */
+export const ResendCode = observer(function ResendCode({
+  store,
+  label,
+  messageClassName,
+  onResend,
+}: {
+  store: ResendState;
+  label: string;
+  messageClassName: string | undefined;
+  onResend: () => void;
+}) {
+  return (
+    <>
+      <ZuvLinkText
+        text={label}
+        variant={ZuvLinkTextVariant.Blue}
+        enabled={store.isResendEnabled}
+        onTap={store.isResendEnabled ? onResend : undefined}
+      />
+      {store.resendMessage !== undefined && store.resendMessage !== "" && (
+        <p className={messageClassName} style={CustomStyles.smallText}>
+          {store.resendMessage}
+        </p>
+      )}
+    </>
   );
 });

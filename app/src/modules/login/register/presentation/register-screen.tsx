@@ -1,14 +1,11 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useInject, useNavigator, useRouteArgs } from "@vivazuvud/modular";
-import { AppConfig } from "../../../core/models/app-config.ts";
 import { LoginSignal } from "../../../core/models/login-signal.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { useLastingEffect } from "../../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
-import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
-import { ZuvLoadingOverlay } from "../../../zuv/loading/zuv-loading-overlay.tsx";
+import { ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
 import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
@@ -20,13 +17,12 @@ import {
 } from "../../../zuv/text-field/zuv-input-formatters.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { PolicyScreenModel } from "../../policy/policy-screen.tsx";
-import { SignInPage } from "../../presentation/sign-in-page.tsx";
+import { SignInButton, SignInPage } from "../../presentation/sign-in-page.tsx";
 import { registerI18n } from "../i18n/register-i18n.ts";
 import { PolicyWidget } from "./policy-widget.tsx";
 import { RegisterField, RegisterStore } from "./register-store.ts";
 import styles from "./register-screen.module.css";
 
-const TRANSPARENT = 0x00000000;
 // Sign-in mounts the form at "/login/register"; the page is its child route.
 const POLICY_ROUTE = "/login/register/policy/";
 const nameFormatter = new ZuvNameTif();
@@ -109,15 +105,57 @@ const AccountErrorLine = observer(function AccountErrorLine({
   );
 });
 
+/** The document or the e-mail field, each with its account error line under it. */
+const AccountField = observer(function AccountField({
+  store,
+  name,
+  field,
+  hintText,
+  formatter,
+  keyboardType,
+  autoComplete,
+  onEnterAccount,
+}: {
+  store: RegisterStore;
+  name: "document" | "email";
+  field: Field;
+  hintText: string;
+  formatter?: ZuvUsernameTif;
+  keyboardType: TextInputType;
+  autoComplete?: string;
+  onEnterAccount: () => void;
+}) {
+  const error = () => (name === "document" ? store.documentError : store.emailError);
+  const text = error();
+  return (
+    <>
+      <ZuvTextField
+        controller={field.controller}
+        focusNode={field.focus}
+        hintText={hintText}
+        formatter={formatter}
+        keyboardType={keyboardType}
+        textInputAction={TextInputAction.next}
+        autoComplete={autoComplete}
+        enabled={(name === "document" ? store.documentEnabled : store.emailEnabled) === true}
+        hasErrors={text !== undefined && text !== ""}
+      />
+      <AccountErrorLine
+        error={error}
+        showEnterAccount={() => store.showEnterAccount === true}
+        onEnterAccount={onEnterAccount}
+      />
+    </>
+  );
+});
+
 const RegisterForm = observer(function RegisterForm({
   store,
-  config,
   fields,
   onSubmit,
   onPolicy,
 }: {
   store: RegisterStore;
-  config: AppConfig;
   fields: Fields;
   onSubmit: () => void;
   onPolicy: (title: string, html: string) => void;
@@ -128,117 +166,94 @@ const RegisterForm = observer(function RegisterForm({
   };
   const translated = (text: string | undefined) => (text === undefined ? undefined : registerI18n(text));
   return (
-    <ZuvLoadingOverlay
-      isLoading={store.isLoading}
-      color={TRANSPARENT}
-      child={
-        <main className={styles.form}>
-          <h1 className={styles.title} style={CustomStyles.textInput}>
-            {registerI18n("Por favor, complete seu cadastro:")}
-          </h1>
-          <ZuvTextField
-            controller={fields.document.controller}
-            focusNode={fields.document.focus}
-            hintText={registerI18n(cpf ? "CNPJ, CPF" : "CNPJ")}
-            formatter={new ZuvUsernameTif({ isCpfAvailable: cpf })}
-            keyboardType={TextInputType.number}
-            textInputAction={TextInputAction.next}
-            enabled={store.documentEnabled === true}
-            hasErrors={store.documentError !== undefined && store.documentError !== ""}
-          />
-          <AccountErrorLine
-            error={() => store.documentError}
-            showEnterAccount={() => store.showEnterAccount === true}
-            onEnterAccount={enterAccount("document")}
-          />
-          <ZuvTextField
-            controller={fields.email.controller}
-            focusNode={fields.email.focus}
-            hintText={registerI18n("Seu melhor email")}
-            keyboardType={TextInputType.emailAddress}
-            textInputAction={TextInputAction.next}
-            autoComplete="email"
-            enabled={store.emailEnabled === true}
-            hasErrors={store.emailError !== undefined && store.emailError !== ""}
-          />
-          <AccountErrorLine
-            error={() => store.emailError}
-            showEnterAccount={() => store.showEnterAccount === true}
-            onEnterAccount={enterAccount("email")}
-          />
-          <ZuvTextField
-            controller={fields.name.controller}
-            focusNode={fields.name.focus}
-            hintText={registerI18n("Seu nome completo")}
-            formatter={nameFormatter}
-            keyboardType={TextInputType.emailAddress}
-            textInputAction={TextInputAction.next}
-            autoComplete="name"
-            errorText={translated(store.nameError)}
-          />
-          <ZuvTextField
-            controller={fields.phone.controller}
-            focusNode={fields.phone.focus}
-            hintText={registerI18n("Seu melhor celular")}
-            formatter={phoneFormatter}
-            keyboardType={TextInputType.number}
-            textInputAction={TextInputAction.next}
-            autoComplete="tel-national"
-            enabled={store.phoneEnabled === true}
-            errorText={translated(store.phoneNumberError)}
-          />
-          <ZuvTextField
-            controller={fields.instagram.controller}
-            focusNode={fields.instagram.focus}
-            hintText={registerI18n("Instagram da sua loja (opcional)")}
-            formatter={instagramFormatter}
-            keyboardType={TextInputType.emailAddress}
-            textInputAction={TextInputAction.next}
-            errorText={translated(store.instagramError)}
-          />
-          <ZuvTextField
-            controller={fields.password.controller}
-            focusNode={fields.password.focus}
-            hintText={registerI18n("Crie uma senha")}
-            obscureText
-            textInputAction={TextInputAction.go}
-            autoComplete="new-password"
-            errorText={translated(store.passwordError)}
-            onSubmitted={onSubmit}
-          />
-          <PolicyWidget
-            termsAndPrivacy={() => store.termsAndPrivacy}
-            onTermsTap={(text) => {
-              onPolicy(registerI18n("Termos de uso"), text);
-            }}
-            onPrivacyTap={(text) => {
-              onPolicy(registerI18n("Políticas de privacidade"), text);
-            }}
-            onRetry={() => {
-              void store.getPolicy();
-            }}
-          />
-          <div className={styles.gap} />
-          <div className={styles.button}>
-            <ZuvFullButton
-              label={registerI18n("Cadastrar")}
-              type={ZuvButtonType.Primary}
-              size={ZuvButtonSize.Medium}
-              variant={store.registerButtonEnabled ? ZuvButtonVariant.Default : ZuvButtonVariant.Disabled}
-              color={config.brandColor}
-              isLoading={false}
-              onPressed={() => {
-                if (!store.registerButtonEnabled) return;
-                // Leaving the focused field runs its own check before the sign-up.
-                const active = document.activeElement;
-                if (active instanceof HTMLElement) active.blur();
-                onSubmit();
-              }}
-            />
-          </div>
-        </main>
-      }
-    />
+    <>
+      <h1 className={styles.title} style={CustomStyles.textInput}>
+        {registerI18n("Por favor, complete seu cadastro:")}
+      </h1>
+      <AccountField
+        store={store}
+        name="document"
+        field={fields.document}
+        hintText={registerI18n(cpf ? "CNPJ, CPF" : "CNPJ")}
+        formatter={new ZuvUsernameTif({ isCpfAvailable: cpf })}
+        keyboardType={TextInputType.number}
+        onEnterAccount={enterAccount("document")}
+      />
+      <AccountField
+        store={store}
+        name="email"
+        field={fields.email}
+        hintText={registerI18n("Seu melhor email")}
+        keyboardType={TextInputType.emailAddress}
+        autoComplete="email"
+        onEnterAccount={enterAccount("email")}
+      />
+      <ZuvTextField
+        controller={fields.name.controller}
+        focusNode={fields.name.focus}
+        hintText={registerI18n("Seu nome completo")}
+        formatter={nameFormatter}
+        keyboardType={TextInputType.emailAddress}
+        textInputAction={TextInputAction.next}
+        autoComplete="name"
+        errorText={translated(store.nameError)}
+      />
+      <ZuvTextField
+        controller={fields.phone.controller}
+        focusNode={fields.phone.focus}
+        hintText={registerI18n("Seu melhor celular")}
+        formatter={phoneFormatter}
+        keyboardType={TextInputType.number}
+        textInputAction={TextInputAction.next}
+        autoComplete="tel-national"
+        enabled={store.phoneEnabled === true}
+        errorText={translated(store.phoneNumberError)}
+      />
+      <ZuvTextField
+        controller={fields.instagram.controller}
+        focusNode={fields.instagram.focus}
+        hintText={registerI18n("Instagram da sua loja (opcional)")}
+        formatter={instagramFormatter}
+        keyboardType={TextInputType.emailAddress}
+        textInputAction={TextInputAction.next}
+        errorText={translated(store.instagramError)}
+      />
+      <ZuvTextField
+        controller={fields.password.controller}
+        focusNode={fields.password.focus}
+        hintText={registerI18n("Crie uma senha")}
+        obscureText
+        textInputAction={TextInputAction.go}
+        autoComplete="new-password"
+        errorText={translated(store.passwordError)}
+        onSubmitted={onSubmit}
+      />
+      <PolicyWidget
+        termsAndPrivacy={() => store.termsAndPrivacy}
+        onTermsTap={(text) => {
+          onPolicy(registerI18n("Termos de uso"), text);
+        }}
+        onPrivacyTap={(text) => {
+          onPolicy(registerI18n("Políticas de privacidade"), text);
+        }}
+        onRetry={() => {
+          void store.getPolicy();
+        }}
+      />
+      <div className={styles.gap} />
+      <SignInButton
+        className={styles.button}
+        label={registerI18n("Cadastrar")}
+        variant={store.registerButtonEnabled ? ZuvButtonVariant.Default : ZuvButtonVariant.Disabled}
+        onPressed={() => {
+          if (!store.registerButtonEnabled) return;
+          // Leaving the focused field runs its own check before the sign-up.
+          const active = document.activeElement;
+          if (active instanceof HTMLElement) active.blur();
+          onSubmit();
+        }}
+      />
+    </>
   );
 });
 
@@ -246,7 +261,6 @@ const RegisterForm = observer(function RegisterForm({
 export function RegisterScreen() {
   const entry = useRouteArgs<string>() ?? "";
   const store = useInject(RegisterStore);
-  const config = useInject(AppConfig);
   const loginSignal = useInject(LoginSignal);
   const navigator = useNavigator();
   const [fields] = useState(makeFields);
@@ -300,10 +314,9 @@ export function RegisterScreen() {
   };
 
   return (
-    <SignInPage className={styles.policyPage} swipe="right">
+    <SignInPage className={styles.policyPage} mainClassName={styles.form} swipe="right" store={store}>
       <RegisterForm
         store={store}
-        config={config}
         fields={fields}
         onSubmit={submit}
         onPolicy={(title, html) => {

@@ -1,23 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueStorage } from "../../../../platform/key-value-storage.ts";
-import { SharedPreferencesCoreImpl } from "../../../core/data/shared-preferences-core.ts";
-import { SharedPreferencesRepositoryImpl } from "../../../core/data/shared-preferences-repository-impl.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { ErrorTexts } from "../../../core/i18n/error-texts-i18n.ts";
 import type { AppConfig } from "../../../core/models/app-config.ts";
 import { NavigateTo } from "../../../core/models/navigate-to.ts";
-import {
-  HttpFailure,
-  HttpFailureKind,
-  NetworkSocketError,
-  httpStatusErrorText,
-} from "../../../core/network/http-failure.ts";
+import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../../core/network/http-failure.ts";
+import { noAnswerFailure } from "../../../core/network/network-failure.test-utils.ts";
 import { NetworkBaseResponse } from "../../../core/network/models/network-base-response.ts";
 import { NetworkBaseResult } from "../../../core/network/models/network-base-result.ts";
 import { setCurrentLocale } from "../../../core/i18n/localization.ts";
 import { Auth, NetworkResponsePolicy, NetworkResponseRegister, User } from "../data/register-models.ts";
 import { RegisterInteractorImpl, TermsAndPrivacyVO } from "../domain/register-interactor.ts";
 import { RegisterField, RegisterStore } from "./register-store.ts";
+import { memoryPreferences } from "../../../core/test/preferences-with.ts";
 
 setCurrentLocale("pt_BR");
 
@@ -51,9 +45,7 @@ function setUp() {
       new NetworkResponsePolicy({ termsOfService: "t", privacy: "p" }),
     ),
   );
-  const preferences = new SharedPreferencesRepositoryImpl(
-    new SharedPreferencesCoreImpl(new MemoryKeyValueStorage()),
-  );
+  const preferences = memoryPreferences();
   const interactor = new RegisterInteractorImpl(
     { registerUser, getPoliciesQuelo },
     { validateDocument, validateEmail, authEmail: () => Promise.resolve(null) },
@@ -216,15 +208,7 @@ describe("RegisterStore.onRegisterClick", () => {
   it.each([
     ["a 500", statusFailure(500), ErrorTexts.dataProblem],
     ["a 401", statusFailure(401), undefined],
-    [
-      "no connection",
-      new HttpFailure({
-        kind: HttpFailureKind.socket,
-        inner: new NetworkSocketError("ECONNREFUSED"),
-        request,
-      }),
-      ErrorTexts.noConnection,
-    ],
+    ["no connection", noAnswerFailure("socket", request), ErrorTexts.noConnection],
   ])("%s becomes its toast and the button works again", async (_what, failure, toast) => {
     const { store, click, registerUser } = setUp();
     registerUser.mockRejectedValueOnce(failure);

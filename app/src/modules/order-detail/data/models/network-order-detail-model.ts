@@ -4,7 +4,10 @@ import { NetworkAddressModel, NetworkAddressSchema } from "../../../core/models/
 import { NetworkPhotoModel, NetworkPhotoSchema } from "../../../core/models/network-photo-model.ts";
 import { wireInteger } from "../../../core/network/models/wire.ts";
 import { wireDate, type WireDate } from "../../../core/network/models/wire-date.ts";
-import { NetworkCompanyModel, NetworkCompanyModelSchema } from "../../../login/data/user-password-models.ts";
+import {
+  NetworkCompanyModel,
+  NetworkCompanyModelSchema,
+} from "../../../core/models/network-company-model.ts";
 import { field, listWriter, wireRecord } from "./wire-record.ts";
 
 const text = v.string();

@@ -9,8 +9,10 @@ import {
   OrderDetailVO,
 } from "../../domain/order-detail-vo.ts";
 import { OrderDetailStore } from "./order-detail-store.ts";
-import { ProductDetailArguments } from "../../../core/models/product-detail-arguments.ts";
-import { readProductDetailArguments } from "../../../product-detail/di/product-detail-binds.ts";
+import {
+  ProductDetailArguments,
+  readProductDetailArguments,
+} from "../../../core/models/product-detail-arguments.ts";
 
 const SUMMARIZE = new OrderDetailSummarizeVO({
   priceRequested: 0,

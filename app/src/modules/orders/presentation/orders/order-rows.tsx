@@ -3,7 +3,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState, type RefObject } from "react";
-import { observeRect } from "../../../core/abstract/base-list/presentation/widgets/observe-rect.ts";
+import { observeRect } from "../../../list/presentation/widgets/observe-rect.ts";
 import { OrderListItemWidget } from "../../../zuv/order-row/order-list-item-widget.tsx";
 import type { OrdersStore } from "./orders-store.ts";
 import styles from "./orders-screen.module.css";

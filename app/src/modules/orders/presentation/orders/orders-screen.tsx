@@ -1,6 +1,6 @@
 import { useInject } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useRef, useState, type RefObject, type TouchEvent } from "react";
+import { lazy, Suspense, useEffect, useRef, useState, type RefObject } from "react";
 import { AppLifecycleState } from "../../../../platform/app-lifecycle.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import type { AppLifecycle } from "../../../core/utils/app-lifecycle.ts";
@@ -17,13 +17,13 @@ import { TextEditingController } from "../../../zuv/text-field/text-editing-cont
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import type { OrdersStream } from "../../domain/orders-stream.ts";
 import { ordersI18n } from "../../i18n/orders-i18n.ts";
-import { LoadingStatus } from "./orders-loading-status.ts";
+import { LoadingStatus } from "../../../list/presentation/loading-status.ts";
 import type { OrdersStore } from "./orders-store.ts";
 import styles from "./orders-screen.module.css";
+import { usePullToRefresh } from "../../../core/utils/use-pull-to-refresh.ts";
 
 const PLACEHOLDER_ROWS = 9;
 /** How far a pull from the top must go before it reloads. */
-const PULL_DISTANCE_PX = 80;
 const SEARCH_ICON = "assets/icons/ic_search.svg";
 
 export interface OrdersScreenProps {
@@ -88,35 +88,13 @@ const NextPageSpinner = observer(function NextPageSpinner({ store }: { store: Or
   return <NextPageLoading isLoading={store.showLoadingOnFinal} />;
 });
 
-/** Pull-to-refresh: a touch that starts at the top and moves down far enough reloads. */
-function usePullToRefresh(scroller: RefObject<HTMLDivElement | null>, onRefresh: () => void) {
-  const start = useRef<number | undefined>(undefined);
-  return {
-    onTouchStart: (event: TouchEvent) => {
-      const top = scroller.current?.scrollTop ?? 0;
-      start.current = top <= 0 ? event.touches[0]?.clientY : undefined;
-    },
-    onTouchEnd: (event: TouchEvent) => {
-      const from = start.current;
-      start.current = undefined;
-      const to = event.changedTouches[0]?.clientY;
-      if (from !== undefined && to !== undefined && to - from >= PULL_DISTANCE_PX) onRefresh();
-    },
-    onTouchCancel: () => {
-      start.current = undefined;
-    },
-  };
-}
-
-function OrdersList({
-  store,
-  controller,
-  scroller,
-}: {
+interface OrdersViewProps {
   store: OrdersStore;
   controller: TextEditingController;
   scroller: RefObject<HTMLDivElement | null>;
-}) {
+}
+
+function OrdersList({ store, controller, scroller }: OrdersViewProps) {
   const pull = usePullToRefresh(scroller, () => {
     void store.onSwipeToRefresh();
   });
@@ -138,15 +116,7 @@ function OrdersList({
   );
 }
 
-const OrdersContent = observer(function OrdersContent({
-  store,
-  controller,
-  scroller,
-}: {
-  store: OrdersStore;
-  controller: TextEditingController;
-  scroller: RefObject<HTMLDivElement | null>;
-}) {
+const OrdersContent = observer(function OrdersContent({ store, controller, scroller }: OrdersViewProps) {
   if (store.isLoading === LoadingStatus.shimmerLoading) return <PlaceholderList controller={controller} />;
   return (
     <ZuvLoadingOverlay

@@ -4,7 +4,7 @@ import { setCurrentLocale } from "../../../core/i18n/localization.ts";
 import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../../core/network/http-failure.ts";
 import type { OrdersInteractor } from "../../domain/orders-interactor.ts";
 import { OrderItem, OrdersVO } from "../../domain/orders-vo.ts";
-import { LoadingStatus } from "./orders-loading-status.ts";
+import { LoadingStatus } from "../../../list/presentation/loading-status.ts";
 import { OrdersStore } from "./orders-store.ts";
 
 interface Call {

@@ -5,7 +5,7 @@ import { Debouncer } from "../../../core/utils/debouncer.ts";
 import type { TimeManager } from "../../../core/utils/time-manager.ts";
 import type { OrdersInteractor } from "../../domain/orders-interactor.ts";
 import type { OrderItem } from "../../domain/orders-vo.ts";
-import { LoadingStatus } from "./orders-loading-status.ts";
+import { LoadingStatus } from "../../../list/presentation/loading-status.ts";
 
 export const ORDER_DETAIL_ROUTE = "/order_detail";
 /** Distance from the end of the list at which the next page is asked for. */

@@ -6,14 +6,14 @@ import { FakeShareSheet } from "../../../../platform/share-sheet.ts";
 import { QueloCacheManager } from "../../../core/cache-manager/quelo-cache-manager.ts";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { openRoute } from "../../../core/test/open-route.tsx";
-import { ShoppingCartsDataImpl } from "../../../shopping-cart/data/shopping-carts-data-impl.ts";
+import { cartDataCalls, sellerCartData } from "../../domain/product-detail-interactor.test-utils.ts";
 import { GridUpdatedInfo } from "../../../zuv/grid/grid-events.ts";
-import type { CartInitiableInteractor } from "../../domain/cart-initiable-interactor.ts";
+import type { CartInitiableInteractor } from "../../../shared/domain/cart-initiable-interactor.ts";
 import { ProductDetailArguments } from "../../../core/models/product-detail-arguments.ts";
 import type { ProductDetailInteractor } from "../../domain/product-detail-interactor.ts";
 import { ProductDetailStore } from "../../domain/product-detail-store.ts";
-import { productJson, productReply } from "../../domain/product-fixtures.test-utils.ts";
-import { toProductDetailsModel } from "../../domain/product-details-pack-mapper.ts";
+import { productJson, productReply } from "../../../shared/models/product-fixtures.test-utils.ts";
+import { toProductDetailsModel } from "../../../shared/models/product-details-pack-mapper.ts";
 import { ProductDetailScreen } from "./product-detail-screen.tsx";
 import "../../../core/test/carousel-dom.test-utils.ts";
 
@@ -21,9 +21,7 @@ const DESCRIPTION =
   '<p>Viscose leve</p><a href="javascript:alert(1)">golpe</a><a href="https://example.com/tabela">medidas</a><script>window.hacked = true</script>';
 
 function setUp() {
-  const carts = new ShoppingCartsDataImpl();
-  carts.setCurrentShoppingCart("linhaazul");
-  const data = carts.current!;
+  const data = sellerCartData();
   const sends: GridUpdatedInfo[][] = [];
   const json = productJson(
     "p1",
@@ -65,19 +63,7 @@ function setUp() {
       return Promise.resolve(true);
     }),
     clearProductInfo: () => Promise.resolve(true),
-    clearProduct: () => {
-      data.clearProduct();
-    },
-    getProductDetail: (id: string) => data.getProductDetail(id),
-    getCurrentProductDetail: () => data.currentProduct,
-    setCurrentProductDetail: (id: string) => {
-      data.setCurrentProductDetail(id);
-    },
-    updateProduct: (model) => data.updateProduct(model),
-    setCartLoading: vi.fn((loading: boolean) => {
-      data.setLoading(loading);
-    }),
-    shoppingCartAddListener: () => data.addListener(),
+    ...cartDataCalls(data),
   } satisfies ProductDetailInteractor;
   const store = new ProductDetailStore(
     interactor,

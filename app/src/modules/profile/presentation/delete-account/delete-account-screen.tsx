@@ -6,7 +6,7 @@ import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import { showToastDirectly } from "../../../core/utils/direct-toast.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
-import { ProfileButton, ProfileLoadingOverlay, ProfilePage, removeFocus } from "../profile-page.tsx";
+import { ProfileButton, ProfileForm, ProfilePage, ProfileTextArea, removeFocus } from "../profile-page.tsx";
 import styles from "../profile-screens.module.css";
 import { DeleteAccountStore } from "./delete-account-store.ts";
 
@@ -27,38 +27,20 @@ const DeleteAccountBody = observer(function DeleteAccountBody({
 }) {
   const hint = profileI18n("Conte mais sobre o motivo da sua saída do app, assim podemos melhorar :)");
   return (
-    <ProfileLoadingOverlay
-      isLoading={store.isLoading}
-      child={
-        <div className={styles.form}>
-          <div className={styles.fields}>
-            <p className={styles.text} style={CustomStyles.textInput}>
-              {profileI18n("É uma pena que você não vá mais comprar conosco :(")}
-            </p>
-            <textarea
-              className={styles.textArea}
-              rows={6}
-              value={reason}
-              placeholder={hint}
-              aria-label={hint}
-              onChange={(event) => {
-                setReason(event.currentTarget.value);
-              }}
-            />
-          </div>
-          <div>
-            <ProfileButton
-              label={profileI18n("Continuar solicitação")}
-              color={RED_900}
-              onPressed={onContinue}
-            />
-            <p className={styles.note} style={CustomStyles.text}>
-              {profileI18n("Ao continuar, todos os seus dados serão excluídos definitivamente.")}
-            </p>
-          </div>
-        </div>
-      }
-    />
+    <ProfileForm isLoading={store.isLoading}>
+      <div className={styles.fields}>
+        <p className={styles.text} style={CustomStyles.textInput}>
+          {profileI18n("É uma pena que você não vá mais comprar conosco :(")}
+        </p>
+        <ProfileTextArea rows={6} value={reason} hint={hint} onText={setReason} />
+      </div>
+      <div>
+        <ProfileButton label={profileI18n("Continuar solicitação")} color={RED_900} onPressed={onContinue} />
+        <p className={styles.note} style={CustomStyles.text}>
+          {profileI18n("Ao continuar, todos os seus dados serão excluídos definitivamente.")}
+        </p>
+      </div>
+    </ProfileForm>
   );
 });
 

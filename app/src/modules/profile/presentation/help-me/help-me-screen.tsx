@@ -6,8 +6,7 @@ import { AppConfig } from "../../../core/models/app-config.ts";
 import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { zuvDialogBottom } from "../../../zuv/sheets/zuv-dialogs.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
-import { ProfileButton, ProfileLoadingOverlay, ProfilePage, removeFocus } from "../profile-page.tsx";
-import styles from "../profile-screens.module.css";
+import { ProfileButton, ProfileForm, ProfilePage, ProfileTextArea, removeFocus } from "../profile-page.tsx";
 import { HelpMeStore } from "./help-me-store.ts";
 
 const HINT = "Digite sua dúvida";
@@ -26,30 +25,16 @@ const HelpMeBody = observer(function HelpMeBody({
   onSend: () => void;
 }) {
   return (
-    <ProfileLoadingOverlay
-      isLoading={store.isLoading}
-      child={
-        <div className={styles.form}>
-          <textarea
-            className={styles.textArea}
-            rows={10}
-            value={text}
-            placeholder={HINT}
-            aria-label={HINT}
-            onChange={(event) => {
-              onText(event.currentTarget.value);
-            }}
-          />
-          <ProfileButton
-            label={profileI18n("Enviar")}
-            color={config.brandColor}
-            onPressed={() => {
-              if (store.enableButton) onSend();
-            }}
-          />
-        </div>
-      }
-    />
+    <ProfileForm isLoading={store.isLoading}>
+      <ProfileTextArea rows={10} value={text} hint={HINT} onText={onText} />
+      <ProfileButton
+        label={profileI18n("Enviar")}
+        color={config.brandColor}
+        onPressed={() => {
+          if (store.enableButton) onSend();
+        }}
+      />
+    </ProfileForm>
   );
 });
 

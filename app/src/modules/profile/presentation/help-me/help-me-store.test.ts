@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
-import { setCurrentLocale } from "../../../core/i18n/localization.ts";
+import { inPortuguese } from "../../../core/test/locale.ts";
 import { NetworkBaseResponse } from "../../../core/network/models/network-base-response.ts";
 import { NetworkBaseResult } from "../../../core/network/models/network-base-result.ts";
 import type { HelpMeRepository } from "../../data/help-me-repository.ts";
@@ -23,13 +23,7 @@ class FakeHelpMeRepository implements HelpMeRepository {
   }
 }
 
-beforeEach(() => {
-  setCurrentLocale("pt_BR");
-});
-
-afterEach(() => {
-  setCurrentLocale("en_us");
-});
+inPortuguese();
 
 describe("HelpMeStore", () => {
   function setUp() {

@@ -2,10 +2,10 @@ import { Bind, ChildRoute, Modular, ModularApp, Module, useNavigator, type Route
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeMethodChannel } from "../../../../platform/whatsapp-channel.ts";
 import { SharedPreferencesRepository } from "../../../core/data/shared-preferences-repository.ts";
-import { setCurrentLocale } from "../../../core/i18n/localization.ts";
+import { inPortuguese } from "../../../core/test/locale.ts";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import { preferencesWith } from "../../../core/test/preferences-with.ts";
 import { testAppConfig } from "../../../core/test/test-app-config.ts";
@@ -64,13 +64,7 @@ async function open() {
   return { preferences, callback, channel, view, tokensAtCallback };
 }
 
-beforeEach(() => {
-  setCurrentLocale("pt_BR");
-});
-
-afterEach(() => {
-  setCurrentLocale("en_us");
-});
+inPortuguese();
 
 describe("ProfileScreen", () => {
   it("lists the four entries once, under StrictMode and after returning from a screen", async () => {

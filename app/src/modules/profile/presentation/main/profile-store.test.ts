@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setCurrentLocale } from "../../../core/i18n/localization.ts";
+import { describe, expect, it } from "vitest";
+import { inPortuguese } from "../../../core/test/locale.ts";
 import { preferencesWith } from "../../../core/test/preferences-with.ts";
 import { ProfileInteractorImpl, ProfileNavigation } from "../../domain/profile-interactor.ts";
 import { ProfileStore } from "./profile-store.ts";
 
-beforeEach(() => {
-  setCurrentLocale("pt_BR");
-});
-
-afterEach(() => {
-  setCurrentLocale("en_us");
-});
+inPortuguese();
 
 async function setUp(isWarrantySealEnabled = true) {
   const preferences = await preferencesWith({ token: "t-1", userId: "41" });

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { when } from "mobx";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
-import { setCurrentLocale } from "../../../core/i18n/localization.ts";
+import { inPortuguese } from "../../../core/test/locale.ts";
 import type { MyStoreRepository } from "../../data/my-store-repository.ts";
 import type { NetworkUpdateInstagramRequest } from "../../data/my-store-service.ts";
 import { MyStoreInteractorImpl } from "../../domain/my-store-interactor.ts";
@@ -22,13 +22,7 @@ class FakeMyStoreRepository implements MyStoreRepository {
   }
 }
 
-beforeEach(() => {
-  setCurrentLocale("pt_BR");
-});
-
-afterEach(() => {
-  setCurrentLocale("en_us");
-});
+inPortuguese();
 
 async function loaded(repository = new FakeMyStoreRepository()) {
   const store = new MyStoreStore(new MyStoreInteractorImpl(repository), new CustomExceptionImpl());

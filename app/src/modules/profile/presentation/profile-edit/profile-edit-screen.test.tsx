@@ -7,15 +7,9 @@ import { preferencesWith } from "../../../core/test/preferences-with.ts";
 import { ProfileEditModule } from "../../di/profile-edit-module.ts";
 import { LOG_TOGGLE_HOLD_MS } from "./profile-edit-screen.tsx";
 import { ProfileEditStore } from "./profile-edit-store.ts";
+import { HELENA_RECORD } from "../../../core/test/user-records.ts";
 
-const USER = {
-  id: "41",
-  name: "Helena",
-  lastname: "Costa",
-  email: "helena.costa@example.com",
-  phone: "11977770041",
-  document: "90356227073",
-};
+const USER = HELENA_RECORD;
 
 async function open() {
   const logs = { toggle: vi.fn() };

@@ -14,7 +14,7 @@ import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-edi
 import { ZuvNameTif, ZuvPhoneTif, ZuvUsernameTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
-import { ProfileButton, ProfileLoadingOverlay, ProfilePage, removeFocus } from "../profile-page.tsx";
+import { ProfileButton, ProfileForm, ProfilePage, removeFocus } from "../profile-page.tsx";
 import styles from "../profile-screens.module.css";
 import { ProfileEditStore } from "./profile-edit-store.ts";
 
@@ -90,62 +90,57 @@ const ProfileEditForm = observer(function ProfileEditForm({
   onSave: () => void;
 }) {
   return (
-    <ProfileLoadingOverlay
-      isLoading={store.isLoading}
-      child={
-        <div className={styles.form}>
-          <div className={styles.fields}>
-            <ZuvTextField
-              controller={form.document}
-              focusNode={form.documentNode}
-              hintText={profileI18n("CNPJ, CPF")}
-              formatter={documentFormatter}
-              keyboardType={TextInputType.number}
-              errorText={error(store.documentError)}
-              enabled={false}
-              textInputAction={TextInputAction.next}
-            />
-            <ZuvTextField
-              controller={form.name}
-              focusNode={form.nameNode}
-              hintText={profileI18n("Nome")}
-              formatter={nameFormatter}
-              keyboardType={TextInputType.emailAddress}
-              errorText={error(store.nameError)}
-              textInputAction={TextInputAction.next}
-              autoComplete="name"
-            />
-            <ZuvTextField
-              controller={form.email}
-              focusNode={form.emailNode}
-              hintText={profileI18n("Email")}
-              keyboardType={TextInputType.emailAddress}
-              errorText={error(store.emailError)}
-              enabled={store.emailEnabled}
-              textInputAction={TextInputAction.next}
-              autoComplete="email"
-            />
-            <ZuvTextField
-              controller={form.phone}
-              focusNode={form.phoneNode}
-              hintText={profileI18n("Celular")}
-              formatter={phoneFormatter}
-              keyboardType={TextInputType.number}
-              errorText={error(store.phoneNumberError)}
-              textInputAction={TextInputAction.next}
-              autoComplete="tel-national"
-            />
-          </div>
-          <ProfileButton
-            label={profileI18n("Salvar")}
-            color={config.brandColor}
-            onPressed={() => {
-              if (store.enableButton) onSave();
-            }}
-          />
-        </div>
-      }
-    />
+    <ProfileForm isLoading={store.isLoading}>
+      <div className={styles.fields}>
+        <ZuvTextField
+          controller={form.document}
+          focusNode={form.documentNode}
+          hintText={profileI18n("CNPJ, CPF")}
+          formatter={documentFormatter}
+          keyboardType={TextInputType.number}
+          errorText={error(store.documentError)}
+          enabled={false}
+          textInputAction={TextInputAction.next}
+        />
+        <ZuvTextField
+          controller={form.name}
+          focusNode={form.nameNode}
+          hintText={profileI18n("Nome")}
+          formatter={nameFormatter}
+          keyboardType={TextInputType.emailAddress}
+          errorText={error(store.nameError)}
+          textInputAction={TextInputAction.next}
+          autoComplete="name"
+        />
+        <ZuvTextField
+          controller={form.email}
+          focusNode={form.emailNode}
+          hintText={profileI18n("Email")}
+          keyboardType={TextInputType.emailAddress}
+          errorText={error(store.emailError)}
+          enabled={store.emailEnabled}
+          textInputAction={TextInputAction.next}
+          autoComplete="email"
+        />
+        <ZuvTextField
+          controller={form.phone}
+          focusNode={form.phoneNode}
+          hintText={profileI18n("Celular")}
+          formatter={phoneFormatter}
+          keyboardType={TextInputType.number}
+          errorText={error(store.phoneNumberError)}
+          textInputAction={TextInputAction.next}
+          autoComplete="tel-national"
+        />
+      </div>
+      <ProfileButton
+        label={profileI18n("Salvar")}
+        color={config.brandColor}
+        onPressed={() => {
+          if (store.enableButton) onSave();
+        }}
+      />
+    </ProfileForm>
   );
 });
 

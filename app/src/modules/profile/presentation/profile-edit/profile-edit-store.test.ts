@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
-import { setCurrentLocale } from "../../../core/i18n/localization.ts";
+import { inPortuguese } from "../../../core/test/locale.ts";
 import { HttpFailure, HttpFailureKind, httpStatusErrorText } from "../../../core/network/http-failure.ts";
 import type { ProfileEditInteractor } from "../../domain/profile-edit-interactor.ts";
 import { ProfileEditInteractorImpl } from "../../domain/profile-edit-interactor.ts";
@@ -63,13 +63,7 @@ class ScriptedInteractor extends ProfileEditInteractorImpl implements ProfileEdi
   }
 }
 
-beforeEach(() => {
-  setCurrentLocale("pt_BR");
-});
-
-afterEach(() => {
-  setCurrentLocale("en_us");
-});
+inPortuguese();
 
 function fields(vo: ProfileEditVO) {
   return { document: vo.document, name: vo.name, email: vo.email, phone: vo.phone };

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomExceptionImpl } from "../../../core/exception/custom-exception.ts";
 import { Share } from "../../../core/utils/share.ts";
 import { openRoute } from "../../../core/test/open-route.tsx";
-import { product } from "../../data/cart-events.test-utils.ts";
+import { product } from "../../../shared/data/cart-events.test-utils.ts";
 import { FakeCartInteractor } from "../../domain/fake-cart-interactor.test-utils.ts";
 import { ShoppingCartInteractor } from "../../domain/shopping-cart-interactor.ts";
 import { ShoppingCartStep } from "../shopping-cart-step.ts";

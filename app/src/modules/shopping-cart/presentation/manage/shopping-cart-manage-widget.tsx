@@ -14,7 +14,7 @@ import { ZuvProductPriceTextConfigExtension } from "../../../zuv/small/zuv-produ
 import {
   ProductDetailModelExtension,
   type ProductDetailModel,
-} from "../../../product-detail/domain/product-detail-model.ts";
+} from "../../../shared/models/product-detail-model.ts";
 import { shoppingCartI18n as i18n } from "../../i18n/shopping-cart-i18n.ts";
 import styles from "./manage.module.css";
 

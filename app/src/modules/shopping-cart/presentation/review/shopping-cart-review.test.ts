@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ShippingProvider } from "../../../core/models/shipping-model.ts";
-import { product } from "../../data/cart-events.test-utils.ts";
+import { product } from "../../../shared/data/cart-events.test-utils.ts";
 import { cartModel } from "../../domain/fake-cart-interactor.test-utils.ts";
 import { reviewPieces, reviewSubTotal, reviewTotal } from "./shopping-cart-review.tsx";
 

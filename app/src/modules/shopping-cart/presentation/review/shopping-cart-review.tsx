@@ -25,8 +25,8 @@ import { ZuvProductPriceText } from "../../../zuv/small/zuv-product-price-text.t
 import { ZuvProductPriceTextConfigExtension } from "../../../zuv/small/zuv-product-price-text-config.ts";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
-import type { ProductDetailModel } from "../../../product-detail/domain/product-detail-model.ts";
-import { ShippingArguments } from "../../../shipping/domain/shipping-arguments.ts";
+import type { ProductDetailModel } from "../../../shared/models/product-detail-model.ts";
+import { ShippingArguments } from "../../../core/models/shipping-arguments.ts";
 import { ShoppingCartInteractor } from "../../domain/shopping-cart-interactor.ts";
 import { shoppingCartI18n as i18n } from "../../i18n/shopping-cart-i18n.ts";
 import { isEmptyProvider, productsSubTotal } from "../shopping-cart-step.ts";

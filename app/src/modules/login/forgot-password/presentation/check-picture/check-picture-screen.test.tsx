@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomExceptionImpl } from "../../../../core/exception/custom-exception.ts";
 import { openRoute } from "../../../../core/test/open-route.tsx";
 import { PhotoUtilsImpl } from "../../../../core/utils/photo-utils.ts";
-import { RouteArgumentsHolder } from "../../../domain/route-arguments-holder.ts";
+import { RouteArgumentsHolder } from "../../../../core/utils/route-arguments-holder.ts";
 import { ArgumentModel, ForgotPasswordRouteArguments } from "../../domain/argument-model.ts";
 import type { ForgotPasswordInteractor } from "../../domain/forgot-password-interactor.ts";
 import { ForgotPasswordStore } from "../forgot-password-store.ts";

@@ -2,19 +2,15 @@ import { useId, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useInject, useNavigator, type Navigator } from "@vivazuvud/modular";
 import { getPhone } from "../../../../core/extensions/string-ext.ts";
-import { AppConfig } from "../../../../core/models/app-config.ts";
 import { SupportWhatsAppNumber } from "../../../../core/models/support-contact.ts";
 import { CustomStyles } from "../../../../core/styles/custom-styles.ts";
 import { ScreenUtils } from "../../../../core/utils/screen-utils.ts";
 import { Share } from "../../../../core/utils/share.ts";
 import { useLastingEffect } from "../../../../core/utils/use-lasting-effect.ts";
 import { useScreenSignals } from "../../../../core/utils/use-screen-signals.ts";
-import { iconUrl } from "../../../../zuv/buttons/zuv-svg-icon.tsx";
-import { ZuvLoadingOverlay } from "../../../../zuv/loading/zuv-loading-overlay.tsx";
 import { zuvDialogDefault } from "../../../../zuv/sheets/zuv-dialogs.tsx";
-import { ZuvLinkText, ZuvLinkTextVariant } from "../../../../zuv/small/zuv-link-text.tsx";
-import { PIN_LENGTH, PinField } from "../../../presentation/pin-code/pin-field.tsx";
-import { SignInPage } from "../../../presentation/sign-in-page.tsx";
+import { PIN_LENGTH, PinField, ResendCode } from "../../../presentation/pin-code/pin-field.tsx";
+import { SignInLogo, SignInPage } from "../../../presentation/sign-in-page.tsx";
 import { forgotPasswordI18n } from "../../i18n/forgot-password-i18n.ts";
 import type { ForgotPasswordStore } from "../forgot-password-store.ts";
 import { useForgotPasswordStore } from "../use-forgot-password-store.ts";
@@ -24,7 +20,6 @@ import styles from "./forgot-password-screen.module.css";
 
 const CODE_SENT_TO = "Digite o código que enviamos para";
 
-const TRANSPARENT = 0x00000000;
 export const PASSWORD_RESET = "Senha redefinida com sucesso!";
 const SUPPORT_MESSAGE = "Oi. Não recebi o e-mail de redefinição de senha, minha conta é: ";
 
@@ -35,66 +30,47 @@ export function popToPassword(navigator: Navigator): void {
 
 const ForgotPasswordContent = observer(function ForgotPasswordContent({
   store,
-  config,
   text,
   onText,
   onResend,
   onSupport,
 }: {
   store: ForgotPasswordStore;
-  config: AppConfig;
   text: string;
   onText: (text: string) => void;
   onResend: () => void;
   onSupport: () => void;
 }) {
   const titleId = useId();
-  const logo = iconUrl(config.logoAsset);
   return (
-    <ZuvLoadingOverlay
-      isLoading={store.isLoading}
-      color={TRANSPARENT}
-      child={
-        <main className={styles.column}>
-          {logo !== undefined && <img className={styles.logo} src={logo} alt={config.appName} />}
-          <ZuvScreenHeading
-            id={titleId}
-            text={`${CODE_SENT_TO} ${store.emailPhone ?? ""}`}
-            className={styles.title}
-            style={CustomStyles.text}
-          >
-            {CODE_SENT_TO}{" "}
-            <span className={styles.destination} style={CustomStyles.subtitleBold}>
-              {store.emailPhone ?? ""}
-            </span>
-          </ZuvScreenHeading>
-          <PinField store={store} text={text} labelledBy={titleId} onText={onText} />
-          <p className={styles.error} style={CustomStyles.smallText} role="alert">
-            {store.errorMessage ?? ""}
-          </p>
-          <ZuvLinkText
-            text="Reenviar código"
-            variant={ZuvLinkTextVariant.Blue}
-            enabled={store.isResendEnabled}
-            onTap={store.isResendEnabled ? onResend : undefined}
-          />
-          {store.resendMessage !== undefined && store.resendMessage !== "" && (
-            <p className={styles.countdown} style={CustomStyles.smallText}>
-              {store.resendMessage}
-            </p>
-          )}
-          <div className={styles.divider} aria-hidden="true" />
-          <button
-            type="button"
-            className={styles.support}
-            style={CustomStyles.textButton}
-            onClick={onSupport}
-          >
-            {forgotPasswordI18n("Fale com a gente")}
-          </button>
-        </main>
-      }
-    />
+    <>
+      <SignInLogo />
+      <ZuvScreenHeading
+        id={titleId}
+        text={`${CODE_SENT_TO} ${store.emailPhone ?? ""}`}
+        className={styles.title}
+        style={CustomStyles.text}
+      >
+        {CODE_SENT_TO}{" "}
+        <span className={styles.destination} style={CustomStyles.subtitleBold}>
+          {store.emailPhone ?? ""}
+        </span>
+      </ZuvScreenHeading>
+      <PinField store={store} text={text} labelledBy={titleId} onText={onText} />
+      <p className={styles.error} style={CustomStyles.smallText} role="alert">
+        {store.errorMessage ?? ""}
+      </p>
+      <ResendCode
+        store={store}
+        label="Reenviar código"
+        messageClassName={styles.countdown}
+        onResend={onResend}
+      />
+      <div className={styles.divider} aria-hidden="true" />
+      <button type="button" className={styles.support} style={CustomStyles.textButton} onClick={onSupport}>
+        {forgotPasswordI18n("Fale com a gente")}
+      </button>
+    </>
   );
 });
 
@@ -102,7 +78,6 @@ const ForgotPasswordContent = observer(function ForgotPasswordContent({
 export function ForgotPasswordScreen() {
   const { store, args } = useForgotPasswordStore();
   const screenUtils = useInject(ScreenUtils);
-  const config = useInject(AppConfig);
   const share = useInject(Share);
   const supportNumber = useInject(SupportWhatsAppNumber);
   const navigator = useNavigator();
@@ -140,10 +115,9 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <SignInPage className={styles.page} swipe="right">
+    <SignInPage mainClassName={styles.column} swipe="right" store={store}>
       <ForgotPasswordContent
         store={store}
-        config={config}
         text={text}
         onText={applyText}
         onResend={() => {

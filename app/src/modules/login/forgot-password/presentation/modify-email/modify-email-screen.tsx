@@ -4,22 +4,16 @@ import { useInject, useNavigator } from "@vivazuvud/modular";
 import { AppConfig } from "../../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../../core/styles/custom-styles.ts";
 import { useScreenSignals } from "../../../../core/utils/use-screen-signals.ts";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../../zuv/buttons/zuv-button-types.ts";
-import { ZuvFullButton } from "../../../../zuv/buttons/zuv-full-button.tsx";
-import { iconUrl } from "../../../../zuv/buttons/zuv-svg-icon.tsx";
-import { ZuvLoadingOverlay } from "../../../../zuv/loading/zuv-loading-overlay.tsx";
 import { TextEditingController } from "../../../../zuv/text-field/text-editing-controller.ts";
 import { TextInputAction, TextInputType } from "../../../../zuv/text-field/text-editing-value.ts";
 import { ZuvTextField } from "../../../../zuv/text-field/zuv-text-field.tsx";
 import { LoginNavigate } from "../../../domain/login-navigate.ts";
-import { SignInPage } from "../../../presentation/sign-in-page.tsx";
+import { SignInButton, SignInLogo, SignInPage } from "../../../presentation/sign-in-page.tsx";
 import { ArgumentModel } from "../../domain/argument-model.ts";
 import { forgotPasswordI18n } from "../../i18n/forgot-password-i18n.ts";
 import type { ForgotPasswordStore } from "../forgot-password-store.ts";
 import { useForgotPasswordStore } from "../use-forgot-password-store.ts";
 import styles from "../email-change.module.css";
-
-const TRANSPARENT = 0x00000000;
 
 const ModifyEmailContent = observer(function ModifyEmailContent({
   store,
@@ -30,49 +24,32 @@ const ModifyEmailContent = observer(function ModifyEmailContent({
   config: AppConfig;
   controller: TextEditingController;
 }) {
-  const logo = iconUrl(config.logoAsset);
   const submit = () => {
     void store.modifyEmail(controller.text.trim());
   };
   return (
-    <ZuvLoadingOverlay
-      isLoading={store.isLoading}
-      color={TRANSPARENT}
-      child={
-        <main className={styles.column}>
-          {logo !== undefined && <img className={styles.logo} src={logo} alt={config.appName} />}
-          <h1 className={styles.lines} style={CustomStyles.textInput}>
-            {forgotPasswordI18n("Vamos alterar seu email.")}
-            <br />
-            {forgotPasswordI18n("Insira abaixo.")}
-          </h1>
-          <div className={styles.field}>
-            <ZuvTextField
-              controller={controller}
-              hintText={forgotPasswordI18n("Email")}
-              keyboardType={TextInputType.emailAddress}
-              textInputAction={TextInputAction.done}
-              autoComplete="email"
-              errorText={store.errorText === undefined ? undefined : forgotPasswordI18n(store.errorText)}
-              clearButtonColor={config.brandColor}
-              onSubmitted={submit}
-            />
-          </div>
-          <div className={styles.grow} />
-          <div className={styles.button}>
-            <ZuvFullButton
-              label={forgotPasswordI18n("Ok")}
-              type={ZuvButtonType.Primary}
-              size={ZuvButtonSize.Medium}
-              variant={ZuvButtonVariant.Default}
-              color={config.brandColor}
-              isLoading={false}
-              onPressed={submit}
-            />
-          </div>
-        </main>
-      }
-    />
+    <>
+      <SignInLogo className={styles.logo} />
+      <h1 className={styles.lines} style={CustomStyles.textInput}>
+        {forgotPasswordI18n("Vamos alterar seu email.")}
+        <br />
+        {forgotPasswordI18n("Insira abaixo.")}
+      </h1>
+      <div className={styles.field}>
+        <ZuvTextField
+          controller={controller}
+          hintText={forgotPasswordI18n("Email")}
+          keyboardType={TextInputType.emailAddress}
+          textInputAction={TextInputAction.done}
+          autoComplete="email"
+          errorText={store.errorText === undefined ? undefined : forgotPasswordI18n(store.errorText)}
+          clearButtonColor={config.brandColor}
+          onSubmitted={submit}
+        />
+      </div>
+      <div className={styles.grow} />
+      <SignInButton className={styles.button} label={forgotPasswordI18n("Ok")} onPressed={submit} />
+    </>
   );
 });
 
@@ -92,7 +69,7 @@ export function ModifyEmailScreen() {
   });
 
   return (
-    <SignInPage className={styles.page} swipe="right">
+    <SignInPage mainClassName={styles.column} swipe="right" store={store}>
       <ModifyEmailContent store={store} config={config} controller={controller} />
     </SignInPage>
   );

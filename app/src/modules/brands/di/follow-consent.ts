@@ -1,2 +1,0 @@
-// What the brands module offers other features: the follow consent sheet.
-export { followModalWidget } from "../presentation/follow-widgets.tsx";

@@ -1,0 +1,52 @@
+// The follow consent sheet, loaded when a follow asks for it.
+import type { Navigator, OverlayProps } from "@vivazuvud/modular";
+import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../zuv/buttons/zuv-button-types.ts";
+import { ZuvFullButton } from "../../zuv/buttons/zuv-full-button.tsx";
+import { ZuvBottomSheet } from "../../zuv/sheets/zuv-bottom-sheet.tsx";
+import { followConsentI18n } from "../i18n/follow-consent-i18n.ts";
+import styles from "./follow-consent.module.css";
+import { DARK } from "./follow-modal.ts";
+
+function SheetButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <ZuvFullButton
+      label={label}
+      type={ZuvButtonType.Primary}
+      size={ZuvButtonSize.Medium}
+      variant={ZuvButtonVariant.Default}
+      color={DARK}
+      isLoading={false}
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** Shows the follow consent sheet; returns at once. */
+export function showFollowConsent(message: string, navigator: Navigator, onConfirm: () => void): void {
+  function FollowConsent(props: OverlayProps<undefined>) {
+    const close = () => {
+      props.close();
+    };
+    return (
+      <div className={styles.sheet}>
+        <h2 className={styles.message}>{message}</h2>
+        <div className={styles.sheetButtons}>
+          <SheetButton
+            label={followConsentI18n("Não concordo")}
+            onPressed={() => {
+              close();
+            }}
+          />
+          <SheetButton
+            label={followConsentI18n("Confirmar")}
+            onPressed={() => {
+              onConfirm();
+              close();
+            }}
+          />
+        </div>
+      </div>
+    );
+  }
+  void ZuvBottomSheet.showDraggable(FollowConsent, navigator, { label: message });
+}
