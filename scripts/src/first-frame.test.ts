@@ -170,7 +170,7 @@ describe("a signed-in start", () => {
         ),
         chunk(
           "assets/virtual-rows-C.js",
-          ["/app/src/modules/core/abstract/base-list/presentation/widgets/virtual-rows.tsx"],
+          ["/app/src/modules/list/presentation/widgets/virtual-rows.tsx"],
           ["assets/esm-D.js", "assets/index-A.js"],
         ),
         chunk("assets/esm-D.js", ["/node_modules/x/esm/index.js"], ["assets/observe-E.js"]),

@@ -151,7 +151,7 @@ export function withFirstFrame(html: string, bundleFiles: readonly string[], sta
 /** Sources whose chunks the signed-in first screen always loads after the first script. */
 const SIGNED_IN_SOURCES = [
   /\/modules\/core\/network\/http-client\.ts$/,
-  /\/base-list\/presentation\/widgets\/virtual-rows\.tsx$/,
+  /\/modules\/list\/presentation\/widgets\/virtual-rows\.tsx$/,
 ];
 
 /** The lazy chunks holding those sources, with the chunks they import, as page paths. */

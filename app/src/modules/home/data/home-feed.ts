@@ -1,5 +1,5 @@
-import { NetworkRequestBaseListModel } from "../../core/abstract/base-list/data/network-request-base-list-model.ts";
-import { PER_PAGE } from "../../core/abstract/base-list/domain/base-list-interactor.ts";
+import { NetworkRequestBaseListModel } from "../../list/data/network-request-base-list-model.ts";
+import { PER_PAGE } from "../../list/domain/base-list-interactor.ts";
 import { buildRequestUrl } from "../../core/network/request-url.ts";
 
 /** The feed's endpoint on the retail API, and the list version it asks for. */

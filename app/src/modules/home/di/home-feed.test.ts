@@ -1,4 +1,4 @@
-import { BaseListService } from "../../core/abstract/base-list/data/base-list-service.ts";
+import { BaseListService } from "../../list/data/base-list-service.ts";
 import { CustomExceptionImpl } from "../../core/exception/custom-exception.ts";
 import type { Network } from "../../core/network/clients.ts";
 import { FakeNetwork } from "../../core/network/fake-network.test-utils.ts";
