@@ -110,6 +110,7 @@ describe("the demo marketplace", () => {
     }
   });
 
+  // 250 brands × 13 answers each: seconds of work, more on a busy machine.
   it("lists 250 brands, each with its own scheme, and every one opens on every endpoint", async () => {
     const brands = await listedBrands();
     expect(brands).toHaveLength(250);
@@ -124,7 +125,7 @@ describe("the demo marketplace", () => {
     }
     expect(failed).toEqual([]);
     expect(empty).toEqual([]);
-  });
+  }, 30_000);
 
   it("names each brand alike on the brand list, its page, its company and the catalogue's brand filter", async () => {
     const brands = await listedBrands();
