@@ -97,7 +97,7 @@ test("an order from the catalogue to Finalizar pedido with the keyboard alone", 
   await tabTo(page, next);
   await page.keyboard.press("Enter");
 
-  const shipping = page.locator("main").getByRole("button", { name: "Selecione o frete" });
+  const shipping = page.locator("main").getByRole("button", { name: /^Forma de Entrega Selecione o frete/ });
   await tabTo(page, shipping);
   await expectAccessible(page);
   await page.keyboard.press("Enter");

@@ -110,7 +110,8 @@ test("a push opens an order in the older format", async ({ page }) => {
     });
   });
   await expect(page.getByRole("heading", { name: "Orçamento" })).toBeVisible();
-  await expect(page.getByText("Terra Crua")).toBeVisible();
+  // The home feed under the page may name the same brand.
+  await expect(page.getByRole("main").getByText("Terra Crua", { exact: true })).toBeVisible();
   await expect(page.getByRole("region", { name: "Resumo" })).toBeVisible();
   await expectAccessible(page);
 });
