@@ -36,6 +36,8 @@ export abstract class BaseListScreenState<T> {
   readonly _disposers: IReactionDisposer[] = [];
   /** The list's scroll view, once it is on screen. */
   scrollElement: HTMLElement | null = null;
+  /** The scroll view last reported away from its top; a view just put on screen is at its top. */
+  #movedElement: HTMLElement | null = null;
 
   constructor(deps: BaseListScreenDeps) {
     this.screenUtils = deps.screenUtils;
@@ -169,6 +171,7 @@ export abstract class BaseListScreenState<T> {
 
   /** The scroll view reports a scroll. */
   onScroll(element: HTMLElement): void {
+    this.#movedElement = element.scrollTop > 0 ? element : null;
     void this.getStore().onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
   }
 
@@ -178,6 +181,8 @@ export abstract class BaseListScreenState<T> {
   }
 
   _scrollUp(): void {
+    // Scrolling a list that is already at its top would only force a style and layout pass.
+    if (this.scrollElement === null || this.scrollElement !== this.#movedElement) return;
     scrollToTop(this.scrollElement, "smooth");
   }
 }

@@ -222,6 +222,34 @@ describe("scrolling", () => {
     expect(appBar()?.hasAttribute("data-hidden")).toBe(hidden);
   });
 
+  it.each<[string, number[], "tap again" | "reset and load", boolean]>([
+    ["just put on screen, on the tap that loads it", [], "tap again", false],
+    ["scrolled down, when its tab is tapped again", [300], "tap again", true],
+    ["scrolled down, when it is reset and its tab loads it again", [300], "reset and load", true],
+    ["scrolled down and back up by hand", [300, 0], "tap again", false],
+  ])("a list %s scrolls to its top: %s", (_case, tops, then, scrolls) => {
+    const { state } = show();
+    const scroller = document.querySelector("[data-list-scroll]") as HTMLElement;
+    const scrollTo = vi.fn();
+    scroller.scrollTo = scrollTo;
+    const stop = state.initState();
+    try {
+      act(() => {
+        state.onBottomNavClick(false);
+      });
+      // The list has just mounted: it is at its top already, so nothing forces a layout to scroll it.
+      expect(scrollTo).not.toHaveBeenCalled();
+      scrollList(...tops);
+      act(() => {
+        if (then === "reset and load") state.resetScreen();
+        state.onBottomNavClick(true);
+      });
+      expect(scrollTo.mock.calls).toEqual(scrolls ? [[{ top: 0, behavior: "smooth" }]] : []);
+    } finally {
+      stop();
+    }
+  });
+
   it("floats the app bar without search too, but never the open search bar", async () => {
     show({ topBarType: TopBarType.NoSearchType });
     scrollList(300);
