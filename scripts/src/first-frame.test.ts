@@ -3,7 +3,14 @@ import { describe, expect, it } from "vitest";
 import { BrowserKeyValueStorage } from "../../app/src/platform/key-value-storage.ts";
 import type { Rolldown } from "vite";
 import { EARLY_REQUESTS, type EarlyRequest } from "../../app/src/modules/core/network/early-answer.ts";
-import { firstFrameScript, signedInModules, withFirstFrame, type SignedInStart } from "./first-frame.ts";
+import {
+  barIconUrl,
+  checkBarIcons,
+  firstFrameScript,
+  signedInModules,
+  withFirstFrame,
+  type SignedInStart,
+} from "./first-frame.ts";
 import { inlineCode } from "./security-headers.ts";
 
 const FONTS = ["assets/jost-latin-500-normal-41lBe9I9.woff2", "assets/jost-latin-800-normal-Dqt5tSc_.woff2"];
@@ -64,6 +71,35 @@ describe("the first frame", () => {
 
   it("draws the welcome icon from the file the welcome view fetches", () => {
     expect(inlineCode(page).styles[0]).toContain(`url("/${WELCOME_ICON}")`);
+  });
+
+  describe("the bar's icons", () => {
+    const BAR = ["ic_home", "ic_search", "ic_whatsapp_menu", "ic_orders", "ic_profile"];
+    const entry = (code: string) =>
+      ({
+        "assets/index-A.js": { type: "chunk", fileName: "assets/index-A.js", isEntry: true, code },
+      }) as unknown as Rolldown.OutputBundle;
+
+    // The browser builds one SVG document per distinct image: the same URL lets the app reuse the frame's.
+    it.each(BAR)("draws %s from the data URL the bundler inlines for the app's icon", (name) => {
+      expect(barIconUrl(name)).toMatch(
+        /^data:image\/svg\+xml,%3csvg%20xmlns='http:\/\/www\.w3\.org\/2000\/svg'%20\S+%3c\/svg%3e$/,
+      );
+      expect(inlineCode(page).styles[0]).toContain(`url("${barIconUrl(name)}")`);
+    });
+
+    it("fails the build when the first script no longer carries one of them as is", () => {
+      const all = BAR.map((name) => `"${barIconUrl(name)}"`).join(",");
+      expect(() => {
+        checkBarIcons(entry(all));
+      }).not.toThrow();
+      expect(() => {
+        checkBarIcons(entry(all.replace(barIconUrl("ic_orders"), barIconUrl("ic_orders").toUpperCase())));
+      }).toThrow(/: ic_orders\.$/);
+      expect(() => {
+        checkBarIcons({});
+      }).toThrow("ic_home, ic_search");
+    });
   });
 
   it("reads the token where the application's storage writes it", () => {

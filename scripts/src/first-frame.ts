@@ -49,13 +49,35 @@ export function firstFrameScript(start?: SignedInStart): string {
   );
 }
 
-function iconData(name: string): string {
-  // Plain text rather than base64: it compresses to a fraction.
+/**
+ * A bar icon as the same data URL the app's bundle inlines for it, character for character: the
+ * browser then builds each icon's SVG document once, for the frame, and the app's first style pass
+ * reuses it instead of building five more.
+ */
+export function barIconUrl(name: string): string {
   const svg = readFileSync(new URL(`${name}.svg`, ICONS), "utf8")
-    .replace(/\s+/g, " ")
-    .replace(/"/g, "'")
-    .replace(/[%#<>]/g, encodeURIComponent);
-  return `url("data:image/svg+xml,${svg.trim()}")`;
+    .trim()
+    .replaceAll(/>\s+</g, "><")
+    .replaceAll('"', "'")
+    .replaceAll("%", "%25")
+    .replaceAll("#", "%23")
+    .replaceAll("<", "%3c")
+    .replaceAll(">", "%3e")
+    .replaceAll(/\s+/g, "%20");
+  return `data:image/svg+xml,${svg}`;
+}
+
+/** Fails the build when the entry no longer carries the frame's bar icons as the very same URLs. */
+export function checkBarIcons(bundle: Rolldown.OutputBundle): void {
+  const entry = Object.values(bundle).find(
+    (file): file is OutputChunk => file.type === "chunk" && file.isEntry,
+  );
+  const missing = BAR_ICONS.filter((name) => !entry?.code.includes(barIconUrl(name)));
+  if (missing.length > 0) {
+    throw new Error(
+      `The first script does not inline the first frame's icons as the frame does: ${missing.join(", ")}.`,
+    );
+  }
 }
 
 function cssColor(argb: number): string {
@@ -70,7 +92,7 @@ function stylesheet(fontFiles: readonly string[], welcomeIcon: string): string {
       `src:url("/${fontFiles[i]}") format("woff2")}`,
   ).join("\n");
   // The welcome view fetches its icon's file anyway; the frame asks for the same one.
-  const icons = BAR_ICONS.map((name) => `.ff-${name}{--ff-mask:${iconData(name)}}`)
+  const icons = BAR_ICONS.map((name) => `.ff-${name}{--ff-mask:url("${barIconUrl(name)}")}`)
     .concat(`.ff-ic_welcome{--ff-mask:url("/${welcomeIcon}")}`)
     .join("\n");
   return `${faces}
@@ -188,6 +210,7 @@ export function firstFramePlugin(options: { feedUrl: (retailApiUrl: string) => s
         // Only the app's own page; the component test page starts no app.
         if (!context.path.endsWith("/index.html")) return html;
         const bundle = context.bundle ?? {};
+        checkBarIcons(bundle);
         const start = retailApiUrl
           ? { feedUrl: options.feedUrl(retailApiUrl), modules: signedInModules(bundle) }
           : undefined;
