@@ -1,4 +1,4 @@
-import { StrictMode, useEffect } from "react";
+import { StrictMode, startTransition, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import "./fonts.css";
 import "./global.css";
@@ -50,16 +50,21 @@ export async function startApp(config: AppConfig): Promise<void> {
   if (!container) throw new Error("The page has no #root element.");
   if (import.meta.env.MODE === "test") await import("./dev/test-hooks.ts");
   await styles;
-  createRoot(container).render(
-    <StrictMode>
-      <FirstFrameLift />
-      <AppWidget
-        module={module}
-        config={config}
-        versionSource={new BrowserStoreVersionSource()}
-        lifecycle={sharedAppLifecycle()}
-        crashReporter={crashReporter}
-      />
-    </StrictMode>,
-  );
+  const root = createRoot(container);
+  // A transition lets React draw the first screen in short slices: the page's own frame covers it
+  // until it commits, and nothing waits on the main thread for one long task meanwhile.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <FirstFrameLift />
+        <AppWidget
+          module={module}
+          config={config}
+          versionSource={new BrowserStoreVersionSource()}
+          lifecycle={sharedAppLifecycle()}
+          crashReporter={crashReporter}
+        />
+      </StrictMode>,
+    );
+  });
 }
