@@ -75,10 +75,16 @@ describe("the first frame", () => {
 
   describe("the bar's icons", () => {
     const BAR = ["ic_home", "ic_search", "ic_whatsapp_menu", "ic_orders", "ic_profile"];
-    const entry = (code: string) =>
-      ({
-        "assets/index-A.js": { type: "chunk", fileName: "assets/index-A.js", isEntry: true, code },
-      }) as unknown as Rolldown.OutputBundle;
+    const chunk = (fileName: string, code: string, imports: string[] = [], page?: string) => ({
+      type: "chunk",
+      fileName,
+      code,
+      imports,
+      isEntry: page !== undefined,
+      facadeModuleId: page === undefined ? null : `/app/${page}`,
+    });
+    const bundleOf = (...chunks: ReturnType<typeof chunk>[]) =>
+      Object.fromEntries(chunks.map((file) => [file.fileName, file])) as unknown as Rolldown.OutputBundle;
 
     // The browser builds one SVG document per distinct image: the same URL lets the app reuse the frame's.
     it.each(BAR)("draws %s from the data URL the bundler inlines for the app's icon", (name) => {
@@ -88,17 +94,31 @@ describe("the first frame", () => {
       expect(inlineCode(page).styles[0]).toContain(`url("${barIconUrl(name)}")`);
     });
 
-    it("fails the build when the first script no longer carries one of them as is", () => {
+    it("fails the build when the page's first scripts no longer carry one of them as is", () => {
       const all = BAR.map((name) => `"${barIconUrl(name)}"`).join(",");
-      expect(() => {
-        checkBarIcons(entry(all));
-      }).not.toThrow();
-      expect(() => {
-        checkBarIcons(entry(all.replace(barIconUrl("ic_orders"), barIconUrl("ic_orders").toUpperCase())));
-      }).toThrow(/: ic_orders\.$/);
-      expect(() => {
-        checkBarIcons({});
-      }).toThrow("ic_home, ic_search");
+      const changed = all.replace(barIconUrl("ic_orders"), barIconUrl("ic_orders").toUpperCase());
+      const check =
+        (...chunks: ReturnType<typeof chunk>[]) =>
+        () => {
+          checkBarIcons(bundleOf(...chunks));
+        };
+      expect(check(chunk("assets/index-A.js", all, [], "index.html"))).not.toThrow();
+      // In a chunk the entry imports (the test build shares them with its second page).
+      expect(
+        check(
+          chunk("assets/components-C.js", "", ["assets/shared-B.js"], "components.html"),
+          chunk("assets/index-A.js", "", ["assets/shared-B.js"], "index.html"),
+          chunk("assets/shared-B.js", all),
+        ),
+      ).not.toThrow();
+      expect(check(chunk("assets/index-A.js", changed, [], "index.html"))).toThrow(/: ic_orders\.$/);
+      // Another page's entry does not count for this page.
+      expect(
+        check(
+          chunk("assets/components-C.js", all, [], "components.html"),
+          chunk("assets/index-A.js", "", [], "index.html"),
+        ),
+      ).toThrow("ic_home, ic_search");
     });
   });
 

@@ -67,12 +67,23 @@ export function barIconUrl(name: string): string {
   return `data:image/svg+xml,${svg}`;
 }
 
-/** Fails the build when the entry no longer carries the frame's bar icons as the very same URLs. */
+/** Fails the build when the page's first scripts no longer carry the frame's bar icons as the very same URLs. */
 export function checkBarIcons(bundle: Rolldown.OutputBundle): void {
-  const entry = Object.values(bundle).find(
-    (file): file is OutputChunk => file.type === "chunk" && file.isEntry,
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === "chunk");
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  // The page's own entry (a test build has a second page) and what it imports at once.
+  const entry = chunks.find(
+    (chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith("/index.html") !== false,
   );
-  const missing = BAR_ICONS.filter((name) => !entry?.code.includes(barIconUrl(name)));
+  const first = new Set<OutputChunk>();
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || first.has(chunk)) return;
+    first.add(chunk);
+    for (const name of chunk.imports) visit(byName.get(name));
+  };
+  visit(entry);
+  const code = [...first].map((chunk) => chunk.code).join("\n");
+  const missing = BAR_ICONS.filter((name) => !code.includes(barIconUrl(name)));
   if (missing.length > 0) {
     throw new Error(
       `The first script does not inline the first frame's icons as the frame does: ${missing.join(", ")}.`,
