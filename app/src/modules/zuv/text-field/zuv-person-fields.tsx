@@ -1,4 +1,4 @@
-import { TextInputAction, TextInputType } from "./text-editing-value.ts";
+import { TextInputAction, TextInputType, type TextInputFormatter } from "./text-editing-value.ts";
 import { ZuvNameTif, ZuvPhoneTif } from "./zuv-input-formatters.ts";
 import { ZuvTextField, type ZuvTextFieldProps } from "./zuv-text-field.tsx";
 
@@ -7,31 +7,23 @@ type PersonFieldProps = Omit<
   "formatter" | "keyboardType" | "textInputAction" | "autoComplete"
 >;
 
-const nameFormatter = new ZuvNameTif();
-const phoneFormatter = new ZuvPhoneTif();
-
-/** A form's full-name field: the name is capitalised as typed, and return moves to the next field. */
-export function ZuvNameField(props: PersonFieldProps) {
-  return (
-    <ZuvTextField
-      {...props}
-      formatter={nameFormatter}
-      keyboardType={TextInputType.emailAddress}
-      textInputAction={TextInputAction.next}
-      autoComplete="name"
-    />
-  );
+// A field of the person's form: formatted as typed, and return moves to the next field.
+function personField(formatter: TextInputFormatter, keyboardType: TextInputType, autoComplete: string) {
+  return function PersonField(props: PersonFieldProps) {
+    return (
+      <ZuvTextField
+        {...props}
+        formatter={formatter}
+        keyboardType={keyboardType}
+        textInputAction={TextInputAction.next}
+        autoComplete={autoComplete}
+      />
+    );
+  };
 }
 
-/** A form's mobile number field, masked as typed; return moves to the next field. */
-export function ZuvPhoneField(props: PersonFieldProps) {
-  return (
-    <ZuvTextField
-      {...props}
-      formatter={phoneFormatter}
-      keyboardType={TextInputType.number}
-      textInputAction={TextInputAction.next}
-      autoComplete="tel-national"
-    />
-  );
-}
+/** The full name, capitalised as typed. */
+export const ZuvNameField = personField(new ZuvNameTif(), TextInputType.emailAddress, "name");
+
+/** The mobile number, masked as typed. */
+export const ZuvPhoneField = personField(new ZuvPhoneTif(), TextInputType.number, "tel-national");
