@@ -4,14 +4,7 @@ interface TestToken<T> {
   readonly __type?: T;
 }
 
-interface CartEventSummary {
-  kind: "cartSnapshot" | "cartRequestError" | "cartStockout" | "cartLoadingChanged";
-  stockCount: number;
-  cartParts: number | null;
-  rule: string | null;
-  errorMessage: string | null;
-  stockout: string[] | null;
-}
+type CartEventSummary = import("../../app/src/dev/cart-event-summary.ts").CartEventSummary;
 
 interface CartDriver {
   initCart(): Promise<number | null>;

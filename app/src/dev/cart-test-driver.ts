@@ -13,17 +13,7 @@ import type { ShoppingCartArguments } from "../modules/core/models/shopping-cart
 import { ShoppingCartsData } from "../modules/shared/data/shopping-carts-data.ts";
 import "../modules/shopping-cart/di/cart-implementation-impl.ts";
 import { ShoppingCartInteractorImpl } from "../modules/shopping-cart/domain/shopping-cart-interactor.ts";
-
-/** An event as a journey reads it. */
-export interface CartEventSummary {
-  kind: "cartSnapshot" | "cartRequestError" | "cartStockout" | "cartLoadingChanged";
-  stockCount: number;
-  /** Pieces of the cart record the event carries, when it carries one. */
-  cartParts: number | null;
-  rule: string | null;
-  errorMessage: string | null;
-  stockout: string[] | null;
-}
+import type { CartEventSummary } from "./cart-event-summary.ts";
 
 function summarize(event: ShoppingCartArguments): CartEventSummary {
   const kind =

@@ -10,6 +10,7 @@ import { ZuvCounterIcon } from "../../modules/zuv/buttons/zuv-counter-icon.tsx";
 import { ZuvFullButton } from "../../modules/zuv/buttons/zuv-full-button.tsx";
 import { ZuvHeaderButton } from "../../modules/zuv/buttons/zuv-header-button.tsx";
 import { ZuvProgressButton } from "../../modules/zuv/buttons/zuv-progress-button.tsx";
+import { ZuvPrimaryButton } from "../../modules/zuv/buttons/zuv-primary-button.tsx";
 
 export const title = "Botões";
 
@@ -65,11 +66,8 @@ export default function ButtonsSection() {
           isLoading={false}
           onPressed={tap("Limpar")}
         />
-        <ZuvFullButton
+        <ZuvPrimaryButton
           label="Filtrar"
-          type={ZuvButtonType.Primary}
-          variant={ZuvButtonVariant.Default}
-          size={ZuvButtonSize.Medium}
           color={MAIN}
           isLoading={loading}
           onPressed={() => {

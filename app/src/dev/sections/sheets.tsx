@@ -6,6 +6,7 @@ import {
   ZuvButtonVariant,
 } from "../../modules/zuv/buttons/zuv-button-types.ts";
 import { ZuvFullButton } from "../../modules/zuv/buttons/zuv-full-button.tsx";
+import { ZuvPrimaryButton } from "../../modules/zuv/buttons/zuv-primary-button.tsx";
 import { ZuvBottomSheet } from "../../modules/zuv/sheets/zuv-bottom-sheet.tsx";
 import { zuvDialogBottom, zuvDialogDefault } from "../../modules/zuv/sheets/zuv-dialogs.tsx";
 
@@ -44,15 +45,7 @@ function DemoScreen() {
     });
   };
   const button = (label: string, onPressed: () => void) => (
-    <ZuvFullButton
-      label={label}
-      type={ZuvButtonType.Primary}
-      variant={ZuvButtonVariant.Default}
-      size={ZuvButtonSize.Medium}
-      color={0xff4b4b4b}
-      isLoading={false}
-      onPressed={onPressed}
-    />
+    <ZuvPrimaryButton label={label} color={0xff4b4b4b} onPressed={onPressed} />
   );
   return (
     <main style={{ display: "flex", flexDirection: "column", gap: 8, padding: 16 }}>

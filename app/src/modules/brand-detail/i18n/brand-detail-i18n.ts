@@ -1,6 +1,4 @@
-import { createI18n } from "../../core/i18n/localization.ts";
-
-const same = (text: string) => ({ pt_br: text, en_us: text, es_es: text });
+import { createI18n, sameInAllLocales } from "../../core/i18n/localization.ts";
 
 export const brandDetailI18n = createI18n([
   {
@@ -18,11 +16,11 @@ export const brandDetailI18n = createI18n([
     en_us: "By confirming, you agree to share your contact details with the brand",
     es_es: "Al confirmar, acepta compartir sus datos de contacto con la marca",
   },
-  same("+ Seguir"),
-  same("Solicitado"),
-  same("Seguindo"),
-  same("Tags: "),
-  same("Tag: "),
+  sameInAllLocales("+ Seguir"),
+  sameInAllLocales("Solicitado"),
+  sameInAllLocales("Seguindo"),
+  sameInAllLocales("Tags: "),
+  sameInAllLocales("Tag: "),
   { pt_br: "Carregando", en_us: "Loading", es_es: "Cargando" },
   { pt_br: "Telefone", en_us: "Phone", es_es: "Teléfono" },
 ]);

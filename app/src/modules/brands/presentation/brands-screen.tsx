@@ -1,10 +1,6 @@
 import { observable, reaction, runInAction, type IReactionDisposer } from "mobx";
 import { useInject } from "@vivazuvud/modular";
-import {
-  BaseListScreen,
-  useBaseListScreenDeps,
-  useBaseListScreenState,
-} from "../../list/presentation/base-list-screen.tsx";
+import { BaseListScreen, useBaseListScreenState } from "../../list/presentation/base-list-screen.tsx";
 import {
   BaseListScreenState,
   type BaseListScreenDeps,
@@ -274,11 +270,10 @@ export interface BrandsScreenProps {
 
 /** The brands tab: every brand of the marketplace, with search, filter chips and the follow button. */
 export function BrandsScreen({ commands, refreshHome }: BrandsScreenProps) {
-  const deps = useBaseListScreenDeps();
   const store = useInject(BaseBrandsStore);
   const brandsStore = useInject(BrandsStore);
   const state = useBaseListScreenState(
-    () => new BrandsScreenState(deps, { store, brandsStore }, commands, refreshHome),
+    (deps) => new BrandsScreenState(deps, { store, brandsStore }, commands, refreshHome),
   );
   return <BaseListScreen state={state} />;
 }

@@ -1,6 +1,4 @@
-import { createI18n, type TranslationRow } from "../../core/i18n/localization.ts";
-
-const same = (text: string): TranslationRow => ({ pt_br: text, en_us: text, es_es: text });
+import { createI18n, sameInAllLocales } from "../../core/i18n/localization.ts";
 
 export const catalogI18n = createI18n(
   [
@@ -24,5 +22,5 @@ export const catalogI18n = createI18n(
     "Filtros",
     "Filtrar",
     "Limpar",
-  ].map(same),
+  ].map(sameInAllLocales),
 );

@@ -1,6 +1,9 @@
 /** One row of a module's translation table, found by its Portuguese text. */
 export type TranslationRow = Readonly<Record<string, string>> & { readonly pt_br: string };
 
+/** A row whose text is shown as it is in every language. */
+export const sameInAllLocales = (text: string): TranslationRow => ({ pt_br: text, en_us: text, es_es: text });
+
 const DEFAULT_LOCALE = "pt_br";
 
 // Until the main screen is first built the application has not resolved its locale yet.

@@ -1,10 +1,6 @@
 import { reaction, type IReactionDisposer } from "mobx";
 import { useInject } from "@vivazuvud/modular";
-import {
-  BaseListScreen,
-  useBaseListScreenDeps,
-  useBaseListScreenState,
-} from "../../list/presentation/base-list-screen.tsx";
+import { BaseListScreen, useBaseListScreenState } from "../../list/presentation/base-list-screen.tsx";
 import {
   BaseListScreenState,
   type BaseListScreenDeps,
@@ -147,12 +143,11 @@ export interface HomeScreenProps {
 
 /** The home tab: the featured products of the brands the retailer follows. */
 export function HomeScreen({ commands, onBottomNavClick }: HomeScreenProps) {
-  const deps = useBaseListScreenDeps();
   const store = useInject(BaseHomeStore);
   const homeStore = useInject(HomeStore);
   const shareSheet = useInject(ShareSheet);
   const state = useBaseListScreenState(
-    () => new HomeScreenState(deps, { store, homeStore, shareSheet }, commands, onBottomNavClick),
+    (deps) => new HomeScreenState(deps, { store, homeStore, shareSheet }, commands, onBottomNavClick),
   );
   return <BaseListScreen state={state} />;
 }

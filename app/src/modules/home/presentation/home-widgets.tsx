@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { CachedNetworkImage } from "../../core/cache-manager/cached-network-image.tsx";
 import type { ArgbColor } from "../../core/models/app-config.ts";
-import { ZuvFullButton } from "../../zuv/buttons/zuv-full-button.tsx";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../zuv/buttons/zuv-button-types.ts";
 import { ZuvSvgIcon } from "../../zuv/buttons/zuv-svg-icon.tsx";
+import { ZuvPrimaryButton } from "../../zuv/buttons/zuv-primary-button.tsx";
 import { zuvBoxShimmer, ZuvShimmer } from "../../zuv/loading/zuv-shimmer.tsx";
 import { ZuvAvatar } from "../../zuv/small/zuv-avatar.tsx";
 import { ZuvProductPriceText } from "../../zuv/small/zuv-product-price-text.tsx";
@@ -137,15 +136,7 @@ export function HomeEmptyWidget({
         {homeI18n("Ao seguir marcas você poderá visualizar e comprar os produtos desejados no atacado.")}
       </p>
       <div className={styles.emptyButton}>
-        <ZuvFullButton
-          label={homeI18n("Seguir marcas")}
-          type={ZuvButtonType.Primary}
-          size={ZuvButtonSize.Medium}
-          variant={ZuvButtonVariant.Default}
-          color={color}
-          isLoading={false}
-          onPressed={onClick}
-        />
+        <ZuvPrimaryButton label={homeI18n("Seguir marcas")} color={color} onPressed={onClick} />
       </div>
     </div>
   );

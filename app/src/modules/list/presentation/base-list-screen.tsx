@@ -24,7 +24,7 @@ const PULL_TRIGGER_PX = 80;
 const PULL_MAX_PX = 100;
 
 /** What every list screen takes from the injector. */
-export function useBaseListScreenDeps(): BaseListScreenDeps {
+function useBaseListScreenDeps(): BaseListScreenDeps {
   return {
     screenUtils: useInject(ScreenUtils),
     appConfig: useInject(AppConfig),
@@ -33,9 +33,12 @@ export function useBaseListScreenDeps(): BaseListScreenDeps {
   };
 }
 
-/** Makes a concrete list screen's state once and runs its life. */
-export function useBaseListScreenState<S extends { initState(): () => void }>(make: () => S): S {
-  const [state] = useState(make);
+/** Makes a concrete list screen's state once, from what every list screen takes, and runs its life. */
+export function useBaseListScreenState<S extends { initState(): () => void }>(
+  make: (deps: BaseListScreenDeps) => S,
+): S {
+  const deps = useBaseListScreenDeps();
+  const [state] = useState(() => make(deps));
   // Before the first paint: a list that settles at once (the welcome view) is in the first frame.
   useLastingLayoutEffect(() => state.initState());
   return state;

@@ -1,9 +1,5 @@
 import { useInject } from "@vivazuvud/modular";
-import {
-  BaseListScreen,
-  useBaseListScreenDeps,
-  useBaseListScreenState,
-} from "../../list/presentation/base-list-screen.tsx";
+import { BaseListScreen, useBaseListScreenState } from "../../list/presentation/base-list-screen.tsx";
 import {
   BaseListScreenState,
   type BaseListScreenDeps,
@@ -133,12 +129,11 @@ export class SellersScreenState extends BaseListScreenState<SellerItem> {
 
 /** The sellers tab: the sales people of the followed brands, reached on WhatsApp. */
 export function SellersScreen({ commands }: { commands: StreamController<SellersCommands> }) {
-  const deps = useBaseListScreenDeps();
   const store = useInject(BaseSellersStore);
   const sellersStore = useInject(SellersStore);
   const share = useInject(Share);
   const state = useBaseListScreenState(
-    () => new SellersScreenState(deps, { store, sellersStore, share }, commands),
+    (deps) => new SellersScreenState(deps, { store, sellersStore, share }, commands),
   );
   return <BaseListScreen state={state} />;
 }

@@ -1,24 +1,13 @@
 // The follow consent sheet, loaded when a follow asks for it.
 import type { Navigator, OverlayProps } from "@vivazuvud/modular";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../zuv/buttons/zuv-button-types.ts";
-import { ZuvFullButton } from "../../zuv/buttons/zuv-full-button.tsx";
+import { ZuvPrimaryButton } from "../../zuv/buttons/zuv-primary-button.tsx";
 import { ZuvBottomSheet } from "../../zuv/sheets/zuv-bottom-sheet.tsx";
 import { followConsentI18n } from "../i18n/follow-consent-i18n.ts";
 import styles from "./follow-consent.module.css";
 import { DARK } from "./follow-modal.ts";
 
 function SheetButton({ label, onPressed }: { label: string; onPressed: () => void }) {
-  return (
-    <ZuvFullButton
-      label={label}
-      type={ZuvButtonType.Primary}
-      size={ZuvButtonSize.Medium}
-      variant={ZuvButtonVariant.Default}
-      color={DARK}
-      isLoading={false}
-      onPressed={onPressed}
-    />
-  );
+  return <ZuvPrimaryButton label={label} color={DARK} onPressed={onPressed} />;
 }
 
 /** Shows the follow consent sheet; returns at once. */

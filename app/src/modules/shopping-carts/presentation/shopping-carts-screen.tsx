@@ -1,11 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useInject, useRouteArgs } from "@vivazuvud/modular";
-import {
-  BaseListScreen,
-  useBaseListScreenDeps,
-  useBaseListScreenState,
-} from "../../list/presentation/base-list-screen.tsx";
+import { BaseListScreen, useBaseListScreenState } from "../../list/presentation/base-list-screen.tsx";
 import {
   BaseListScreenState,
   type BaseListScreenDeps,
@@ -191,13 +187,12 @@ const CartsOverlay = observer(function CartsOverlay({
 
 /** The retailer's open carts, one row per seller. */
 export function ShoppingCartsScreen() {
-  const deps = useBaseListScreenDeps();
   const store = useInject(BaseShoppingCartsStore);
   const shoppingCartsStore = useInject(ShoppingCartsStore);
   const given = useRouteArgs<unknown>();
   useScreenSignals(shoppingCartsStore);
   const state = useBaseListScreenState(
-    () =>
+    (deps) =>
       new ShoppingCartsScreenState(
         deps,
         { store, shoppingCartsStore },

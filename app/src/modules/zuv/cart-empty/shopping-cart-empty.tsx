@@ -1,7 +1,6 @@
 import { CustomStyles } from "../../core/styles/custom-styles.ts";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../buttons/zuv-button-types.ts";
-import { ZuvFullButton } from "../buttons/zuv-full-button.tsx";
 import { ZuvSvgIcon } from "../buttons/zuv-svg-icon.tsx";
+import { ZuvPrimaryButton } from "../buttons/zuv-primary-button.tsx";
 import { cartEmptyI18n } from "./cart-empty-i18n.ts";
 import styles from "./cart-empty.module.css";
 
@@ -21,15 +20,7 @@ export function ShoppingCartEmpty({ title, message, onTap }: ShoppingCartEmptyPr
       <span style={CustomStyles.generalTextHeavy}>{message ?? ""}</span>
       {onTap !== undefined && (
         <div className={styles.button}>
-          <ZuvFullButton
-            label={cartEmptyI18n("Ver Produtos")}
-            type={ZuvButtonType.Primary}
-            size={ZuvButtonSize.Medium}
-            variant={ZuvButtonVariant.Default}
-            color={0xff222222}
-            isLoading={false}
-            onPressed={onTap}
-          />
+          <ZuvPrimaryButton label={cartEmptyI18n("Ver Produtos")} color={0xff222222} onPressed={onTap} />
         </div>
       )}
     </div>

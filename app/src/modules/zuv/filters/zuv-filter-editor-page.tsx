@@ -4,6 +4,7 @@ import type { ArgbColor } from "../../core/models/app-config.ts";
 import { ZuvAppTopBar } from "../app-bars/zuv-app-top-bar.tsx";
 import { ZuvFullButton } from "../buttons/zuv-full-button.tsx";
 import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../buttons/zuv-button-types.ts";
+import { ZuvPrimaryButton } from "../buttons/zuv-primary-button.tsx";
 import styles from "./filter-editor.module.css";
 
 export interface ZuvFilterEditorPageProps {
@@ -44,15 +45,7 @@ export function ZuvFilterEditorPage({
           isLoading={false}
           onPressed={onClear}
         />
-        <ZuvFullButton
-          label={filterLabel}
-          type={ZuvButtonType.Primary}
-          size={ZuvButtonSize.Medium}
-          variant={ZuvButtonVariant.Default}
-          color={color}
-          isLoading={false}
-          onPressed={onFilter}
-        />
+        <ZuvPrimaryButton label={filterLabel} color={color} onPressed={onFilter} />
       </div>
     </div>
   );

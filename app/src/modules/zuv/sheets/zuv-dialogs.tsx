@@ -1,8 +1,7 @@
 import type { Navigator, OverlayProps } from "@vivazuvud/modular";
 import { CustomStyles } from "../../core/styles/custom-styles.ts";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../buttons/zuv-button-types.ts";
-import { ZuvFullButton } from "../buttons/zuv-full-button.tsx";
 import styles from "./sheets.module.css";
+import { ZuvPrimaryButton } from "../buttons/zuv-primary-button.tsx";
 
 /**
  * What the dialogs' button runs. The dialogs never close themselves: the callback closes it, with
@@ -68,13 +67,9 @@ export function zuvDialogBottom<R = unknown>(
             {message}
           </p>
         </div>
-        <ZuvFullButton
+        <ZuvPrimaryButton
           label={buttonLabel}
-          type={ZuvButtonType.Primary}
-          variant={ZuvButtonVariant.Default}
-          size={ZuvButtonSize.Medium}
           color={BUTTON_COLOR}
-          isLoading={false}
           onPressed={() => {
             onPressed(close);
           }}

@@ -1,8 +1,7 @@
 import type { ArgbColor } from "../../../core/models/app-config.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
-import { ZuvFullButton } from "../../../zuv/buttons/zuv-full-button.tsx";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { ZuvSvgIcon } from "../../../zuv/buttons/zuv-svg-icon.tsx";
+import { ZuvPrimaryButton } from "../../../zuv/buttons/zuv-primary-button.tsx";
 import { ZuvServerHtml } from "../../../zuv/small/zuv-server-html.tsx";
 import { catalogI18n } from "../../i18n/catalog-i18n.ts";
 import styles from "./widgets.module.css";
@@ -32,15 +31,7 @@ export function WelcomeWidget({ text, onBack, color }: WelcomeWidgetProps) {
         <ZuvServerHtml html={text} className={styles.welcomeBody} style={CustomStyles.generalDescription} />
       )}
       <div className={styles.welcomeButton}>
-        <ZuvFullButton
-          label={catalogI18n("Voltar ao Catálogo")}
-          type={ZuvButtonType.Primary}
-          size={ZuvButtonSize.Medium}
-          variant={ZuvButtonVariant.Default}
-          color={color}
-          isLoading={false}
-          onPressed={onBack}
-        />
+        <ZuvPrimaryButton label={catalogI18n("Voltar ao Catálogo")} color={color} onPressed={onBack} />
       </div>
     </section>
   );

@@ -9,12 +9,8 @@ import { ZuvButtonVariant } from "../../../zuv/buttons/zuv-button-types.ts";
 import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
 import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
-import {
-  ZuvInstagramTif,
-  ZuvNameTif,
-  ZuvPhoneTif,
-  ZuvUsernameTif,
-} from "../../../zuv/text-field/zuv-input-formatters.ts";
+import { ZuvInstagramTif, ZuvUsernameTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
+import { ZuvNameField, ZuvPhoneField } from "../../../zuv/text-field/zuv-person-fields.tsx";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { PolicyScreenModel } from "../../policy/policy-screen.tsx";
 import { SignInButton, SignInPage } from "../../presentation/sign-in-page.tsx";
@@ -25,8 +21,6 @@ import styles from "./register-screen.module.css";
 
 // Sign-in mounts the form at "/login/register"; the page is its child route.
 const POLICY_ROUTE = "/login/register/policy/";
-const nameFormatter = new ZuvNameTif();
-const phoneFormatter = new ZuvPhoneTif();
 const instagramFormatter = new ZuvInstagramTif();
 
 type FieldName = "document" | "email" | "name" | "phone" | "instagram" | "password";
@@ -188,24 +182,16 @@ const RegisterForm = observer(function RegisterForm({
         autoComplete="email"
         onEnterAccount={enterAccount("email")}
       />
-      <ZuvTextField
+      <ZuvNameField
         controller={fields.name.controller}
         focusNode={fields.name.focus}
         hintText={registerI18n("Seu nome completo")}
-        formatter={nameFormatter}
-        keyboardType={TextInputType.emailAddress}
-        textInputAction={TextInputAction.next}
-        autoComplete="name"
         errorText={translated(store.nameError)}
       />
-      <ZuvTextField
+      <ZuvPhoneField
         controller={fields.phone.controller}
         focusNode={fields.phone.focus}
         hintText={registerI18n("Seu melhor celular")}
-        formatter={phoneFormatter}
-        keyboardType={TextInputType.number}
-        textInputAction={TextInputAction.next}
-        autoComplete="tel-national"
         enabled={store.phoneEnabled === true}
         errorText={translated(store.phoneNumberError)}
       />

@@ -11,7 +11,8 @@ import { useScreenSignals } from "../../../core/utils/use-screen-signals.ts";
 import { FocusNode } from "../../../zuv/text-field/focus-node.ts";
 import { TextEditingController } from "../../../zuv/text-field/text-editing-controller.ts";
 import { TextInputAction, TextInputType } from "../../../zuv/text-field/text-editing-value.ts";
-import { ZuvNameTif, ZuvPhoneTif, ZuvUsernameTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
+import { ZuvUsernameTif } from "../../../zuv/text-field/zuv-input-formatters.ts";
+import { ZuvNameField, ZuvPhoneField } from "../../../zuv/text-field/zuv-person-fields.tsx";
 import { ZuvTextField } from "../../../zuv/text-field/zuv-text-field.tsx";
 import { profileI18n } from "../../i18n/profile-i18n.ts";
 import { ProfileButton, ProfileForm, ProfilePage, removeFocus } from "../profile-page.tsx";
@@ -24,8 +25,6 @@ export const LOG_TOGGLE_HOLD_MS = 10_000;
 const TOUCH_SLOP = 18;
 
 const documentFormatter = new ZuvUsernameTif({ isCpfAvailable: true });
-const nameFormatter = new ZuvNameTif();
-const phoneFormatter = new ZuvPhoneTif();
 
 interface Form {
   readonly document: TextEditingController;
@@ -102,15 +101,11 @@ const ProfileEditForm = observer(function ProfileEditForm({
           enabled={false}
           textInputAction={TextInputAction.next}
         />
-        <ZuvTextField
+        <ZuvNameField
           controller={form.name}
           focusNode={form.nameNode}
           hintText={profileI18n("Nome")}
-          formatter={nameFormatter}
-          keyboardType={TextInputType.emailAddress}
           errorText={error(store.nameError)}
-          textInputAction={TextInputAction.next}
-          autoComplete="name"
         />
         <ZuvTextField
           controller={form.email}
@@ -122,15 +117,11 @@ const ProfileEditForm = observer(function ProfileEditForm({
           textInputAction={TextInputAction.next}
           autoComplete="email"
         />
-        <ZuvTextField
+        <ZuvPhoneField
           controller={form.phone}
           focusNode={form.phoneNode}
           hintText={profileI18n("Celular")}
-          formatter={phoneFormatter}
-          keyboardType={TextInputType.number}
           errorText={error(store.phoneNumberError)}
-          textInputAction={TextInputAction.next}
-          autoComplete="tel-national"
         />
       </div>
       <ProfileButton

@@ -7,11 +7,10 @@ import { toPriceEurope } from "../../../../core/extensions/double-ext.ts";
 import { AppConfig, argbToCss } from "../../../../core/models/app-config.ts";
 import { LoadingStatus } from "../../../../core/models/loading-status.ts";
 import type { StreamController } from "../../../../core/utils/stream-controller.ts";
-import { ZuvButtonSize, ZuvButtonType, ZuvButtonVariant } from "../../../../zuv/buttons/zuv-button-types.ts";
-import { ZuvFullButton } from "../../../../zuv/buttons/zuv-full-button.tsx";
 import { ZuvServerHtml } from "../../../../zuv/small/zuv-server-html.tsx";
 import { ZuvHeaderButton } from "../../../../zuv/buttons/zuv-header-button.tsx";
 import { ZuvSpinner } from "../../../../zuv/buttons/zuv-spinner.tsx";
+import { ZuvPrimaryButton } from "../../../../zuv/buttons/zuv-primary-button.tsx";
 import type { GridArguments } from "../../../../zuv/grid/grid-events.ts";
 import { ZuvGridStock } from "../../../../zuv/grid/zuv-grid-stock.tsx";
 import { ZuvProductPriceText } from "../../../../zuv/small/zuv-product-price-text.tsx";
@@ -273,13 +272,9 @@ const ContinueButton = observer(function ContinueButton({ store }: { store: Prod
     store.isCartLoading;
   return (
     <div className={styles.continue}>
-      <ZuvFullButton
+      <ZuvPrimaryButton
         label={productDetailI18n("Continuar comprando")}
-        type={ZuvButtonType.Primary}
-        size={ZuvButtonSize.Medium}
-        variant={ZuvButtonVariant.Default}
         color={config.mainColor}
-        isLoading={false}
         onPressed={() => {
           navigator.pop();
         }}
