@@ -7,10 +7,13 @@
 //   npm run perf:grid                          builds the test build into a temporary folder first
 //   npm run perf:grid -- --dist app/dist-test  measures an existing test build
 //   … -- --callbacks                           then taps the product page again, its callbacks timed
+//   … -- --baseline <dist> [--rounds n]        measures another test build too, the two taking turns
+//                                              round by round (3 by default), and sets their medians side by side
 //
 // It binds no port: the pages and the API answers reach the browser through request routing.
 /// <reference lib="dom" />
 
+import { resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { buildTestPage, openPhonePage, percentile, scriptClock, tapCells } from "./bench-page.ts";
 import { APP_ORIGIN, openSandboxedApp } from "./first-screen.ts";
@@ -340,11 +343,54 @@ interface ProductHooks {
   ProductDetailArguments: new (productId: string, schemeUrl: string, companyId: string) => object;
 }
 
+function flag(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+/** Each build's runs, by page, for the side-by-side summary. */
+type Runs = Record<"component" | "product", Timing[]>;
+
+function summarise(builds: readonly (readonly [name: string, runs: Runs])[]): void {
+  const middle = (values: number[]) =>
+    percentile(
+      values.sort((a, b) => a - b),
+      50,
+    );
+  const span = (values: number[]) =>
+    `${middle(values).toFixed(2)} (${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)})`;
+  console.log("Scripting per tap, median of the runs' medians (min–max), and of their p95:");
+  for (const [name, runs] of builds)
+    for (const page of ["component", "product"] as const) {
+      const timings = runs[page];
+      console.log(
+        `  ${name.padEnd(9)} ${page === "component" ? "component grid" : "product page  "}  ` +
+          `median ${span(timings.map((t) => t.median))}  p95 ${span(timings.map((t) => t.p95))}`,
+      );
+    }
+}
+
 async function main(): Promise<void> {
   const { dist, cleanup } = await buildTestPage("grid");
+  const baseline = flag("--baseline");
   try {
-    await componentPage(dist);
-    await productPage(dist);
+    if (baseline === undefined) {
+      await componentPage(dist);
+      await productPage(dist);
+    } else {
+      const rounds = Number(flag("--rounds") ?? 3);
+      const builds: [name: string, from: string, runs: Runs][] = [
+        ["baseline", resolve(baseline), { component: [], product: [] }],
+        ["this", dist, { component: [], product: [] }],
+      ];
+      for (let round = 1; round <= rounds; round++)
+        for (const [name, from, runs] of builds) {
+          console.log(`— round ${round} of ${rounds}, ${name} build (${from})`);
+          runs.component.push(await componentPage(from));
+          runs.product.push(await productPage(from));
+        }
+      summarise(builds.map(([name, , runs]) => [name, runs] as const));
+    }
     if (process.argv.includes("--callbacks")) await productPage(dist, true);
   } finally {
     cleanup();
