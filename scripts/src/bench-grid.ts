@@ -7,6 +7,7 @@
 //   npm run perf:grid                          builds the test build into a temporary folder first
 //   npm run perf:grid -- --dist app/dist-test  measures an existing test build
 //   … -- --callbacks                           then taps the product page again, its callbacks timed
+//   … -- --dispatch                            then times React's root listener alone, per event kind
 //   … -- --baseline <dist> [--rounds n]        measures another test build too, the two taking turns
 //                                              round by round (3 by default), and sets their medians side by side
 //
@@ -251,22 +252,7 @@ async function productPage(dist: string, callbacks = false): Promise<Timing> {
   const bySource: CallbackTimes = {};
   try {
     if (callbacks) await context.addInitScript(timeCallbacks);
-    // Only `evaluate` and raw touch input reach this page: Playwright's locators would add its own
-    // capture listeners to the window, run on every event of a tap and counted as the page's script.
-    await page.goto(`${APP_ORIGIN}/`);
-    await page.evaluate(appeared, '[role="tab"]');
-    await page.evaluate((product) => {
-      const hooks = (window as unknown as { __vivazuvudTest: ProductHooks }).__vivazuvudTest;
-      const args = new hooks.ProductDetailArguments(product.id, product.schemeUrl, product.companyId);
-      void hooks.Modular.to.pushNamed("/product_detail/", { arguments: args });
-    }, PRODUCT);
-    // The cart's grid arrives after the product's: the cells unlock then.
-    await page.evaluate(appeared, `${PRODUCT_CELLS}:not([aria-disabled])`);
-    await page.waitForTimeout(1500);
-    const count = await page.evaluate(
-      (selector) => document.querySelectorAll(selector).length,
-      PRODUCT_CELLS,
-    );
+    const count = await openProduct(page);
     await slowDown(context, page);
     const scriptMs = await scriptClock(context, page);
     const cdp = await context.newCDPSession(page);
@@ -337,6 +323,75 @@ async function productPage(dist: string, callbacks = false): Promise<Timing> {
   }
 }
 
+/**
+ * Opens the product on the signed-in app and waits for its editable grid; the number of its cells.
+ * Only `evaluate` and raw touch input reach this page: Playwright's locators would add its own capture
+ * listeners to the window, run on every event of a tap and counted as the page's script.
+ */
+async function openProduct(page: Page): Promise<number> {
+  await page.goto(`${APP_ORIGIN}/`);
+  await page.evaluate(appeared, '[role="tab"]');
+  await page.evaluate((product) => {
+    const hooks = (window as unknown as { __vivazuvudTest: ProductHooks }).__vivazuvudTest;
+    const args = new hooks.ProductDetailArguments(product.id, product.schemeUrl, product.companyId);
+    void hooks.Modular.to.pushNamed("/product_detail/", { arguments: args });
+  }, PRODUCT);
+  // The cart's grid arrives after the product's: the cells unlock then.
+  await page.evaluate(appeared, `${PRODUCT_CELLS}:not([aria-disabled])`);
+  await page.waitForTimeout(1500);
+  return page.evaluate((selector) => document.querySelectorAll(selector).length, PRODUCT_CELLS);
+}
+
+/**
+ * Runs in the page: the mean microseconds one dispatch of each event kind costs, sent (untrusted) to
+ * the first cell, for kinds no handler of the app hears, and to `<body>`, outside React's root.
+ */
+function dispatchCosts(selector: string): Record<string, number> {
+  const cell = document.querySelector(selector);
+  const next = cell?.nextElementSibling;
+  if (!cell || !next) throw new Error("no two cells side by side");
+  const pointer = (type: string) => () => new PointerEvent(type, { bubbles: true, pointerType: "touch" });
+  const kinds: [string, () => Event, Element][] = [
+    [
+      "gotpointercapture on a cell (no handler: React's walk and its two phases)",
+      pointer("gotpointercapture"),
+      cell,
+    ],
+    ["pointerover on a cell from nowhere (React's enter events)", pointer("pointerover"), cell],
+    ["pointerout from a cell to nowhere (React's leave events)", pointer("pointerout"), cell],
+    [
+      "mouseout from a cell to the next (leave and enter events)",
+      () => new MouseEvent("mouseout", { bubbles: true, relatedTarget: next }),
+      cell,
+    ],
+    ["gotpointercapture on <body> (outside React's root)", pointer("gotpointercapture"), document.body],
+  ];
+  const costs: Record<string, number> = {};
+  const times = 400;
+  for (const [name, make, target] of kinds) {
+    const events = Array.from({ length: times }, make);
+    const start = performance.now();
+    for (const event of events) target.dispatchEvent(event);
+    costs[name] = ((performance.now() - start) / times) * 1000;
+  }
+  return costs;
+}
+
+/** What React's root listener alone costs per event on the product page, at the phone's CPU. */
+async function reactDispatch(dist: string): Promise<void> {
+  const app = await openSandboxedApp(dist, { signedIn: true });
+  try {
+    await openProduct(app.page);
+    await slowDown(app.context, app.page);
+    await app.page.evaluate(dispatchCosts, PRODUCT_CELLS); // warms the code up
+    const costs = await app.page.evaluate(dispatchCosts, PRODUCT_CELLS);
+    console.log(`React's dispatch of one event on the product page, CPU ${CPU_SLOWDOWN}× slower (mean µs):`);
+    for (const [name, us] of Object.entries(costs)) console.log(`  ${us.toFixed(1).padStart(7)}  ${name}`);
+  } finally {
+    await app.close();
+  }
+}
+
 /** What the test build exposes, of which the benchmark opens a product page. */
 interface ProductHooks {
   Modular: { to: { pushNamed(name: string, options: { arguments: unknown }): Promise<unknown> } };
@@ -392,6 +447,7 @@ async function main(): Promise<void> {
       summarise(builds.map(([name, , runs]) => [name, runs] as const));
     }
     if (process.argv.includes("--callbacks")) await productPage(dist, true);
+    if (process.argv.includes("--dispatch")) await reactDispatch(dist);
   } finally {
     cleanup();
   }
