@@ -69,7 +69,8 @@ async function slowDown(context: BrowserContext, page: Page): Promise<void> {
 /** Runs in the page: resolves once the cell's text changes (or at once when nothing is tapped). */
 function watchCell([selector, index, tap]: [string, number, boolean]): void {
   const cell = document.querySelectorAll(selector)[index];
-  const slot = window as unknown as { benchChanged?: Promise<boolean> };
+  const slot = window as unknown as BenchSlot;
+  slot.benchObserverMs = 0;
   if (!cell || !tap) {
     slot.benchChanged = Promise.resolve(true);
     return;
@@ -77,10 +78,13 @@ function watchCell([selector, index, tap]: [string, number, boolean]): void {
   const before = cell.textContent;
   slot.benchChanged = new Promise<boolean>((done) => {
     const observer = new MutationObserver(() => {
+      const start = performance.now();
       observer.disconnect();
       // A pending fallback would run inside a later tap and be counted there.
       clearTimeout(refused);
       done(cell.textContent !== before);
+      // The observer is the benchmark's own: a pass without taps never runs it, so its time is taken off.
+      slot.benchObserverMs = performance.now() - start;
     });
     observer.observe(cell, { subtree: true, childList: true, characterData: true, attributes: true });
     // A tap the grid refuses (no stock left) changes nothing.
@@ -91,13 +95,23 @@ function watchCell([selector, index, tap]: [string, number, boolean]): void {
   });
 }
 
-/** Runs in the page: waits for the watched change, then one frame so the rows and badge settle. */
-async function settled(): Promise<[changed: boolean, at: number]> {
-  const slot = window as unknown as { benchChanged?: Promise<boolean> };
+/** What `watchCell` leaves in the page. */
+interface BenchSlot {
+  benchChanged?: Promise<boolean>;
+  /** How long the watching observer's callback ran, in milliseconds. */
+  benchObserverMs?: number;
+}
+
+/**
+ * Runs in the page: waits for the watched change, then one frame so the rows and badge settle; whether
+ * the cell changed, when, and how long the benchmark's observer ran.
+ */
+async function settled(): Promise<[changed: boolean, at: number, observerMs: number]> {
+  const slot = window as unknown as BenchSlot;
   const changed = (await slot.benchChanged) ?? false;
   const at = performance.now();
   await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
-  return [changed, at];
+  return [changed, at, slot.benchObserverMs ?? 0];
 }
 
 /** Where the page's callbacks ran, in milliseconds since the last reset, by source. */
@@ -271,8 +285,8 @@ async function productPage(dist: string, callbacks = false): Promise<Timing> {
         const before = await scriptMs();
         const start = await page.evaluate(() => performance.now());
         if (tap) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-        const [changed, at] = await page.evaluate(settled);
-        const spent = (await scriptMs()) - before;
+        const [changed, at, observerMs] = await page.evaluate(settled);
+        const spent = (await scriptMs()) - before - observerMs;
         if (!tap || changed) {
           scripting.push(spent);
           latency.push(at - start);
@@ -350,26 +364,21 @@ function dispatchCosts(selector: string): Record<string, number> {
   const cell = document.querySelector(selector);
   const next = cell?.nextElementSibling;
   if (!cell || !next) throw new Error("no two cells side by side");
-  const pointer = (type: string) => () => new PointerEvent(type, { bubbles: true, pointerType: "touch" });
-  const kinds: [string, () => Event, Element][] = [
-    [
-      "gotpointercapture on a cell (no handler: React's walk and its two phases)",
-      pointer("gotpointercapture"),
-      cell,
-    ],
-    ["pointerover on a cell from nowhere (React's enter events)", pointer("pointerover"), cell],
-    ["pointerout from a cell to nowhere (React's leave events)", pointer("pointerout"), cell],
-    [
-      "mouseout from a cell to the next (leave and enter events)",
-      () => new MouseEvent("mouseout", { bubbles: true, relatedTarget: next }),
-      cell,
-    ],
-    ["gotpointercapture on <body> (outside React's root)", pointer("gotpointercapture"), document.body],
+  // No named arrows or helpers: the function is sent to the page as source, without the runner's helpers.
+  const kinds: [name: string, type: string, target: Element, relatedTarget: Element | null][] = [
+    ["gotpointercapture on a cell (no handler: React's walk, both phases)", "gotpointercapture", cell, null],
+    ["pointerover on a cell from nowhere (React's enter events)", "pointerover", cell, null],
+    ["pointerout from a cell to nowhere (React's leave events)", "pointerout", cell, null],
+    ["mouseout from a cell to the next (leave and enter events)", "mouseout", cell, next],
+    ["gotpointercapture on <body> (outside React's root)", "gotpointercapture", document.body, null],
   ];
   const costs: Record<string, number> = {};
   const times = 400;
-  for (const [name, make, target] of kinds) {
-    const events = Array.from({ length: times }, make);
+  for (const [name, type, target, relatedTarget] of kinds) {
+    const events = Array.from(
+      { length: times },
+      () => new PointerEvent(type, { bubbles: true, pointerType: "touch", relatedTarget }),
+    );
     const start = performance.now();
     for (const event of events) target.dispatchEvent(event);
     costs[name] = ((performance.now() - start) / times) * 1000;
@@ -444,7 +453,7 @@ async function main(): Promise<void> {
           runs.component.push(await componentPage(from));
           runs.product.push(await productPage(from));
         }
-      summarise(builds.map(([name, , runs]) => [name, runs] as const));
+      if (rounds > 0) summarise(builds.map(([name, , runs]) => [name, runs] as const));
     }
     if (process.argv.includes("--callbacks")) await productPage(dist, true);
     if (process.argv.includes("--dispatch")) await reactDispatch(dist);
