@@ -7,10 +7,14 @@
 //   npm run perf:grid                          builds the test build into a temporary folder first
 //   npm run perf:grid -- --dist app/dist-test  measures an existing test build
 //   … -- --callbacks                           then taps the product page again, its callbacks timed
+//   … -- --dispatch                            then times React's root listener alone, per event kind
+//   … -- --baseline <dist> [--rounds n]        measures another test build too, the two taking turns
+//                                              round by round (3 by default), and sets their medians side by side
 //
 // It binds no port: the pages and the API answers reach the browser through request routing.
 /// <reference lib="dom" />
 
+import { resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { buildTestPage, openPhonePage, percentile, scriptClock, tapCells } from "./bench-page.ts";
 import { APP_ORIGIN, openSandboxedApp } from "./first-screen.ts";
@@ -65,7 +69,8 @@ async function slowDown(context: BrowserContext, page: Page): Promise<void> {
 /** Runs in the page: resolves once the cell's text changes (or at once when nothing is tapped). */
 function watchCell([selector, index, tap]: [string, number, boolean]): void {
   const cell = document.querySelectorAll(selector)[index];
-  const slot = window as unknown as { benchChanged?: Promise<boolean> };
+  const slot = window as unknown as BenchSlot;
+  slot.benchObserverMs = 0;
   if (!cell || !tap) {
     slot.benchChanged = Promise.resolve(true);
     return;
@@ -73,10 +78,13 @@ function watchCell([selector, index, tap]: [string, number, boolean]): void {
   const before = cell.textContent;
   slot.benchChanged = new Promise<boolean>((done) => {
     const observer = new MutationObserver(() => {
+      const start = performance.now();
       observer.disconnect();
       // A pending fallback would run inside a later tap and be counted there.
       clearTimeout(refused);
       done(cell.textContent !== before);
+      // The observer is the benchmark's own: a pass without taps never runs it, so its time is taken off.
+      slot.benchObserverMs = performance.now() - start;
     });
     observer.observe(cell, { subtree: true, childList: true, characterData: true, attributes: true });
     // A tap the grid refuses (no stock left) changes nothing.
@@ -87,13 +95,23 @@ function watchCell([selector, index, tap]: [string, number, boolean]): void {
   });
 }
 
-/** Runs in the page: waits for the watched change, then one frame so the rows and badge settle. */
-async function settled(): Promise<[changed: boolean, at: number]> {
-  const slot = window as unknown as { benchChanged?: Promise<boolean> };
+/** What `watchCell` leaves in the page. */
+interface BenchSlot {
+  benchChanged?: Promise<boolean>;
+  /** How long the watching observer's callback ran, in milliseconds. */
+  benchObserverMs?: number;
+}
+
+/**
+ * Runs in the page: waits for the watched change, then one frame so the rows and badge settle; whether
+ * the cell changed, when, and how long the benchmark's observer ran.
+ */
+async function settled(): Promise<[changed: boolean, at: number, observerMs: number]> {
+  const slot = window as unknown as BenchSlot;
   const changed = (await slot.benchChanged) ?? false;
   const at = performance.now();
   await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
-  return [changed, at];
+  return [changed, at, slot.benchObserverMs ?? 0];
 }
 
 /** Where the page's callbacks ran, in milliseconds since the last reset, by source. */
@@ -248,22 +266,7 @@ async function productPage(dist: string, callbacks = false): Promise<Timing> {
   const bySource: CallbackTimes = {};
   try {
     if (callbacks) await context.addInitScript(timeCallbacks);
-    // Only `evaluate` and raw touch input reach this page: Playwright's locators would add its own
-    // capture listeners to the window, run on every event of a tap and counted as the page's script.
-    await page.goto(`${APP_ORIGIN}/`);
-    await page.evaluate(appeared, '[role="tab"]');
-    await page.evaluate((product) => {
-      const hooks = (window as unknown as { __vivazuvudTest: ProductHooks }).__vivazuvudTest;
-      const args = new hooks.ProductDetailArguments(product.id, product.schemeUrl, product.companyId);
-      void hooks.Modular.to.pushNamed("/product_detail/", { arguments: args });
-    }, PRODUCT);
-    // The cart's grid arrives after the product's: the cells unlock then.
-    await page.evaluate(appeared, `${PRODUCT_CELLS}:not([aria-disabled])`);
-    await page.waitForTimeout(1500);
-    const count = await page.evaluate(
-      (selector) => document.querySelectorAll(selector).length,
-      PRODUCT_CELLS,
-    );
+    const count = await openProduct(page);
     await slowDown(context, page);
     const scriptMs = await scriptClock(context, page);
     const cdp = await context.newCDPSession(page);
@@ -282,8 +285,8 @@ async function productPage(dist: string, callbacks = false): Promise<Timing> {
         const before = await scriptMs();
         const start = await page.evaluate(() => performance.now());
         if (tap) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-        const [changed, at] = await page.evaluate(settled);
-        const spent = (await scriptMs()) - before;
+        const [changed, at, observerMs] = await page.evaluate(settled);
+        const spent = (await scriptMs()) - before - observerMs;
         if (!tap || changed) {
           scripting.push(spent);
           latency.push(at - start);
@@ -334,18 +337,126 @@ async function productPage(dist: string, callbacks = false): Promise<Timing> {
   }
 }
 
+/**
+ * Opens the product on the signed-in app and waits for its editable grid; the number of its cells.
+ * Only `evaluate` and raw touch input reach this page: Playwright's locators would add its own capture
+ * listeners to the window, run on every event of a tap and counted as the page's script.
+ */
+async function openProduct(page: Page): Promise<number> {
+  await page.goto(`${APP_ORIGIN}/`);
+  await page.evaluate(appeared, '[role="tab"]');
+  await page.evaluate((product) => {
+    const hooks = (window as unknown as { __vivazuvudTest: ProductHooks }).__vivazuvudTest;
+    const args = new hooks.ProductDetailArguments(product.id, product.schemeUrl, product.companyId);
+    void hooks.Modular.to.pushNamed("/product_detail/", { arguments: args });
+  }, PRODUCT);
+  // The cart's grid arrives after the product's: the cells unlock then.
+  await page.evaluate(appeared, `${PRODUCT_CELLS}:not([aria-disabled])`);
+  await page.waitForTimeout(1500);
+  return page.evaluate((selector) => document.querySelectorAll(selector).length, PRODUCT_CELLS);
+}
+
+/**
+ * Runs in the page: the mean microseconds one dispatch of each event kind costs, sent (untrusted) to
+ * the first cell, for kinds no handler of the app hears, and to `<body>`, outside React's root.
+ */
+function dispatchCosts(selector: string): Record<string, number> {
+  const cell = document.querySelector(selector);
+  const next = cell?.nextElementSibling;
+  if (!cell || !next) throw new Error("no two cells side by side");
+  // No named arrows or helpers: the function is sent to the page as source, without the runner's helpers.
+  const kinds: [name: string, type: string, target: Element, relatedTarget: Element | null][] = [
+    ["gotpointercapture on a cell (no handler: React's walk, both phases)", "gotpointercapture", cell, null],
+    ["pointerover on a cell from nowhere (React's enter events)", "pointerover", cell, null],
+    ["pointerout from a cell to nowhere (React's leave events)", "pointerout", cell, null],
+    ["mouseout from a cell to the next (leave and enter events)", "mouseout", cell, next],
+    ["gotpointercapture on <body> (outside React's root)", "gotpointercapture", document.body, null],
+  ];
+  const costs: Record<string, number> = {};
+  const times = 400;
+  for (const [name, type, target, relatedTarget] of kinds) {
+    const events = Array.from(
+      { length: times },
+      () => new PointerEvent(type, { bubbles: true, pointerType: "touch", relatedTarget }),
+    );
+    const start = performance.now();
+    for (const event of events) target.dispatchEvent(event);
+    costs[name] = ((performance.now() - start) / times) * 1000;
+  }
+  return costs;
+}
+
+/** What React's root listener alone costs per event on the product page, at the phone's CPU. */
+async function reactDispatch(dist: string): Promise<void> {
+  const app = await openSandboxedApp(dist, { signedIn: true });
+  try {
+    await openProduct(app.page);
+    await slowDown(app.context, app.page);
+    await app.page.evaluate(dispatchCosts, PRODUCT_CELLS); // warms the code up
+    const costs = await app.page.evaluate(dispatchCosts, PRODUCT_CELLS);
+    console.log(`React's dispatch of one event on the product page, CPU ${CPU_SLOWDOWN}× slower (mean µs):`);
+    for (const [name, us] of Object.entries(costs)) console.log(`  ${us.toFixed(1).padStart(7)}  ${name}`);
+  } finally {
+    await app.close();
+  }
+}
+
 /** What the test build exposes, of which the benchmark opens a product page. */
 interface ProductHooks {
   Modular: { to: { pushNamed(name: string, options: { arguments: unknown }): Promise<unknown> } };
   ProductDetailArguments: new (productId: string, schemeUrl: string, companyId: string) => object;
 }
 
+function flag(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+/** Each build's runs, by page, for the side-by-side summary. */
+type Runs = Record<"component" | "product", Timing[]>;
+
+function summarise(builds: readonly (readonly [name: string, runs: Runs])[]): void {
+  const middle = (values: number[]) =>
+    percentile(
+      values.sort((a, b) => a - b),
+      50,
+    );
+  const span = (values: number[]) =>
+    `${middle(values).toFixed(2)} (${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)})`;
+  console.log("Scripting per tap, median of the runs' medians (min–max), and of their p95:");
+  for (const [name, runs] of builds)
+    for (const page of ["component", "product"] as const) {
+      const timings = runs[page];
+      console.log(
+        `  ${name.padEnd(9)} ${page === "component" ? "component grid" : "product page  "}  ` +
+          `median ${span(timings.map((t) => t.median))}  p95 ${span(timings.map((t) => t.p95))}`,
+      );
+    }
+}
+
 async function main(): Promise<void> {
   const { dist, cleanup } = await buildTestPage("grid");
+  const baseline = flag("--baseline");
   try {
-    await componentPage(dist);
-    await productPage(dist);
+    if (baseline === undefined) {
+      await componentPage(dist);
+      await productPage(dist);
+    } else {
+      const rounds = Number(flag("--rounds") ?? 3);
+      const builds: [name: string, from: string, runs: Runs][] = [
+        ["baseline", resolve(baseline), { component: [], product: [] }],
+        ["this", dist, { component: [], product: [] }],
+      ];
+      for (let round = 1; round <= rounds; round++)
+        for (const [name, from, runs] of builds) {
+          console.log(`— round ${round} of ${rounds}, ${name} build (${from})`);
+          runs.component.push(await componentPage(from));
+          runs.product.push(await productPage(from));
+        }
+      if (rounds > 0) summarise(builds.map(([name, , runs]) => [name, runs] as const));
+    }
     if (process.argv.includes("--callbacks")) await productPage(dist, true);
+    if (process.argv.includes("--dispatch")) await reactDispatch(dist);
   } finally {
     cleanup();
   }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { CustomException } from "../../core/exception/custom-exception.ts";
 import type { QueloCacheManager } from "../../core/cache-manager/quelo-cache-manager.ts";
 import { LoadingStatus } from "../../core/models/loading-status.ts";
@@ -98,6 +98,7 @@ export class ProductDetailStore extends CartInitiableStore {
       companyId: observable,
       schemeUrl: observable,
       setShoppingCart: action,
+      isGridLocked: computed,
       handleGridInteraction: action,
       saveUpdatedInfo: action,
       updateProduct: action,
@@ -112,6 +113,11 @@ export class ProductDetailStore extends CartInitiableStore {
 
   override set stockCount(value: number) {
     this._productStockCount = value;
+  }
+
+  /** The grid takes no taps while the seller's cart loads; the page's own sends leave it open. */
+  get isGridLocked(): boolean {
+    return this.isLoading === LoadingStatus.cartLoading || this.isCartLoading;
   }
 
   override get showToast(): string | undefined {

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
 import { zuvI18n, zuvI18nFormat } from "../i18n/zuv-i18n.ts";
 import { CellNumber } from "./grid-cell-number.tsx";
 import type { GridSizeModel } from "./grid-models.ts";
@@ -49,14 +50,19 @@ function cellLabel(cell: GridSizeModel, props: GridCellProps): string {
  */
 export const GridCell = observer(function GridCell(props: GridCellProps) {
   const { store, row, column, gestures } = props;
-  const handlers = useLongPress(
-    () => {
-      gestures.tap(row, column);
-    },
-    () => {
-      gestures.longPress(row, column);
-    },
+  // Made once per cell: a redraw after a tap then runs no effect and hands the button the same handlers.
+  const [onTap, onLongPress] = useMemo(
+    () => [
+      () => {
+        gestures.tap(row, column);
+      },
+      () => {
+        gestures.longPress(row, column);
+      },
+    ],
+    [gestures, row, column],
   );
+  const handlers = useLongPress(onTap, onLongPress);
   const cell = store.cell(row, column);
   if (!cell) return null;
 

@@ -25,13 +25,10 @@ export interface LongPressHandlers {
 
 /**
  * Tap and long press on one element. A tap is the element's click, so Enter and Space tap too;
- * Delete and Backspace stand in for the long press on a keyboard.
+ * Delete and Backspace stand in for the long press on a keyboard. The handlers change only with the
+ * callbacks given, so a caller that keeps them stable gets the same handlers on every build.
  */
 export function useLongPress(onTap: () => void, onLongPress: () => void): LongPressHandlers {
-  const callbacks = useRef({ onTap, onLongPress });
-  useEffect(() => {
-    callbacks.current = { onTap, onLongPress };
-  });
   const state = useRef<PressState>({ timer: undefined, x: 0, y: 0, longPressed: false });
 
   useEffect(() => {
@@ -57,7 +54,7 @@ export function useLongPress(onTap: () => void, onLongPress: () => void): LongPr
         press.timer = setTimeout(() => {
           press.timer = undefined;
           press.longPressed = true;
-          callbacks.current.onLongPress();
+          onLongPress();
         }, LONG_PRESS_MS);
       },
       onPointerMove(event) {
@@ -75,7 +72,7 @@ export function useLongPress(onTap: () => void, onLongPress: () => void): LongPr
           return;
         }
         press.longPressed = false;
-        callbacks.current.onTap();
+        onTap();
       },
       onContextMenu(event) {
         // A held touch would otherwise open the browser's menu or start a text selection.
@@ -84,8 +81,8 @@ export function useLongPress(onTap: () => void, onLongPress: () => void): LongPr
       onKeyDown(event) {
         if (event.key !== "Delete" && event.key !== "Backspace") return;
         event.preventDefault();
-        callbacks.current.onLongPress();
+        onLongPress();
       },
     } satisfies LongPressHandlers;
-  }, []);
+  }, [onTap, onLongPress]);
 }

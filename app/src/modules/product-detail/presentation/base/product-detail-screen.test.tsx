@@ -139,6 +139,8 @@ describe("ProductDetailScreen", () => {
     const first = await tap(cell);
     expect(first.filter((name) => name.includes("GridCell"))).toHaveLength(1);
     expect(first.filter((name) => name.includes("GridBody"))).toHaveLength(0);
+    // The lock stays open through a burst: the grid around the cells is not built again.
+    expect(first).not.toContain("observerGrid");
     expect(first.some((name) => name.includes("CartHeader"))).toBe(true);
     expect(interactor.setCartLoading.mock.calls).toEqual([[true]]);
     for (const label of [/Azul, tamanho P/, /Azul, tamanho M/])

@@ -246,7 +246,9 @@ const Grid = observer(function Grid({
 }) {
   const product = store.product;
   if (product?.pack === undefined) return null;
-  const locked = store.isLoading === LoadingStatus.cartLoading || store.isCartLoading;
+  // Read through the store's computed value: a burst's loading state leaves the lock as it is, and so
+  // the grid is not built again on the burst's first tap.
+  const locked = store.isGridLocked;
   return (
     <div className={locked ? styles.locked : undefined} inert={locked}>
       <ZuvGridStock
