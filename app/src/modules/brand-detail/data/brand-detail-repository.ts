@@ -13,7 +13,6 @@ export type BrandDetailReply = NetworkBaseResponse<NetworkBrandDetailItemModel>;
 
 /** Reads one brand from the retail API. */
 export class BrandDetailService {
-  declare static readonly __type?: BrandDetailService;
   readonly network: Network;
 
   constructor(network: Network) {

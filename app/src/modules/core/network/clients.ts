@@ -1,4 +1,4 @@
-import { token, type Token } from "@vivazuvud/modular";
+import { token, type TokenKey } from "@vivazuvud/modular";
 import type { LoggerInterceptor } from "@vivazuvud/quelo-logger";
 import type { AppConfig } from "../models/app-config.ts";
 import { BaseNetwork, type NetworkInterceptor, type NetworkOptions } from "./base-network.ts";
@@ -21,7 +21,7 @@ class NetworkClient<Name extends string> extends BaseNetwork {
 }
 
 /** The token of a client, which also makes it. */
-export type TokenClientToken<T> = Token<T> & {
+export type TokenClientToken<T> = TokenKey<T> & {
   create(config: AppConfig, preferences: TokenSource, logger: LoggerInterceptor, options?: NetworkOptions): T;
 };
 
@@ -57,7 +57,7 @@ export const Network: TokenClientToken<Network> = defineTokenClient(
 export interface SkipTokenNetwork extends BaseNetwork {
   readonly clientName: "SkipTokenNetwork";
 }
-export const SkipTokenNetwork: Token<SkipTokenNetwork> & {
+export const SkipTokenNetwork: TokenKey<SkipTokenNetwork> & {
   create(config: AppConfig, logger: LoggerInterceptor, options?: NetworkOptions): SkipTokenNetwork;
 } = Object.freeze({
   ...token<SkipTokenNetwork>("SkipTokenNetwork"),

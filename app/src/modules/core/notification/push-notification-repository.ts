@@ -4,8 +4,6 @@ import { FCMResponseModel, type FCMRequestModel } from "./fcm-models.ts";
 
 /** Registers a device's push token for a user on the retail API. */
 export class PushNotificationService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: PushNotificationService;
   readonly network: Network;
 
   constructor(network: Network) {

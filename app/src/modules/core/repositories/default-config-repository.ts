@@ -4,8 +4,6 @@ import type { NetworkDefaultConfigResponse } from "./network-default-config-resp
 
 /** The default configuration of a marketplace scheme. */
 export class DefaultConfigService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: DefaultConfigService;
   readonly network: QueloNetwork;
 
   constructor(network: QueloNetwork) {

@@ -129,8 +129,6 @@ const FollowReplySchema = wireObject({ result: wireObject({ customer: NetworkRes
 
 /** Follows or unfollows a store on the marketplace API. */
 export class FollowService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: FollowService;
   readonly network: QueloNetwork;
 
   constructor(network: QueloNetwork) {

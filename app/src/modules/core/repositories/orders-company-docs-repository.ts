@@ -49,8 +49,6 @@ class CompanyDocsQuery implements NetworkBaseRequestQuery {
 }
 
 export class OrdersCompanyDocsService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: OrdersCompanyDocsService;
   readonly network: OrdersNetwork;
 
   constructor(network: OrdersNetwork) {

@@ -5,8 +5,6 @@ import { pathSegment } from "../network/path-segment.ts";
 
 /** All open carts of a user on the cart API. */
 export class ShoppingCartsService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: ShoppingCartsService;
   readonly network: ShoppingCartNetwork;
 
   constructor(network: ShoppingCartNetwork) {

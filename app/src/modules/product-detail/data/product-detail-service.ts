@@ -9,8 +9,6 @@ import { recordSegment } from "../../core/network/path-segment.ts";
 
 /** One product of the retail API; status 200 is read, any other success gives null. */
 export class ProductDetailService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: ProductDetailService;
   readonly network: Network;
 
   constructor(network: Network) {

@@ -22,7 +22,6 @@ export class HelpMeRequestModel implements NetworkBaseRequestData {
 
 /** Contact messages on the retail API: support questions and deletion requests. */
 export class HelpMeService {
-  declare static readonly __type?: HelpMeService;
   readonly network: Network;
 
   constructor(network: Network) {

@@ -25,7 +25,6 @@ const MyStoreSchema = wireObject({ instagram: v.nullish(v.string()) });
 
 /** The store's Instagram handle on the marketplace API. */
 export class MyStoreService {
-  declare static readonly __type?: MyStoreService;
   readonly network: QueloNetwork;
 
   constructor(network: QueloNetwork) {

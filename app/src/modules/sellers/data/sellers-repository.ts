@@ -25,7 +25,6 @@ export class BaseSellersRepositoryImpl extends BaseListRepository<NetworkSellers
 
 /** Records a contact with a seller. */
 export class SellersService {
-  declare static readonly __type?: SellersService;
   readonly network: Network;
 
   constructor(network: Network) {

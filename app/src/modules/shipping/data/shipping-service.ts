@@ -21,7 +21,6 @@ export class NetworkRequestProviderModel extends NetworkRequestDefaultModel {
 
 /** The chooser's two cart API calls; status 200 is read, any other success gives null. */
 export class ShippingService {
-  declare static readonly __type?: ShippingService;
   readonly network: ShoppingCartNetwork;
 
   constructor(network: ShoppingCartNetwork) {

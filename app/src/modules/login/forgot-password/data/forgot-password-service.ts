@@ -13,8 +13,6 @@ import type {
 
 /** Password recovery on the authentication API and the e-mail change request on the retail API. */
 export class ForgotPasswordService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: ForgotPasswordService;
   readonly network: Network;
   readonly authNetwork: AuthNetwork;
 

@@ -11,8 +11,6 @@ import {
 
 /** The sign-up and terms requests of the marketplace API. */
 export class RegisterService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: RegisterService;
   readonly network: QueloNetwork;
 
   constructor(network: QueloNetwork) {
