@@ -8,6 +8,7 @@ import {
   type NetworkRequestBrandDetail,
 } from "./network-brand-detail-item-model.ts";
 import { pathSegment } from "../../core/network/path-segment.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 export type BrandDetailReply = NetworkBaseResponse<NetworkBrandDetailItemModel>;
 
@@ -38,13 +39,10 @@ export interface BrandDetailRepository {
 
 export const BrandDetailRepository = token<BrandDetailRepository>("BrandDetailRepository");
 
-export class BrandDetailRepositoryImpl implements BrandDetailRepository {
-  readonly service: BrandDetailService;
-
-  constructor(service: BrandDetailService) {
-    this.service = service;
-  }
-
+export class BrandDetailRepositoryImpl
+  extends ServiceHolder<BrandDetailService>
+  implements BrandDetailRepository
+{
   getBrandDetail(schemeUrl: string, query: NetworkRequestBrandDetail): Promise<BrandDetailReply | null> {
     return this.service.getBrandDetail(schemeUrl, query);
   }

@@ -1,6 +1,7 @@
 import { Bind, token } from "@vivazuvud/modular";
 import { QueloNetwork } from "../network/clients.ts";
 import type { NetworkDefaultConfigResponse } from "./network-default-config-response.ts";
+import { ServiceHolder } from "../data/service-holder.ts";
 
 /** The default configuration of a marketplace scheme. */
 export class DefaultConfigService {
@@ -27,13 +28,10 @@ export interface DefaultConfigRepository {
 
 export const DefaultConfigRepository = token<DefaultConfigRepository>("DefaultConfigRepository");
 
-export class DefaultConfigRepositoryImpl implements DefaultConfigRepository {
-  readonly service: DefaultConfigService;
-
-  constructor(service: DefaultConfigService) {
-    this.service = service;
-  }
-
+export class DefaultConfigRepositoryImpl
+  extends ServiceHolder<DefaultConfigService>
+  implements DefaultConfigRepository
+{
   getDefaultConfig(schemeUrl: string): Promise<NetworkDefaultConfigResponse> {
     return this.service.getDefaultConfig(schemeUrl);
   }

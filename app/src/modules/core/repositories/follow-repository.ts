@@ -6,6 +6,7 @@ import type { QueloNetwork } from "../network/clients.ts";
 import type { JsonMap, NetworkBaseRequestData } from "../network/models/network-base-request.ts";
 import { readWire, valueEquals, wireInteger, wireObject } from "../network/models/wire.ts";
 import { pathSegment } from "../network/path-segment.ts";
+import { ServiceHolder } from "../data/service-holder.ts";
 
 /** Asks to follow a store (true) or to stop following it or withdraw the request (false). */
 export class NetworkRequestFollow implements NetworkBaseRequestData {
@@ -149,13 +150,7 @@ export interface FollowRepository {
 
 export const FollowRepository = token<FollowRepository>("FollowRepository");
 
-export class FollowRepositoryImpl implements FollowRepository {
-  readonly service: FollowService;
-
-  constructor(service: FollowService) {
-    this.service = service;
-  }
-
+export class FollowRepositoryImpl extends ServiceHolder<FollowService> implements FollowRepository {
   following(storeId: string, body: NetworkRequestFollow): Promise<NetworkResponseFollow | null> {
     return this.service.following(storeId, body);
   }

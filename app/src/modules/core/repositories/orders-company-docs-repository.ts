@@ -3,6 +3,7 @@ import * as v from "valibot";
 import { OrdersNetwork } from "../network/clients.ts";
 import type { NetworkBaseRequestQuery, QueryValue } from "../network/models/network-base-request.ts";
 import { readWire, wireObject } from "../network/models/wire.ts";
+import { ServiceHolder } from "../data/service-holder.ts";
 
 /** One company record of the orders API. */
 export class Docs {
@@ -70,13 +71,10 @@ export interface OrdersCompanyDocsRepository {
 
 export const OrdersCompanyDocsRepository = token<OrdersCompanyDocsRepository>("OrdersCompanyDocsRepository");
 
-export class OrdersCompanyDocsRepositoryImpl implements OrdersCompanyDocsRepository {
-  readonly service: OrdersCompanyDocsService;
-
-  constructor(service: OrdersCompanyDocsService) {
-    this.service = service;
-  }
-
+export class OrdersCompanyDocsRepositoryImpl
+  extends ServiceHolder<OrdersCompanyDocsService>
+  implements OrdersCompanyDocsRepository
+{
   getCompanyDocs(companyId: string): Promise<NetworkCompanyDocs> {
     return this.service.getCompanyDocs(companyId);
   }

@@ -10,6 +10,7 @@ import type {
   NetworkRequestRecoverCodeModel,
   NetworkRequestRecoverPasswordModel,
 } from "./forgot-password-models.ts";
+import { ServiceHolder } from "../../../core/data/service-holder.ts";
 
 /** Password recovery on the authentication API and the e-mail change request on the retail API. */
 export class ForgotPasswordService {
@@ -63,13 +64,10 @@ export interface ForgotPasswordRepository {
 
 export const ForgotPasswordRepository = token<ForgotPasswordRepository>("ForgotPasswordRepository");
 
-export class ForgotPasswordRepositoryImpl implements ForgotPasswordRepository {
-  readonly service: ForgotPasswordService;
-
-  constructor(service: ForgotPasswordService) {
-    this.service = service;
-  }
-
+export class ForgotPasswordRepositoryImpl
+  extends ServiceHolder<ForgotPasswordService>
+  implements ForgotPasswordRepository
+{
   recoverPassword(
     request: NetworkRequestRecoverPasswordModel,
     companyId: string,
