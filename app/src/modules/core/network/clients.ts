@@ -45,18 +45,11 @@ function defineTokenClient<Name extends string>(
 }
 
 /** The retail API, with the token. */
-export interface Network extends BaseNetwork {
-  readonly clientName: "Network";
-}
-export const Network: TokenClientToken<Network> = defineTokenClient(
-  "Network",
-  (config) => config.retailApiUrl,
-);
+export type Network = NetworkClient<"Network">;
+export const Network = defineTokenClient("Network", (config) => config.retailApiUrl);
 
 /** The retail API without the token and the JSON headers; only logged. */
-export interface SkipTokenNetwork extends BaseNetwork {
-  readonly clientName: "SkipTokenNetwork";
-}
+export type SkipTokenNetwork = NetworkClient<"SkipTokenNetwork">;
 export const SkipTokenNetwork: TokenKey<SkipTokenNetwork> & {
   create(config: AppConfig, logger: LoggerInterceptor, options?: NetworkOptions): SkipTokenNetwork;
 } = Object.freeze({
@@ -66,37 +59,17 @@ export const SkipTokenNetwork: TokenKey<SkipTokenNetwork> & {
 });
 
 /** The authentication API. */
-export interface AuthNetwork extends BaseNetwork {
-  readonly clientName: "AuthNetwork";
-}
-export const AuthNetwork: TokenClientToken<AuthNetwork> = defineTokenClient(
-  "AuthNetwork",
-  (config) => config.authApiUrl,
-);
+export type AuthNetwork = NetworkClient<"AuthNetwork">;
+export const AuthNetwork = defineTokenClient("AuthNetwork", (config) => config.authApiUrl);
 
 /** The marketplace API. */
-export interface QueloNetwork extends BaseNetwork {
-  readonly clientName: "QueloNetwork";
-}
-export const QueloNetwork: TokenClientToken<QueloNetwork> = defineTokenClient(
-  "QueloNetwork",
-  (config) => config.marketplaceApiUrl,
-);
+export type QueloNetwork = NetworkClient<"QueloNetwork">;
+export const QueloNetwork = defineTokenClient("QueloNetwork", (config) => config.marketplaceApiUrl);
 
 /** The cart API. */
-export interface ShoppingCartNetwork extends BaseNetwork {
-  readonly clientName: "ShoppingCartNetwork";
-}
-export const ShoppingCartNetwork: TokenClientToken<ShoppingCartNetwork> = defineTokenClient(
-  "ShoppingCartNetwork",
-  (config) => config.cartApiUrl,
-);
+export type ShoppingCartNetwork = NetworkClient<"ShoppingCartNetwork">;
+export const ShoppingCartNetwork = defineTokenClient("ShoppingCartNetwork", (config) => config.cartApiUrl);
 
 /** The orders API. */
-export interface OrdersNetwork extends BaseNetwork {
-  readonly clientName: "OrdersNetwork";
-}
-export const OrdersNetwork: TokenClientToken<OrdersNetwork> = defineTokenClient(
-  "OrdersNetwork",
-  (config) => config.ordersApiUrl,
-);
+export type OrdersNetwork = NetworkClient<"OrdersNetwork">;
+export const OrdersNetwork = defineTokenClient("OrdersNetwork", (config) => config.ordersApiUrl);
