@@ -1,5 +1,6 @@
 import { Bind, token } from "@vivazuvud/modular";
 import { QueloNetwork } from "../network/clients.ts";
+import type { SharedPreferencesRepository } from "../data/shared-preferences-repository.ts";
 import type { NetworkDefaultConfigResponse } from "./network-default-config-response.ts";
 import { ServiceHolder } from "../data/service-holder.ts";
 
@@ -35,6 +36,17 @@ export class DefaultConfigRepositoryImpl
   getDefaultConfig(schemeUrl: string): Promise<NetworkDefaultConfigResponse> {
     return this.service.getDefaultConfig(schemeUrl);
   }
+}
+
+/** Keeps the company's name, icon, logo and id in the preferences; what it lacks is kept empty. */
+export async function keepCompany(
+  preferences: SharedPreferencesRepository,
+  company: NetworkDefaultConfigResponse["company"],
+): Promise<void> {
+  await preferences.setCompanyName(company?.companyName ?? "");
+  await preferences.setCompanyIcon(company?.icon ?? "");
+  await preferences.setLogo(company?.logo ?? "");
+  await preferences.setCompanyId(company?.id ?? "");
 }
 
 /** The service and the repository, for a module that adds them to its own registrations. */
