@@ -4,9 +4,10 @@ import { AnalyticsEvents, type FirebaseAnalyticsEvent } from "../analytics/fireb
 import { followTypeFromIndex, type FollowType } from "../models/follow-type.ts";
 import type { QueloNetwork } from "../network/clients.ts";
 import type { JsonMap, NetworkBaseRequestData } from "../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../network/models/wire.ts";
 import { pathSegment } from "../network/path-segment.ts";
 import { ServiceHolder } from "../data/service-holder.ts";
+import { ValueObject } from "../models/value-object.ts";
 
 /** Asks to follow a store (true) or to stop following it or withdraw the request (false). */
 export class NetworkRequestFollow implements NetworkBaseRequestData {
@@ -36,7 +37,7 @@ export interface NetworkResponseFollowInit {
 }
 
 /** The retailer's customer record for a store; `following` is the new follow state's index. */
-export class NetworkResponseFollow {
+export class NetworkResponseFollow extends ValueObject {
   readonly id: string | null;
   readonly name: string | null;
   readonly nameSocialName: string | null;
@@ -50,6 +51,7 @@ export class NetworkResponseFollow {
   readonly customerProfile: string | null;
 
   constructor(init: NetworkResponseFollowInit = {}) {
+    super();
     this.id = init.id ?? null;
     this.name = init.name ?? null;
     this.nameSocialName = init.nameSocialName ?? null;
@@ -85,10 +87,6 @@ export class NetworkResponseFollow {
       following: this.following,
       customer_profile: this.customerProfile,
     };
-  }
-
-  equals(other: NetworkResponseFollow): boolean {
-    return valueEquals(this, other);
   }
 }
 
