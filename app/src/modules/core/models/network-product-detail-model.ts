@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import type { JsonMap, JsonValue, NetworkBaseRequestQuery } from "../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../network/models/wire.ts";
 import { NetworkImageSchema, type NetworkImageModel } from "./network-image-model.ts";
 import { ValueObject } from "./value-object.ts";
 
@@ -416,12 +416,13 @@ export const NetworkProductDetailSchema = v.pipe(
 export const PRODUCT_DETAIL_VERSION = "1.3";
 
 /** The query of a product request; the id travels in the path, not in the query. */
-export class NetworkProductDetailRequestModel implements NetworkBaseRequestQuery {
+export class NetworkProductDetailRequestModel extends ValueObject implements NetworkBaseRequestQuery {
   readonly productId: string;
   readonly schemeUrl: string;
   readonly version: string;
 
   constructor(init: { productId: string; schemeUrl: string }) {
+    super();
     this.productId = init.productId;
     this.schemeUrl = init.schemeUrl;
     this.version = PRODUCT_DETAIL_VERSION;
@@ -429,9 +430,5 @@ export class NetworkProductDetailRequestModel implements NetworkBaseRequestQuery
 
   toQueryParameters(): Readonly<Record<string, string>> {
     return { scheme_url: this.schemeUrl, v: this.version };
-  }
-
-  equals(other: NetworkProductDetailRequestModel): boolean {
-    return valueEquals(this, other);
   }
 }

@@ -1,24 +1,21 @@
 import * as v from "valibot";
 import type { JsonMap, NetworkBaseRequestData } from "../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireObject } from "../network/models/wire.ts";
+import { readWire, wireObject } from "../network/models/wire.ts";
 import { ValueObject } from "../models/value-object.ts";
 
 /** The registration of a device's push token for a user. */
-export class FCMRequestModel implements NetworkBaseRequestData {
+export class FCMRequestModel extends ValueObject implements NetworkBaseRequestData {
   readonly userId: string;
   readonly deviceKey: string;
 
   constructor(init: { userId: string; deviceKey: string }) {
+    super();
     this.userId = init.userId;
     this.deviceKey = init.deviceKey;
   }
 
   toJson(): JsonMap {
     return { device_key: this.deviceKey, user_id: this.userId };
-  }
-
-  equals(other: FCMRequestModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -4,7 +4,6 @@ import {
   isJsonObject,
   kindOf,
   readWire,
-  valueEquals,
   wireInteger,
   wireObject,
 } from "../../../core/network/models/wire.ts";
@@ -12,7 +11,7 @@ import { referrerToJson, type Referrer } from "../../data/pin-code-models.ts";
 import { ValueObject } from "../../../core/models/value-object.ts";
 
 /** The sign-up body; "active", "is_checked_terms" and "type_register" are fixed. */
-export class NetworkRegisterRequest implements NetworkBaseRequestData {
+export class NetworkRegisterRequest extends ValueObject implements NetworkBaseRequestData {
   readonly document: string;
   readonly email: string;
   readonly instagram: string;
@@ -30,6 +29,7 @@ export class NetworkRegisterRequest implements NetworkBaseRequestData {
     phone: string;
     referrer: Referrer;
   }) {
+    super();
     this.document = init.document;
     this.email = init.email;
     this.instagram = init.instagram;
@@ -53,10 +53,6 @@ export class NetworkRegisterRequest implements NetworkBaseRequestData {
       type_register: "D",
       password: this.password,
     };
-  }
-
-  equals(other: NetworkRegisterRequest): boolean {
-    return valueEquals(this, other);
   }
 }
 
