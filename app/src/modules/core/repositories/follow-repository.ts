@@ -1,6 +1,6 @@
 import { token } from "@vivazuvud/modular";
 import * as v from "valibot";
-import { AnalyticsEvents, type FirebaseAnalyticsEvent } from "../analytics/firebase-analytics-event.ts";
+import { AnalyticsEvents } from "../analytics/firebase-analytics-event.ts";
 import { followTypeFromIndex, type FollowType } from "../models/follow-type.ts";
 import type { QueloNetwork } from "../network/clients.ts";
 import type { JsonMap, NetworkBaseRequestData } from "../network/models/network-base-request.ts";
@@ -8,6 +8,7 @@ import { readWire, wireInteger, wireObject } from "../network/models/wire.ts";
 import { pathSegment } from "../network/path-segment.ts";
 import { ServiceHolder } from "../data/service-holder.ts";
 import { ValueObject } from "../models/value-object.ts";
+import { AnalyticsHolder } from "../analytics/analytics-holder.ts";
 
 /** Asks to follow a store (true) or to stop following it or withdraw the request (false). */
 export class NetworkRequestFollow implements NetworkBaseRequestData {
@@ -161,13 +162,7 @@ export interface FollowAnalyticsRepository {
 
 export const FollowAnalyticsRepository = token<FollowAnalyticsRepository>("FollowAnalyticsRepository");
 
-export class FollowAnalyticsRepositoryImpl implements FollowAnalyticsRepository {
-  readonly analytics: FirebaseAnalyticsEvent;
-
-  constructor(analytics: FirebaseAnalyticsEvent) {
-    this.analytics = analytics;
-  }
-
+export class FollowAnalyticsRepositoryImpl extends AnalyticsHolder implements FollowAnalyticsRepository {
   tagFollow(schemeUrl: string): Promise<void> {
     return this.analytics.logEvent(...AnalyticsEvents.followBrand(schemeUrl));
   }
