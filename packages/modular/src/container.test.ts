@@ -165,6 +165,48 @@ describe("singletons and factories", () => {
   });
 });
 
+describe("classes as tokens", () => {
+  abstract class Clock {
+    abstract now(): number;
+  }
+  class FixedClock extends Clock {
+    now(): number {
+      return 7;
+    }
+  }
+  class Timer {
+    readonly clock: Clock;
+
+    constructor(clock: Clock) {
+      this.clock = clock;
+    }
+  }
+
+  it("binds a class, abstract or not, as its own token and names it in errors", () => {
+    const container = new Container(
+      new TestModule("m", [
+        Bind.lazySingleton(Clock, () => new FixedClock()),
+        Bind.factory(Timer, (i) => new Timer(i.get(Clock))),
+      ]),
+    );
+    const timer = container.resolveMounted(Timer);
+    expect(timer.clock).toBe(container.resolveMounted(Clock));
+    expect(timer.clock.now()).toBe(7);
+    // A subclass is a token of its own, not found under its parent's bind.
+    expect(() => container.resolveMounted(FixedClock)).toThrow(/"FixedClock"/);
+  });
+
+  it("types a lookup by the class's instance", () => {
+    const container = new Container(new TestModule("m"));
+    const lookup = () => container.resolveMounted(Timer);
+    expectTypeOf(lookup).returns.toEqualTypeOf<Timer>();
+    expectTypeOf<Injector["get"]>().toBeCallableWith(Clock);
+    // @ts-expect-error a class token takes only a make that builds its instances
+    Bind.lazySingleton(Timer, () => "not a timer");
+    expectTypeOf(Bind.factory(Clock, () => new FixedClock())).toEqualTypeOf<Bind<Clock>>();
+  });
+});
+
 describe("cyclic binds", () => {
   const A = token<unknown>("A");
   const B = token<unknown>("B");

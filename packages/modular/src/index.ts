@@ -1,5 +1,5 @@
 export { token } from "./token.ts";
-export type { Token } from "./token.ts";
+export type { Token, TokenKey } from "./token.ts";
 export { Bind } from "./bind.ts";
 export type { BindKind, Injector } from "./bind.ts";
 export { Module } from "./module.ts";

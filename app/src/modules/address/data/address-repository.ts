@@ -4,6 +4,7 @@ import type { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts
 import type { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import type { CepVO, NetworkRequestCepModel, NetworkRequestSendAddressModel } from "./address-models.ts";
 import type { AddressService } from "./address-service.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 export interface AddressRepository {
   addresses(): Promise<NetworkAddressModel[] | null>;
@@ -19,13 +20,7 @@ export interface AddressRepository {
 
 export const AddressRepository = token<AddressRepository>("AddressRepository");
 
-export class AddressRepositoryImpl implements AddressRepository {
-  readonly service: AddressService;
-
-  constructor(service: AddressService) {
-    this.service = service;
-  }
-
+export class AddressRepositoryImpl extends ServiceHolder<AddressService> implements AddressRepository {
   addresses(): Promise<NetworkAddressModel[] | null> {
     return this.service.addresses();
   }

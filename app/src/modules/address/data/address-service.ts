@@ -26,7 +26,6 @@ function addressList(body: unknown): NetworkAddressModel[] {
  * cart on the cart API. Only status 200 is read; any other 2xx gives null.
  */
 export class AddressService {
-  declare static readonly __type?: AddressService;
   readonly network: Network;
   readonly shoppingCartNetwork: ShoppingCartNetwork;
   /** The version of the address list. */

@@ -1,5 +1,4 @@
 import { token } from "@vivazuvud/modular";
-import type { FirebaseAnalyticsEvent } from "../../core/analytics/firebase-analytics-event.ts";
 import { AnalyticsEvents } from "../../core/analytics/firebase-analytics-event.ts";
 import type { Network } from "../../core/network/clients.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
@@ -8,12 +7,13 @@ import {
   type NetworkRequestBrandDetail,
 } from "./network-brand-detail-item-model.ts";
 import { pathSegment } from "../../core/network/path-segment.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
+import { AnalyticsHolder } from "../../core/analytics/analytics-holder.ts";
 
 export type BrandDetailReply = NetworkBaseResponse<NetworkBrandDetailItemModel>;
 
 /** Reads one brand from the retail API. */
 export class BrandDetailService {
-  declare static readonly __type?: BrandDetailService;
   readonly network: Network;
 
   constructor(network: Network) {
@@ -39,13 +39,10 @@ export interface BrandDetailRepository {
 
 export const BrandDetailRepository = token<BrandDetailRepository>("BrandDetailRepository");
 
-export class BrandDetailRepositoryImpl implements BrandDetailRepository {
-  readonly service: BrandDetailService;
-
-  constructor(service: BrandDetailService) {
-    this.service = service;
-  }
-
+export class BrandDetailRepositoryImpl
+  extends ServiceHolder<BrandDetailService>
+  implements BrandDetailRepository
+{
   getBrandDetail(schemeUrl: string, query: NetworkRequestBrandDetail): Promise<BrandDetailReply | null> {
     return this.service.getBrandDetail(schemeUrl, query);
   }
@@ -60,13 +57,10 @@ export const BrandDetailAnalyticsRepository = token<BrandDetailAnalyticsReposito
   "BrandDetailAnalyticsRepository",
 );
 
-export class BrandDetailAnalyticsRepositoryImpl implements BrandDetailAnalyticsRepository {
-  readonly analytics: FirebaseAnalyticsEvent;
-
-  constructor(analytics: FirebaseAnalyticsEvent) {
-    this.analytics = analytics;
-  }
-
+export class BrandDetailAnalyticsRepositoryImpl
+  extends AnalyticsHolder
+  implements BrandDetailAnalyticsRepository
+{
   /** An empty id logs nothing. */
   async shareEvent(id: string): Promise<void> {
     if (id === "") return;

@@ -10,6 +10,7 @@ import {
   NetworkBrandTag,
   type NetworkBrandRecordInit,
 } from "../../core/models/network-brand-record.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 const text = v.nullish(v.string());
 
@@ -51,7 +52,7 @@ const PhotoSchema = v.pipe(
   v.transform((json) => new NetworkBrandDetailPhotoModel(json)),
 );
 
-export class NetworkBrandDetailSellerModel {
+export class NetworkBrandDetailSellerModel extends ValueObject {
   readonly id: string | null;
   readonly name: string | null;
   readonly phone: string | null;
@@ -67,6 +68,7 @@ export class NetworkBrandDetailSellerModel {
       photo?: readonly NetworkBrandDetailPhotoModel[] | null;
     } = {},
   ) {
+    super();
     this.id = init.id ?? null;
     this.name = init.name ?? null;
     this.phone = init.phone ?? null;
@@ -82,10 +84,6 @@ export class NetworkBrandDetailSellerModel {
       email: this.email,
       photo: this.photo === null ? null : this.photo.map((photo) => photo.toJson()),
     };
-  }
-
-  equals(other: NetworkBrandDetailSellerModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -1,9 +1,9 @@
 import type { FollowType } from "../../core/models/follow-type.ts";
-import { valueEquals } from "../../core/network/models/wire.ts";
 import type { NetworkBrandDetailSellerModel } from "../data/network-brand-detail-item-model.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** What the brand page shows. */
-export class BrandDetailVO {
+export class BrandDetailVO extends ValueObject {
   readonly name: string;
   readonly bio: string;
   readonly icon: string;
@@ -18,6 +18,7 @@ export class BrandDetailVO {
   readonly tags: readonly string[] | null;
 
   constructor(init: Omit<BrandDetailVO, "equals">) {
+    super();
     this.name = init.name;
     this.bio = init.bio;
     this.icon = init.icon;
@@ -29,9 +30,5 @@ export class BrandDetailVO {
     this.seller = init.seller;
     this.followType = init.followType;
     this.tags = init.tags;
-  }
-
-  equals(other: BrandDetailVO): boolean {
-    return valueEquals(this, other);
   }
 }

@@ -11,7 +11,6 @@ const NAME = "_BrandDetailStore";
 
 /** The brand page: the brand, its follow button and the one-shot requests of the page. */
 export class BrandDetailStore {
-  declare static readonly __type?: BrandDetailStore;
   readonly interactor: BrandDetailInteractor;
   readonly customException: CustomException;
   readonly followAnalytics: FollowAnalyticsRepository;

@@ -1,9 +1,9 @@
 import { BaseListVO } from "../../list/domain/base-list-vo.ts";
 import type { FollowType } from "../../core/models/follow-type.ts";
-import { valueEquals } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** One row of the brands tab. */
-export class BrandItem {
+export class BrandItem extends ValueObject {
   readonly id: string;
   readonly schemeUrl: string;
   readonly icon: string;
@@ -11,6 +11,7 @@ export class BrandItem {
   readonly followType: FollowType;
 
   constructor(init: { id: string; schemeUrl: string; icon: string; name: string; followType: FollowType }) {
+    super();
     this.id = init.id;
     this.schemeUrl = init.schemeUrl;
     this.icon = init.icon;
@@ -21,10 +22,6 @@ export class BrandItem {
   copyWith(followType: FollowType): BrandItem {
     const { id, schemeUrl, icon, name } = this;
     return new BrandItem({ id, schemeUrl, icon, name, followType });
-  }
-
-  equals(other: BrandItem): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -4,8 +4,6 @@ import type { NetworkBrandsModel } from "../data/network-brands-model.ts";
 import { BrandItem, BrandsVO } from "./brand-item.ts";
 
 export class BrandsMapper {
-  declare static readonly __type?: BrandsMapper;
-
   /** A "following" outside 0 to 3 fails the page; no page gives no rows and last page 1. */
   readonly toSellersVO = (page: NetworkResponseBaseListModel<NetworkBrandsModel> | null): BrandsVO =>
     new BrandsVO(

@@ -2,6 +2,4 @@ import { BaseListStoreAbs } from "../../list/presentation/base-list-store-abs.ts
 import type { BrandItem } from "../domain/brand-item.ts";
 
 /** The brands tab's list store. */
-export class BaseBrandsStore extends BaseListStoreAbs<BrandItem> {
-  declare static readonly __type?: BaseBrandsStore;
-}
+export class BaseBrandsStore extends BaseListStoreAbs<BrandItem> {}

@@ -12,7 +12,6 @@ const NAME = "_BrandsStore";
 
 /** The brands tab's follow flow, login state and carts badge. */
 export class BrandsStore {
-  declare static readonly __type?: BrandsStore;
   readonly interactor: BrandsInteractor;
   readonly customException: CustomException;
   readonly shoppingCartsMapper: ShoppingCartsMapper;

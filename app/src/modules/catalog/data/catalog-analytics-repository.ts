@@ -1,8 +1,6 @@
 import { token } from "@vivazuvud/modular";
-import {
-  AnalyticsEvents,
-  type FirebaseAnalyticsEvent,
-} from "../../core/analytics/firebase-analytics-event.ts";
+import { AnalyticsEvents } from "../../core/analytics/firebase-analytics-event.ts";
+import { AnalyticsHolder } from "../../core/analytics/analytics-holder.ts";
 
 /** The catalogue's usage events. */
 export interface CatalogAnalyticsRepository {
@@ -13,13 +11,7 @@ export interface CatalogAnalyticsRepository {
 
 export const CatalogAnalyticsRepository = token<CatalogAnalyticsRepository>("CatalogAnalyticsRepository");
 
-export class CatalogAnalyticsRepositoryImpl implements CatalogAnalyticsRepository {
-  readonly analytics: FirebaseAnalyticsEvent;
-
-  constructor(analytics: FirebaseAnalyticsEvent) {
-    this.analytics = analytics;
-  }
-
+export class CatalogAnalyticsRepositoryImpl extends AnalyticsHolder implements CatalogAnalyticsRepository {
   tagScreenView(schemeUrl: string): Promise<void> {
     return this.analytics.logEvent(...AnalyticsEvents.catalogAccess(schemeUrl));
   }

@@ -1,6 +1,7 @@
 import * as v from "valibot";
 import type { JsonMap } from "../../core/network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../../core/network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 interface CatalogFilterBoxInit {
   id?: string | null | undefined;
@@ -13,7 +14,7 @@ interface CatalogFilterBoxInit {
 }
 
 /** One node of a scheme's category tree; the tree nests through "child_objs". */
-export class CatalogFilterBoxModel {
+export class CatalogFilterBoxModel extends ValueObject {
   readonly id: string | undefined;
   readonly name: string | undefined;
   /** The label the filter screens show. */
@@ -24,6 +25,7 @@ export class CatalogFilterBoxModel {
   readonly childObjs: readonly CatalogFilterBoxModel[] | undefined;
 
   constructor(init: CatalogFilterBoxInit = {}) {
+    super();
     this.id = init.id ?? undefined;
     this.name = init.name ?? undefined;
     this.displayName = init.displayName ?? undefined;
@@ -46,10 +48,6 @@ export class CatalogFilterBoxModel {
       child: this.child ?? null,
       child_objs: this.childObjs?.map((node) => node.toJson()) ?? null,
     };
-  }
-
-  equals(other: CatalogFilterBoxModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

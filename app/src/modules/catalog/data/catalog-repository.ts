@@ -11,6 +11,7 @@ import {
 } from "./catalog-request-models.ts";
 import type { CatalogService } from "./catalog-service.ts";
 import type { QueloNetworkCatalogModel } from "./quelo-network-catalog-model.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 /** The catalogue's data: a forward to its service. */
 export interface CatalogRepository {
@@ -29,13 +30,7 @@ export interface CatalogRepository {
 
 export const CatalogRepository = token<CatalogRepository>("CatalogRepository");
 
-export class CatalogRepositoryImpl implements CatalogRepository {
-  readonly service: CatalogService;
-
-  constructor(service: CatalogService) {
-    this.service = service;
-  }
-
+export class CatalogRepositoryImpl extends ServiceHolder<CatalogService> implements CatalogRepository {
   getCatalog(schemeUrl: string, request: NetworkCatalogRequestModel) {
     return this.service.getCatalog(schemeUrl, request);
   }

@@ -23,8 +23,6 @@ async function orNull<T>(call: () => Promise<T | null>): Promise<T | null> {
 
 /** The catalogue's requests: pages and chips on the marketplace API, categories and user on retail. */
 export class CatalogService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: CatalogService;
   readonly network: Network;
   readonly queloNetwork: QueloNetwork;
 

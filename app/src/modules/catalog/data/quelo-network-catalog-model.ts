@@ -6,10 +6,11 @@ import {
   type QueloLink,
   type QueloMeta,
 } from "../../core/network/models/quelo-pagination.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../../core/network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** One rendition of a product photo. */
-export class Media {
+export class Media extends ValueObject {
   readonly size: string;
   readonly filename: string;
   readonly width: number | undefined;
@@ -23,6 +24,7 @@ export class Media {
     height?: number | null | undefined;
     fallback?: string | null | undefined;
   }) {
+    super();
     this.size = init.size;
     this.filename = init.filename;
     this.width = init.width ?? undefined;
@@ -39,10 +41,6 @@ export class Media {
       fallback: this.fallback ?? null,
     };
   }
-
-  equals(other: Media): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 const MediaSchema = v.pipe(
@@ -57,7 +55,7 @@ const MediaSchema = v.pipe(
 );
 
 /** The photo block of a product: a common address and its renditions. */
-export class Medias {
+export class Medias extends ValueObject {
   readonly id: string | undefined;
   readonly url: string;
   readonly type: string | undefined;
@@ -71,6 +69,7 @@ export class Medias {
     extensions: readonly string[];
     media: readonly Media[];
   }) {
+    super();
     this.id = init.id ?? undefined;
     this.url = init.url;
     this.type = init.type ?? undefined;
@@ -87,10 +86,6 @@ export class Medias {
       media: this.media.map((item) => item.toJson()),
     };
   }
-
-  equals(other: Medias): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 const MediasSchema = v.pipe(
@@ -105,7 +100,7 @@ const MediasSchema = v.pipe(
 );
 
 /** One product of a catalogue page; no price means the server withholds prices from this buyer. */
-export class CatalogData {
+export class CatalogData extends ValueObject {
   readonly id: string;
   readonly name: string;
   readonly price: number | undefined;
@@ -123,6 +118,7 @@ export class CatalogData {
     stockout: boolean;
     medias: Medias;
   }) {
+    super();
     this.id = init.id;
     this.name = init.name;
     this.price = init.price ?? undefined;
@@ -142,10 +138,6 @@ export class CatalogData {
       stockout: this.stockout,
       medias: this.medias.toJson(),
     };
-  }
-
-  equals(other: CatalogData): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -174,7 +166,7 @@ const CatalogDataSchema = v.pipe(
 );
 
 /** One catalogue page: the products and the marketplace's paging blocks. */
-export class QueloNetworkCatalogModel {
+export class QueloNetworkCatalogModel extends ValueObject {
   readonly links: QueloLink | undefined;
   readonly meta: QueloMeta | undefined;
   readonly data: readonly CatalogData[];
@@ -184,6 +176,7 @@ export class QueloNetworkCatalogModel {
     meta?: QueloMeta | null | undefined;
     data: readonly CatalogData[];
   }) {
+    super();
     this.links = init.links ?? undefined;
     this.meta = init.meta ?? undefined;
     this.data = init.data;
@@ -198,10 +191,6 @@ export class QueloNetworkCatalogModel {
       meta: this.meta?.toJson() ?? null,
       data: this.data.map((item) => item.toJson()),
     };
-  }
-
-  equals(other: QueloNetworkCatalogModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

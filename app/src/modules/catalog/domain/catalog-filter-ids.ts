@@ -1,7 +1,7 @@
-import { valueEquals } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** The filter selection of the catalogue; an unset field leaves its query key out. */
-export class CatalogFilterIds {
+export class CatalogFilterIds extends ValueObject {
   readonly categoryIds: string | undefined;
   readonly brandIds: string | undefined;
   readonly sizeIds: string | undefined;
@@ -19,15 +19,12 @@ export class CatalogFilterIds {
       recent?: string | undefined;
     } = {},
   ) {
+    super();
     this.categoryIds = init.categoryIds;
     this.brandIds = init.brandIds;
     this.sizeIds = init.sizeIds;
     this.promotion = init.promotion;
     this.sort = init.sort;
     this.recent = init.recent;
-  }
-
-  equals(other: CatalogFilterIds): boolean {
-    return valueEquals(this, other);
   }
 }

@@ -1,14 +1,16 @@
 import * as v from "valibot";
 import type { JsonMap } from "../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../network/models/wire.ts";
+import { ValueObject } from "./value-object.ts";
 
 /** One rendition of a product image. */
-export class NetworkImageSizeModel {
+export class NetworkImageSizeModel extends ValueObject {
   readonly width: number | undefined;
   readonly height: number | undefined;
   readonly path: string | undefined;
 
   constructor(init: { width?: number | null; height?: number | null; path?: string | null } = {}) {
+    super();
     this.width = init.width ?? undefined;
     this.height = init.height ?? undefined;
     this.path = init.path ?? undefined;
@@ -20,10 +22,6 @@ export class NetworkImageSizeModel {
   /** All three keys, absent ones as null. */
   toJson(): JsonMap {
     return { width: this.width ?? null, height: this.height ?? null, path: this.path ?? null };
-  }
-
-  equals(other: NetworkImageSizeModel): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -40,7 +38,7 @@ export const IMAGE_RENDITIONS = ["orig", "xxlarge", "large", "xlarge", "small"] 
 export type ImageRendition = (typeof IMAGE_RENDITIONS)[number];
 
 /** The "sizes" object of a product image: up to five renditions. */
-export class ImageSizesModel {
+export class ImageSizesModel extends ValueObject {
   readonly orig: NetworkImageSizeModel | undefined;
   readonly xxlarge: NetworkImageSizeModel | undefined;
   readonly large: NetworkImageSizeModel | undefined;
@@ -48,6 +46,7 @@ export class ImageSizesModel {
   readonly small: NetworkImageSizeModel | undefined;
 
   constructor(init: Partial<Record<ImageRendition, NetworkImageSizeModel | null>> = {}) {
+    super();
     this.orig = init.orig ?? undefined;
     this.xxlarge = init.xxlarge ?? undefined;
     this.large = init.large ?? undefined;
@@ -63,10 +62,6 @@ export class ImageSizesModel {
     const json: JsonMap = {};
     for (const key of IMAGE_RENDITIONS) json[key] = this[key]?.toJson() ?? null;
     return json;
-  }
-
-  equals(other: ImageSizesModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -1,17 +1,19 @@
 import * as v from "valibot";
 import type { JsonMap, NetworkBaseRequestData } from "../network/models/network-base-request.ts";
 import { presentFields, readWire, valueEquals, wireObject } from "../network/models/wire.ts";
+import { ValueObject } from "./value-object.ts";
 
 const text = v.nullish(v.string());
 const flag = v.nullish(v.boolean());
 
 /** The city of an address. */
-export class AddressCity {
+export class AddressCity extends ValueObject {
   readonly id: string | undefined;
   readonly stateId: string | undefined;
   readonly name: string;
 
   constructor(init: { id?: string | null; stateId?: string | null; name: string }) {
+    super();
     this.id = init.id ?? undefined;
     this.stateId = init.stateId ?? undefined;
     this.name = init.name;
@@ -28,19 +30,16 @@ export class AddressCity {
       name: this.name,
     };
   }
-
-  equals(other: AddressCity): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 /** The state of an address; `initials` is its two-letter code (UF). */
-export class AddressState {
+export class AddressState extends ValueObject {
   readonly id: string | undefined;
   readonly initials: string;
   readonly name: string | undefined;
 
   constructor(init: { id?: string | null; initials: string; name?: string | null }) {
+    super();
     this.id = init.id ?? undefined;
     this.initials = init.initials;
     this.name = init.name ?? undefined;
@@ -55,10 +54,6 @@ export class AddressState {
       initials: this.initials,
       ...presentFields([["name", this.name]]),
     };
-  }
-
-  equals(other: AddressState): boolean {
-    return valueEquals(this, other);
   }
 }
 

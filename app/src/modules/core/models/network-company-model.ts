@@ -1,9 +1,10 @@
 import * as v from "valibot";
 import type { JsonMap } from "../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireObject } from "../network/models/wire.ts";
+import { readWire, wireObject } from "../network/models/wire.ts";
+import { ValueObject } from "./value-object.ts";
 
 /** A company record; order details carry one. */
-export class NetworkCompanyModel {
+export class NetworkCompanyModel extends ValueObject {
   readonly id: string | null;
   readonly companyName: string | null;
   readonly schemeUrl: string | null;
@@ -19,6 +20,7 @@ export class NetworkCompanyModel {
       icon?: string | null;
     } = {},
   ) {
+    super();
     this.id = init.id ?? null;
     this.companyName = init.companyName ?? null;
     this.schemeUrl = init.schemeUrl ?? null;
@@ -37,10 +39,6 @@ export class NetworkCompanyModel {
       number: this.number,
       icon: this.icon,
     };
-  }
-
-  equals(other: NetworkCompanyModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

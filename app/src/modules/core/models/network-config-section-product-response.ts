@@ -1,22 +1,20 @@
 import * as v from "valibot";
-import { readWire, valueEquals, wireInteger, wireObject } from "../network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../network/models/wire.ts";
+import { ValueObject } from "./value-object.ts";
 
 /** The product section of a marketplace scheme's configuration. */
-export class NetworkConfigSectionProductResponse {
+export class NetworkConfigSectionProductResponse extends ValueObject {
   readonly isShowBrand: boolean | null;
   readonly markup: number | null;
 
   constructor(init: { isShowBrand?: boolean | null; markup?: number | null } = {}) {
+    super();
     this.isShowBrand = init.isShowBrand ?? null;
     this.markup = init.markup ?? null;
   }
 
   static readonly fromJson = (json: unknown): NetworkConfigSectionProductResponse =>
     readWire(NetworkConfigSectionProductResponseSchema, json, "NetworkConfigSectionProductResponse");
-
-  equals(other: NetworkConfigSectionProductResponse): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 export const NetworkConfigSectionProductResponseSchema = v.pipe(

@@ -1,12 +1,14 @@
 import * as v from "valibot";
-import { readWire, valueEquals, wireInteger, wireObject } from "../network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../network/models/wire.ts";
+import { ValueObject } from "./value-object.ts";
 
 /** The stock section of a marketplace scheme's configuration. */
-export class NetworkConfigSectionStockCompanyResponse {
+export class NetworkConfigSectionStockCompanyResponse extends ValueObject {
   readonly minimumStock: number | null;
   readonly isManageable: boolean | null;
 
   constructor(init: { minimumStock?: number | null; isManageable?: boolean | null } = {}) {
+    super();
     this.minimumStock = init.minimumStock ?? null;
     this.isManageable = init.isManageable ?? null;
   }
@@ -17,10 +19,6 @@ export class NetworkConfigSectionStockCompanyResponse {
       json,
       "NetworkConfigSectionStockCompanyResponse",
     );
-
-  equals(other: NetworkConfigSectionStockCompanyResponse): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 export const NetworkConfigSectionStockCompanyResponseSchema = v.pipe(

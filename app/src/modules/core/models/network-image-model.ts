@@ -1,15 +1,17 @@
 import * as v from "valibot";
 import type { JsonMap } from "../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireObject } from "../network/models/wire.ts";
+import { readWire, wireObject } from "../network/models/wire.ts";
 import { ImageSizesSchema, type ImageSizesModel, type NetworkImageSizeModel } from "./image-sizes-model.ts";
+import { ValueObject } from "./value-object.ts";
 
 /** An image of a product reply: a base address and the paths of its renditions. */
-export class NetworkImageModel {
+export class NetworkImageModel extends ValueObject {
   readonly url: string;
   readonly filename: string;
   readonly sizes: ImageSizesModel;
 
   constructor(init: { url: string; filename: string; sizes: ImageSizesModel }) {
+    super();
     this.url = init.url;
     this.filename = init.filename;
     this.sizes = init.sizes;
@@ -34,10 +36,6 @@ export class NetworkImageModel {
 
   get imageLargePath(): string | undefined {
     return this.join(this.sizes.large);
-  }
-
-  equals(other: NetworkImageModel): boolean {
-    return valueEquals(this, other);
   }
 
   // A missing rendition means no image, never an address ending in "null".

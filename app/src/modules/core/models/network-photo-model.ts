@@ -1,16 +1,18 @@
 import * as v from "valibot";
 import type { JsonMap } from "../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireObject } from "../network/models/wire.ts";
+import { readWire, wireObject } from "../network/models/wire.ts";
+import { ValueObject } from "./value-object.ts";
 
 const text = v.nullish(v.string());
 
 /** A seller's photo at three sizes (URLs). */
-export class NetworkPhotoModel {
+export class NetworkPhotoModel extends ValueObject {
   readonly orig: string | undefined;
   readonly large: string | undefined;
   readonly small: string | undefined;
 
   constructor(init: { orig?: string | null; large?: string | null; small?: string | null } = {}) {
+    super();
     this.orig = init.orig ?? undefined;
     this.large = init.large ?? undefined;
     this.small = init.small ?? undefined;
@@ -22,10 +24,6 @@ export class NetworkPhotoModel {
   /** The three keys, an empty one as null. */
   toJson(): JsonMap {
     return { orig: this.orig ?? null, large: this.large ?? null, small: this.small ?? null };
-  }
-
-  equals(other: NetworkPhotoModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -1,7 +1,8 @@
 import * as v from "valibot";
 import type { JsonMap, JsonValue, NetworkBaseRequestQuery } from "../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../network/models/wire.ts";
 import { NetworkImageSchema, type NetworkImageModel } from "./network-image-model.ts";
+import { ValueObject } from "./value-object.ts";
 
 const text = v.nullish(v.string());
 const integer = v.nullish(wireInteger);
@@ -26,7 +27,7 @@ export interface NetworkStockColorStampFields {
 }
 
 /** A colour or a print of a product's grid; also nested in the order detail's items. */
-export class NetworkStockColorStampModel {
+export class NetworkStockColorStampModel extends ValueObject {
   readonly id: string | undefined;
   /** "Sem Cor" marks a product without colours. */
   readonly name: string | undefined;
@@ -39,6 +40,7 @@ export class NetworkStockColorStampModel {
   readonly estampa: string | undefined;
 
   constructor(init: Nullable<NetworkStockColorStampFields> = {}) {
+    super();
     this.id = init.id ?? undefined;
     this.name = init.name ?? undefined;
     this.code = init.code ?? undefined;
@@ -65,10 +67,6 @@ export class NetworkStockColorStampModel {
       stamp_large: orNull(this.stampLarge),
       estampa: orNull(this.estampa),
     };
-  }
-
-  equals(other: NetworkStockColorStampModel): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -101,7 +99,7 @@ export const NetworkStockColorStampSchema = v.pipe(
 );
 
 /** One cell: one size of one colour. */
-export class NetworkStockSizeModel {
+export class NetworkStockSizeModel extends ValueObject {
   readonly key: string | undefined;
   readonly quantity: number | undefined;
   /** The cell can be ordered. */
@@ -117,6 +115,7 @@ export class NetworkStockSizeModel {
       maxValue?: number | null;
     } = {},
   ) {
+    super();
     this.key = init.key ?? undefined;
     this.quantity = init.quantity ?? undefined;
     this.sell = init.sell ?? undefined;
@@ -134,10 +133,6 @@ export class NetworkStockSizeModel {
       max_value: orNull(this.maxValue),
     };
   }
-
-  equals(other: NetworkStockSizeModel): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 export const NetworkStockSizeSchema = v.pipe(
@@ -154,11 +149,12 @@ export const NetworkStockSizeSchema = v.pipe(
 );
 
 /** One row of a pack: a colour and its cells in column order. */
-export class NetworkStockItemModel {
+export class NetworkStockItemModel extends ValueObject {
   readonly color: NetworkStockColorStampModel;
   readonly sizes: readonly NetworkStockSizeModel[];
 
   constructor(init: { color: NetworkStockColorStampModel; sizes: readonly NetworkStockSizeModel[] }) {
+    super();
     this.color = init.color;
     this.sizes = init.sizes;
   }
@@ -169,10 +165,6 @@ export class NetworkStockItemModel {
   toJson(): JsonMap {
     return { color: this.color.toJson(), sizes: this.sizes.map((size) => size.toJson()) };
   }
-
-  equals(other: NetworkStockItemModel): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 export const NetworkStockItemSchema = v.pipe(
@@ -181,7 +173,7 @@ export const NetworkStockItemSchema = v.pipe(
 );
 
 /** One pack of a product: the stock of one colour-by-size grid. */
-export class NetworkStockPackModel {
+export class NetworkStockPackModel extends ValueObject {
   /** The size names, the grid's columns, in order. */
   readonly packSizes: readonly string[] | undefined;
   readonly colors: readonly NetworkStockColorStampModel[] | undefined;
@@ -197,6 +189,7 @@ export class NetworkStockPackModel {
       maxValue?: number | null;
     } = {},
   ) {
+    super();
     this.packSizes = init.packSizes ?? undefined;
     this.colors = init.colors ?? undefined;
     this.itens = init.itens ?? undefined;
@@ -213,10 +206,6 @@ export class NetworkStockPackModel {
       itens: this.itens?.map((item) => item.toJson()) ?? null,
       max_qtde: orNull(this.maxValue),
     };
-  }
-
-  equals(other: NetworkStockPackModel): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -266,7 +255,7 @@ export interface NetworkProductDetailFields {
 }
 
 /** A product as the retail API's product endpoint gives it. */
-export class NetworkProductDetailModel {
+export class NetworkProductDetailModel extends ValueObject {
   readonly id: string;
   /** Shown on the page and sent as the analytics item id. */
   readonly code: string | undefined;
@@ -300,6 +289,7 @@ export class NetworkProductDetailModel {
   readonly colors: readonly NetworkStockColorStampModel[] | undefined;
 
   constructor(init: NetworkProductDetailFields) {
+    super();
     this.id = init.id;
     this.code = init.code ?? undefined;
     this.reference = init.reference ?? undefined;
@@ -361,10 +351,6 @@ export class NetworkProductDetailModel {
       icon: orNull(this.companyIcon),
       colors: this.colors?.map((color) => color.toJson()) ?? null,
     };
-  }
-
-  equals(other: NetworkProductDetailModel): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -430,12 +416,13 @@ export const NetworkProductDetailSchema = v.pipe(
 export const PRODUCT_DETAIL_VERSION = "1.3";
 
 /** The query of a product request; the id travels in the path, not in the query. */
-export class NetworkProductDetailRequestModel implements NetworkBaseRequestQuery {
+export class NetworkProductDetailRequestModel extends ValueObject implements NetworkBaseRequestQuery {
   readonly productId: string;
   readonly schemeUrl: string;
   readonly version: string;
 
   constructor(init: { productId: string; schemeUrl: string }) {
+    super();
     this.productId = init.productId;
     this.schemeUrl = init.schemeUrl;
     this.version = PRODUCT_DETAIL_VERSION;
@@ -443,9 +430,5 @@ export class NetworkProductDetailRequestModel implements NetworkBaseRequestQuery
 
   toQueryParameters(): Readonly<Record<string, string>> {
     return { scheme_url: this.schemeUrl, v: this.version };
-  }
-
-  equals(other: NetworkProductDetailRequestModel): boolean {
-    return valueEquals(this, other);
   }
 }

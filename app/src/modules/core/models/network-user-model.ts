@@ -1,9 +1,10 @@
 import * as v from "valibot";
 import type { JsonMap } from "../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireObject } from "../network/models/wire.ts";
+import { readWire, wireObject } from "../network/models/wire.ts";
+import { ValueObject } from "./value-object.ts";
 
 /** The signed-in user as the retail API returns it. */
-export class NetworkUserModel {
+export class NetworkUserModel extends ValueObject {
   readonly id: string;
   readonly name: string;
   readonly lastname: string;
@@ -19,6 +20,7 @@ export class NetworkUserModel {
     phone: string;
     document: string;
   }) {
+    super();
     this.id = init.id;
     this.name = init.name;
     this.lastname = init.lastname;
@@ -39,10 +41,6 @@ export class NetworkUserModel {
       phone: this.phone,
       document: this.document,
     };
-  }
-
-  equals(other: NetworkUserModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

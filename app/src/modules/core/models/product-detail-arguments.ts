@@ -1,20 +1,17 @@
-import { valueEquals } from "../network/models/wire.ts";
+import { ValueObject } from "./value-object.ts";
 
 /** The argument of the product routes. */
-export class ProductDetailArguments {
+export class ProductDetailArguments extends ValueObject {
   readonly productId: string;
   /** The seller's cart key and the product request's "scheme_url". */
   readonly schemeUrl: string;
   readonly companyId: string;
 
   constructor(productId: string, schemeUrl: string, companyId: string) {
+    super();
     this.productId = productId;
     this.schemeUrl = schemeUrl;
     this.companyId = companyId;
-  }
-
-  equals(other: ProductDetailArguments): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -1,7 +1,7 @@
-import { valueEquals } from "../network/models/wire.ts";
+import { ValueObject } from "./value-object.ts";
 
 /** A product tile of a catalogue page. */
-export class ProductModel {
+export class ProductModel extends ValueObject {
   readonly imageUrl: string;
   readonly id: string;
   readonly name: string;
@@ -20,6 +20,7 @@ export class ProductModel {
     pricePromo?: number;
     promotion: boolean;
   }) {
+    super();
     this.imageUrl = init.imageUrl;
     this.id = init.id;
     this.name = init.name;
@@ -27,9 +28,5 @@ export class ProductModel {
     this.price = init.price;
     this.pricePromo = init.pricePromo;
     this.promotion = init.promotion;
-  }
-
-  equals(other: ProductModel): boolean {
-    return valueEquals(this, other);
   }
 }

@@ -1,9 +1,10 @@
 import * as v from "valibot";
 import type { JsonMap } from "../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../network/models/wire.ts";
+import { ValueObject } from "./value-object.ts";
 
 /** A delivery option; with all three fields absent it stands for no provider chosen yet. */
-export class ShippingProvider {
+export class ShippingProvider extends ValueObject {
   readonly name: string | undefined;
   /** The price. */
   readonly value: number | undefined;
@@ -11,6 +12,7 @@ export class ShippingProvider {
   readonly estimate: number | undefined;
 
   constructor(init: { name?: string | null; value?: number | null; estimate?: number | null } = {}) {
+    super();
     this.name = init.name ?? undefined;
     this.value = init.value ?? undefined;
     this.estimate = init.estimate ?? undefined;
@@ -22,10 +24,6 @@ export class ShippingProvider {
   toJson(): JsonMap {
     return { name: this.name ?? null, value: this.value ?? null, estimate: this.estimate ?? null };
   }
-
-  equals(other: ShippingProvider): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 export const ShippingProviderSchema = v.pipe(
@@ -34,10 +32,11 @@ export const ShippingProviderSchema = v.pipe(
 );
 
 /** The answer of the provider list. */
-export class ShippingModel {
+export class ShippingModel extends ValueObject {
   readonly providers: readonly ShippingProvider[];
 
   constructor(providers: readonly ShippingProvider[]) {
+    super();
     this.providers = providers;
   }
 
@@ -46,10 +45,6 @@ export class ShippingModel {
 
   toJson(): JsonMap {
     return { providers: this.providers.map((provider) => provider.toJson()) };
-  }
-
-  equals(other: ShippingModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -2,6 +2,7 @@ import * as v from "valibot";
 import type { JsonMap } from "../network/models/network-base-request.ts";
 import { readWire, valueEquals, wireInteger, wireObject } from "../network/models/wire.ts";
 import { ShippingProvider, ShippingProviderSchema } from "./shipping-model.ts";
+import { ValueObject } from "./value-object.ts";
 
 const text = v.string();
 const optionalText = v.nullish(v.string());
@@ -19,7 +20,7 @@ export const textTolerantInteger = v.union([wireInteger, integerText]);
 const textTolerantNumber = v.union([v.number(), integerText]);
 
 /** The quantity of one colour and size of a product line. */
-export class ShoppingCartProductSKU {
+export class ShoppingCartProductSKU extends ValueObject {
   readonly size: string;
   /** Changed in place when a closed-pack quantity changes. */
   quantity: number;
@@ -27,6 +28,7 @@ export class ShoppingCartProductSKU {
   readonly color: string;
 
   constructor(init: { size: string; quantity: number; color: string }) {
+    super();
     this.size = init.size;
     this.quantity = init.quantity;
     this.color = init.color;
@@ -34,10 +36,6 @@ export class ShoppingCartProductSKU {
 
   toJson(): JsonMap {
     return { size: this.size, qnt: this.quantity, color: this.color };
-  }
-
-  equals(other: ShoppingCartProductSKU): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -49,7 +47,7 @@ const SkuSchema = v.pipe(
 );
 
 /** One product line of a cart. */
-export class ShoppingCartProduct {
+export class ShoppingCartProduct extends ValueObject {
   /** The product id. */
   readonly id: string;
   /** Pieces of this product in the cart; recounted in place from the SKUs. */
@@ -57,6 +55,7 @@ export class ShoppingCartProduct {
   readonly skus: ShoppingCartProductSKU[];
 
   constructor(init: { id: string; parts: number; skus: ShoppingCartProductSKU[] }) {
+    super();
     this.id = init.id;
     this.parts = init.parts;
     this.skus = init.skus;
@@ -65,10 +64,6 @@ export class ShoppingCartProduct {
   toJson(): JsonMap {
     return { id: this.id, parts: this.parts, skus: this.skus.map((sku) => sku.toJson()) };
   }
-
-  equals(other: ShoppingCartProduct): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 const ProductSchema = v.pipe(
@@ -76,7 +71,7 @@ const ProductSchema = v.pipe(
   v.transform((json) => new ShoppingCartProduct(json)),
 );
 
-export class ShoppingCartPayment {
+export class ShoppingCartPayment extends ValueObject {
   readonly creditCard: string | undefined;
   readonly installments: number | undefined;
   readonly method: string | undefined;
@@ -84,6 +79,7 @@ export class ShoppingCartPayment {
   constructor(
     init: { creditCard?: string | null; installments?: number | null; method?: string | null } = {},
   ) {
+    super();
     this.creditCard = init.creditCard ?? undefined;
     this.installments = init.installments ?? undefined;
     this.method = init.method ?? undefined;
@@ -96,10 +92,6 @@ export class ShoppingCartPayment {
       method: this.method ?? null,
     };
   }
-
-  equals(other: ShoppingCartPayment): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 const PaymentSchema = v.pipe(
@@ -107,22 +99,19 @@ const PaymentSchema = v.pipe(
   v.transform((json) => new ShoppingCartPayment(json)),
 );
 
-export class ShoppingCartDelivery {
+export class ShoppingCartDelivery extends ValueObject {
   readonly provider: ShippingProvider;
   /** The id of the chosen delivery address. */
   readonly address: string | undefined;
 
   constructor(init: { provider: ShippingProvider; address?: string | null }) {
+    super();
     this.provider = init.provider;
     this.address = init.address ?? undefined;
   }
 
   toJson(): JsonMap {
     return { provider: this.provider.toJson(), address: this.address ?? null };
-  }
-
-  equals(other: ShoppingCartDelivery): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -193,13 +182,14 @@ const SettingsSchema = v.pipe(
 );
 
 /** The totals of a cart. */
-export class ShoppingCartSummary {
+export class ShoppingCartSummary extends ValueObject {
   readonly value: number | undefined;
   readonly total: number;
   readonly productsTotal: number;
   readonly parts: number;
 
   constructor(init: { value?: number | null; total: number; productsTotal: number; parts: number }) {
+    super();
     this.value = init.value ?? undefined;
     this.total = init.total;
     this.productsTotal = init.productsTotal;
@@ -214,10 +204,6 @@ export class ShoppingCartSummary {
       productsTotal: this.productsTotal,
       parts: this.parts,
     };
-  }
-
-  equals(other: ShoppingCartSummary): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -352,11 +338,12 @@ const CheckoutSchema = v.pipe(
 );
 
 /** A company's delivery settings. */
-export class ShoppingCartDeliverySettings {
+export class ShoppingCartDeliverySettings extends ValueObject {
   /** The marketplace's own logistics serves this seller. */
   readonly isVivazUvudLogisticaEnabled: boolean;
 
   constructor(isVivazUvudLogisticaEnabled: boolean) {
+    super();
     this.isVivazUvudLogisticaEnabled = isVivazUvudLogisticaEnabled;
   }
 
@@ -366,10 +353,6 @@ export class ShoppingCartDeliverySettings {
   toJson(): JsonMap {
     return { isVivazUvudLogisticaEnabled: this.isVivazUvudLogisticaEnabled };
   }
-
-  equals(other: ShoppingCartDeliverySettings): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 const DeliverySettingsSchema = v.pipe(
@@ -378,7 +361,7 @@ const DeliverySettingsSchema = v.pipe(
 );
 
 /** A product the cart API reports out of stock (an entry of a 400 answer). */
-export class ProductStockout {
+export class ProductStockout extends ValueObject {
   readonly header: string;
   readonly message: string;
   /** An image address. */
@@ -386,6 +369,7 @@ export class ProductStockout {
   readonly subheader: string;
 
   constructor(init: { header: string; message: string; image: string; subheader: string }) {
+    super();
     this.header = init.header;
     this.message = init.message;
     this.image = init.image;
@@ -397,10 +381,6 @@ export class ProductStockout {
 
   toJson(): JsonMap {
     return { header: this.header, message: this.message, image: this.image, subheader: this.subheader };
-  }
-
-  equals(other: ProductStockout): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -422,7 +402,7 @@ const RequiredTypeSchema = v.nullish(
 );
 
 /** A minimum-order rule the cart does not meet. */
-export class ValidateCartError {
+export class ValidateCartError extends ValueObject {
   readonly message: string;
   readonly requiredType: ValidateCartRequiredType | undefined;
   /** The minimum as text: pieces for `Parts`, an amount for `Value`. */
@@ -433,6 +413,7 @@ export class ValidateCartError {
     requiredType?: ValidateCartRequiredType | null;
     requiredValue?: string | null;
   }) {
+    super();
     this.message = init.message;
     this.requiredType = init.requiredType ?? undefined;
     this.requiredValue = init.requiredValue ?? undefined;
@@ -447,10 +428,6 @@ export class ValidateCartError {
       requiredType: this.requiredType ?? null,
       requiredValue: this.requiredValue ?? null,
     };
-  }
-
-  equals(other: ValidateCartError): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -473,12 +450,13 @@ export class SellerPhotos {
 }
 
 /** The seller card shown on the cart review. */
-export class SellerModel {
+export class SellerModel extends ValueObject {
   readonly name: string;
   readonly phone: string;
   readonly photos: readonly SellerPhotos[] | undefined;
 
   constructor(init: { name: string; phone: string; photos?: readonly SellerPhotos[] | null }) {
+    super();
     this.name = init.name;
     this.phone = init.phone;
     this.photos = init.photos ?? undefined;
@@ -499,10 +477,6 @@ export class SellerModel {
       phone: this.phone,
       photos: this.photos?.map((photo) => photo.toJson()) ?? null,
     };
-  }
-
-  equals(other: SellerModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -3,15 +3,17 @@ import type {
   NetworkBaseRequestData,
   NetworkBaseRequestQuery,
 } from "../network/models/network-base-request.ts";
-import { presentFields, valueEquals } from "../network/models/wire.ts";
+import { presentFields } from "../network/models/wire.ts";
+import { ValueObject } from "./value-object.ts";
 
 /** The body of most cart calls: the buyer's user id, the seller's company id, and a source. */
-export class NetworkRequestDefaultModel implements NetworkBaseRequestData {
+export class NetworkRequestDefaultModel extends ValueObject implements NetworkBaseRequestData {
   readonly id: string | undefined;
   readonly companyId: string;
   readonly source: string | undefined;
 
   constructor(init: { id?: string | undefined; companyId: string; source?: string | undefined }) {
+    super();
     this.id = init.id;
     this.companyId = init.companyId;
     this.source = init.source;
@@ -24,10 +26,6 @@ export class NetworkRequestDefaultModel implements NetworkBaseRequestData {
       companyId: this.companyId,
       ...presentFields([["source", this.source]]),
     };
-  }
-
-  equals(other: NetworkRequestDefaultModel): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -56,7 +54,7 @@ export interface ManageCartProductFields {
 }
 
 /** One colour and size quantity to set. */
-export class NetworkRequestManageCartProductModel implements NetworkBaseRequestData {
+export class NetworkRequestManageCartProductModel extends ValueObject implements NetworkBaseRequestData {
   readonly id: string | undefined;
   readonly companyId: string | undefined;
   readonly productId: string | undefined;
@@ -65,6 +63,7 @@ export class NetworkRequestManageCartProductModel implements NetworkBaseRequestD
   readonly quantity: number;
 
   constructor(init: ManageCartProductFields) {
+    super();
     this.id = init.id;
     this.companyId = init.companyId;
     this.productId = init.productId;
@@ -86,14 +85,10 @@ export class NetworkRequestManageCartProductModel implements NetworkBaseRequestD
       qnt: this.quantity,
     };
   }
-
-  equals(other: NetworkRequestManageCartProductModel): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 /** Several quantities at once. */
-export class NetworkRequestManageCartProductsModel implements NetworkBaseRequestData {
+export class NetworkRequestManageCartProductsModel extends ValueObject implements NetworkBaseRequestData {
   readonly id: string;
   readonly companyId: string;
   readonly cartProducts: readonly NetworkRequestManageCartProductModel[];
@@ -103,6 +98,7 @@ export class NetworkRequestManageCartProductsModel implements NetworkBaseRequest
     companyId: string;
     cartProducts: readonly NetworkRequestManageCartProductModel[];
   }) {
+    super();
     this.id = init.id;
     this.companyId = init.companyId;
     this.cartProducts = init.cartProducts;
@@ -115,27 +111,20 @@ export class NetworkRequestManageCartProductsModel implements NetworkBaseRequest
       cartProducts: this.cartProducts.map((product) => product.toJson()),
     };
   }
-
-  equals(other: NetworkRequestManageCartProductsModel): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 /** The seller card request: the user id goes into the path, the scheme into the query. */
-export class NetworkRequestSellerModel implements NetworkBaseRequestQuery {
+export class NetworkRequestSellerModel extends ValueObject implements NetworkBaseRequestQuery {
   readonly userId: string;
   readonly schemeUrl: string | undefined;
 
   constructor(init: { userId: string; schemeUrl?: string | undefined }) {
+    super();
     this.userId = init.userId;
     this.schemeUrl = init.schemeUrl;
   }
 
   toQueryParameters(): Readonly<Record<string, string | null>> {
     return { scheme_url: this.schemeUrl ?? null };
-  }
-
-  equals(other: NetworkRequestSellerModel): boolean {
-    return valueEquals(this, other);
   }
 }

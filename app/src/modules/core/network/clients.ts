@@ -1,4 +1,4 @@
-import { token, type Token } from "@vivazuvud/modular";
+import { token, type TokenKey } from "@vivazuvud/modular";
 import type { LoggerInterceptor } from "@vivazuvud/quelo-logger";
 import type { AppConfig } from "../models/app-config.ts";
 import { BaseNetwork, type NetworkInterceptor, type NetworkOptions } from "./base-network.ts";
@@ -21,7 +21,7 @@ class NetworkClient<Name extends string> extends BaseNetwork {
 }
 
 /** The token of a client, which also makes it. */
-export type TokenClientToken<T> = Token<T> & {
+export type TokenClientToken<T> = TokenKey<T> & {
   create(config: AppConfig, preferences: TokenSource, logger: LoggerInterceptor, options?: NetworkOptions): T;
 };
 
@@ -45,19 +45,12 @@ function defineTokenClient<Name extends string>(
 }
 
 /** The retail API, with the token. */
-export interface Network extends BaseNetwork {
-  readonly clientName: "Network";
-}
-export const Network: TokenClientToken<Network> = defineTokenClient(
-  "Network",
-  (config) => config.retailApiUrl,
-);
+export type Network = NetworkClient<"Network">;
+export const Network = defineTokenClient("Network", (config) => config.retailApiUrl);
 
 /** The retail API without the token and the JSON headers; only logged. */
-export interface SkipTokenNetwork extends BaseNetwork {
-  readonly clientName: "SkipTokenNetwork";
-}
-export const SkipTokenNetwork: Token<SkipTokenNetwork> & {
+export type SkipTokenNetwork = NetworkClient<"SkipTokenNetwork">;
+export const SkipTokenNetwork: TokenKey<SkipTokenNetwork> & {
   create(config: AppConfig, logger: LoggerInterceptor, options?: NetworkOptions): SkipTokenNetwork;
 } = Object.freeze({
   ...token<SkipTokenNetwork>("SkipTokenNetwork"),
@@ -66,37 +59,17 @@ export const SkipTokenNetwork: Token<SkipTokenNetwork> & {
 });
 
 /** The authentication API. */
-export interface AuthNetwork extends BaseNetwork {
-  readonly clientName: "AuthNetwork";
-}
-export const AuthNetwork: TokenClientToken<AuthNetwork> = defineTokenClient(
-  "AuthNetwork",
-  (config) => config.authApiUrl,
-);
+export type AuthNetwork = NetworkClient<"AuthNetwork">;
+export const AuthNetwork = defineTokenClient("AuthNetwork", (config) => config.authApiUrl);
 
 /** The marketplace API. */
-export interface QueloNetwork extends BaseNetwork {
-  readonly clientName: "QueloNetwork";
-}
-export const QueloNetwork: TokenClientToken<QueloNetwork> = defineTokenClient(
-  "QueloNetwork",
-  (config) => config.marketplaceApiUrl,
-);
+export type QueloNetwork = NetworkClient<"QueloNetwork">;
+export const QueloNetwork = defineTokenClient("QueloNetwork", (config) => config.marketplaceApiUrl);
 
 /** The cart API. */
-export interface ShoppingCartNetwork extends BaseNetwork {
-  readonly clientName: "ShoppingCartNetwork";
-}
-export const ShoppingCartNetwork: TokenClientToken<ShoppingCartNetwork> = defineTokenClient(
-  "ShoppingCartNetwork",
-  (config) => config.cartApiUrl,
-);
+export type ShoppingCartNetwork = NetworkClient<"ShoppingCartNetwork">;
+export const ShoppingCartNetwork = defineTokenClient("ShoppingCartNetwork", (config) => config.cartApiUrl);
 
 /** The orders API. */
-export interface OrdersNetwork extends BaseNetwork {
-  readonly clientName: "OrdersNetwork";
-}
-export const OrdersNetwork: TokenClientToken<OrdersNetwork> = defineTokenClient(
-  "OrdersNetwork",
-  (config) => config.ordersApiUrl,
-);
+export type OrdersNetwork = NetworkClient<"OrdersNetwork">;
+export const OrdersNetwork = defineTokenClient("OrdersNetwork", (config) => config.ordersApiUrl);

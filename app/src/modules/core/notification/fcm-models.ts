@@ -1,23 +1,21 @@
 import * as v from "valibot";
 import type { JsonMap, NetworkBaseRequestData } from "../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireObject } from "../network/models/wire.ts";
+import { readWire, wireObject } from "../network/models/wire.ts";
+import { ValueObject } from "../models/value-object.ts";
 
 /** The registration of a device's push token for a user. */
-export class FCMRequestModel implements NetworkBaseRequestData {
+export class FCMRequestModel extends ValueObject implements NetworkBaseRequestData {
   readonly userId: string;
   readonly deviceKey: string;
 
   constructor(init: { userId: string; deviceKey: string }) {
+    super();
     this.userId = init.userId;
     this.deviceKey = init.deviceKey;
   }
 
   toJson(): JsonMap {
     return { device_key: this.deviceKey, user_id: this.userId };
-  }
-
-  equals(other: FCMRequestModel): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -31,7 +29,7 @@ export interface FCMResponseModelInit {
 }
 
 /** The appliance record the registration answers with. */
-export class FCMResponseModel {
+export class FCMResponseModel extends ValueObject {
   readonly id: string | null;
   readonly userId: string | null;
   readonly deviceKey: string | null;
@@ -40,6 +38,7 @@ export class FCMResponseModel {
   readonly origin: string | null;
 
   constructor(init: FCMResponseModelInit = {}) {
+    super();
     this.id = init.id ?? null;
     this.userId = init.userId ?? null;
     this.deviceKey = init.deviceKey ?? null;
@@ -60,10 +59,6 @@ export class FCMResponseModel {
       updated_at: this.updatedAt,
       origin: this.origin,
     };
-  }
-
-  equals(other: FCMResponseModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -1,11 +1,10 @@
 import { token } from "@vivazuvud/modular";
 import type { Network } from "../network/clients.ts";
 import { FCMResponseModel, type FCMRequestModel } from "./fcm-models.ts";
+import { ServiceHolder } from "../data/service-holder.ts";
 
 /** Registers a device's push token for a user on the retail API. */
 export class PushNotificationService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: PushNotificationService;
   readonly network: Network;
 
   constructor(network: Network) {
@@ -26,13 +25,10 @@ export interface PushNotificationRepository {
 
 export const PushNotificationRepository = token<PushNotificationRepository>("PushNotificationRepository");
 
-export class PushNotificationRepositoryImpl implements PushNotificationRepository {
-  readonly service: PushNotificationService;
-
-  constructor(service: PushNotificationService) {
-    this.service = service;
-  }
-
+export class PushNotificationRepositoryImpl
+  extends ServiceHolder<PushNotificationService>
+  implements PushNotificationRepository
+{
   saveFCM(request: FCMRequestModel): Promise<FCMResponseModel | null> {
     return this.service.saveFCM(request);
   }

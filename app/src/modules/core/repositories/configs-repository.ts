@@ -3,6 +3,7 @@ import type { ConfigsService } from "./configs-service.ts";
 import type { NetworkConfigResponse } from "../models/network-config-response.ts";
 import type { NetworkConfigSectionProductResponse } from "../models/network-config-section-product-response.ts";
 import type { NetworkConfigSectionStockCompanyResponse } from "../models/network-config-section-stock-company-response.ts";
+import { ServiceHolder } from "../data/service-holder.ts";
 
 export interface ConfigsRepository {
   getConfigs(id: string): Promise<NetworkConfigResponse | null>;
@@ -12,13 +13,7 @@ export interface ConfigsRepository {
 
 export const ConfigsRepository = token<ConfigsRepository>("ConfigsRepository");
 
-export class ConfigsRepositoryImpl implements ConfigsRepository {
-  readonly service: ConfigsService;
-
-  constructor(service: ConfigsService) {
-    this.service = service;
-  }
-
+export class ConfigsRepositoryImpl extends ServiceHolder<ConfigsService> implements ConfigsRepository {
   getConfigs(id: string): Promise<NetworkConfigResponse | null> {
     return this.service.getConfigs(id);
   }

@@ -9,8 +9,6 @@ import { pathSegment } from "../network/path-segment.ts";
  * The answers' models load beside the requests, so the first screen's script does not carry them.
  */
 export class ConfigsService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: ConfigsService;
   readonly skipTokenNetwork: SkipTokenNetwork;
   readonly queloNetwork: QueloNetwork;
 

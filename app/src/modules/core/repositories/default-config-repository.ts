@@ -1,11 +1,11 @@
 import { Bind, token } from "@vivazuvud/modular";
 import { QueloNetwork } from "../network/clients.ts";
+import type { SharedPreferencesRepository } from "../data/shared-preferences-repository.ts";
 import type { NetworkDefaultConfigResponse } from "./network-default-config-response.ts";
+import { ServiceHolder } from "../data/service-holder.ts";
 
 /** The default configuration of a marketplace scheme. */
 export class DefaultConfigService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: DefaultConfigService;
   readonly network: QueloNetwork;
 
   constructor(network: QueloNetwork) {
@@ -29,16 +29,24 @@ export interface DefaultConfigRepository {
 
 export const DefaultConfigRepository = token<DefaultConfigRepository>("DefaultConfigRepository");
 
-export class DefaultConfigRepositoryImpl implements DefaultConfigRepository {
-  readonly service: DefaultConfigService;
-
-  constructor(service: DefaultConfigService) {
-    this.service = service;
-  }
-
+export class DefaultConfigRepositoryImpl
+  extends ServiceHolder<DefaultConfigService>
+  implements DefaultConfigRepository
+{
   getDefaultConfig(schemeUrl: string): Promise<NetworkDefaultConfigResponse> {
     return this.service.getDefaultConfig(schemeUrl);
   }
+}
+
+/** Keeps the company's name, icon, logo and id in the preferences; what it lacks is kept empty. */
+export async function keepCompany(
+  preferences: SharedPreferencesRepository,
+  company: NetworkDefaultConfigResponse["company"],
+): Promise<void> {
+  await preferences.setCompanyName(company?.companyName ?? "");
+  await preferences.setCompanyIcon(company?.icon ?? "");
+  await preferences.setLogo(company?.logo ?? "");
+  await preferences.setCompanyId(company?.id ?? "");
 }
 
 /** The service and the repository, for a module that adds them to its own registrations. */

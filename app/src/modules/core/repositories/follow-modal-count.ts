@@ -11,7 +11,6 @@ export const FOLLOW_MODAL_LIMIT = 3;
  * first while it is below 3. Kept per user, so a second account on the device is asked too.
  */
 export class FollowModalCount {
-  declare static readonly __type?: FollowModalCount;
   readonly preferences: SharedPreferencesRepository;
   readonly core: SharedPreferencesCore;
 

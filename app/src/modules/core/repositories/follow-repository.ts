@@ -1,11 +1,14 @@
 import { token } from "@vivazuvud/modular";
 import * as v from "valibot";
-import { AnalyticsEvents, type FirebaseAnalyticsEvent } from "../analytics/firebase-analytics-event.ts";
+import { AnalyticsEvents } from "../analytics/firebase-analytics-event.ts";
 import { followTypeFromIndex, type FollowType } from "../models/follow-type.ts";
 import type { QueloNetwork } from "../network/clients.ts";
 import type { JsonMap, NetworkBaseRequestData } from "../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../network/models/wire.ts";
 import { pathSegment } from "../network/path-segment.ts";
+import { ServiceHolder } from "../data/service-holder.ts";
+import { ValueObject } from "../models/value-object.ts";
+import { AnalyticsHolder } from "../analytics/analytics-holder.ts";
 
 /** Asks to follow a store (true) or to stop following it or withdraw the request (false). */
 export class NetworkRequestFollow implements NetworkBaseRequestData {
@@ -35,7 +38,7 @@ export interface NetworkResponseFollowInit {
 }
 
 /** The retailer's customer record for a store; `following` is the new follow state's index. */
-export class NetworkResponseFollow {
+export class NetworkResponseFollow extends ValueObject {
   readonly id: string | null;
   readonly name: string | null;
   readonly nameSocialName: string | null;
@@ -49,6 +52,7 @@ export class NetworkResponseFollow {
   readonly customerProfile: string | null;
 
   constructor(init: NetworkResponseFollowInit = {}) {
+    super();
     this.id = init.id ?? null;
     this.name = init.name ?? null;
     this.nameSocialName = init.nameSocialName ?? null;
@@ -84,10 +88,6 @@ export class NetworkResponseFollow {
       following: this.following,
       customer_profile: this.customerProfile,
     };
-  }
-
-  equals(other: NetworkResponseFollow): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -129,8 +129,6 @@ const FollowReplySchema = wireObject({ result: wireObject({ customer: NetworkRes
 
 /** Follows or unfollows a store on the marketplace API. */
 export class FollowService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: FollowService;
   readonly network: QueloNetwork;
 
   constructor(network: QueloNetwork) {
@@ -151,13 +149,7 @@ export interface FollowRepository {
 
 export const FollowRepository = token<FollowRepository>("FollowRepository");
 
-export class FollowRepositoryImpl implements FollowRepository {
-  readonly service: FollowService;
-
-  constructor(service: FollowService) {
-    this.service = service;
-  }
-
+export class FollowRepositoryImpl extends ServiceHolder<FollowService> implements FollowRepository {
   following(storeId: string, body: NetworkRequestFollow): Promise<NetworkResponseFollow | null> {
     return this.service.following(storeId, body);
   }
@@ -170,13 +162,7 @@ export interface FollowAnalyticsRepository {
 
 export const FollowAnalyticsRepository = token<FollowAnalyticsRepository>("FollowAnalyticsRepository");
 
-export class FollowAnalyticsRepositoryImpl implements FollowAnalyticsRepository {
-  readonly analytics: FirebaseAnalyticsEvent;
-
-  constructor(analytics: FirebaseAnalyticsEvent) {
-    this.analytics = analytics;
-  }
-
+export class FollowAnalyticsRepositoryImpl extends AnalyticsHolder implements FollowAnalyticsRepository {
   tagFollow(schemeUrl: string): Promise<void> {
     return this.analytics.logEvent(...AnalyticsEvents.followBrand(schemeUrl));
   }

@@ -1,6 +1,7 @@
 import * as v from "valibot";
 import type { JsonMap, JsonValue } from "../network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../network/models/wire.ts";
+import { ValueObject } from "../models/value-object.ts";
 
 // Every member is optional: absent and null both read as null, and null is written back.
 const text = v.nullish(v.string());
@@ -13,13 +14,14 @@ const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
 const anyOrNull = (value: unknown): JsonValue | null => (value ?? null) as JsonValue | null;
 
 /** The size of a parcel. */
-export class Bundle {
+export class Bundle extends ValueObject {
   readonly altura: string | null;
   readonly largura: string | null;
   readonly comprimento: string | null;
   readonly peso: string | null;
 
   constructor(init: Partial<Bundle> = {}) {
+    super();
     this.altura = orNull(init.altura);
     this.largura = orNull(init.largura);
     this.comprimento = orNull(init.comprimento);
@@ -31,10 +33,6 @@ export class Bundle {
   toJson(): JsonMap {
     return { altura: this.altura, largura: this.largura, comprimento: this.comprimento, peso: this.peso };
   }
-
-  equals(other: Bundle): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 const BundleSchema = v.pipe(
@@ -42,10 +40,11 @@ const BundleSchema = v.pipe(
   v.transform((json) => new Bundle(json)),
 );
 
-export class Shipment {
+export class Shipment extends ValueObject {
   readonly bundle: Bundle | null;
 
   constructor(init: Partial<Shipment> = {}) {
+    super();
     this.bundle = orNull(init.bundle);
   }
 
@@ -53,10 +52,6 @@ export class Shipment {
 
   toJson(): JsonMap {
     return { bundle: this.bundle?.toJson() ?? null };
-  }
-
-  equals(other: Shipment): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -66,7 +61,7 @@ const ShipmentSchema = v.pipe(
 );
 
 /** The identity and branding of the company that owns a scheme. */
-export class Company {
+export class Company extends ValueObject {
   readonly id: string | null;
   readonly domainId: number | null;
   readonly number: number | null;
@@ -87,6 +82,7 @@ export class Company {
   readonly leilaoFrete: boolean | null;
 
   constructor(init: Partial<Company> = {}) {
+    super();
     this.id = orNull(init.id);
     this.domainId = orNull(init.domainId);
     this.number = orNull(init.number);
@@ -130,10 +126,6 @@ export class Company {
       freight: this.freight,
       leilao_frete: this.leilaoFrete,
     };
-  }
-
-  equals(other: Company): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -183,11 +175,12 @@ const CompanySchema = v.pipe(
   ),
 );
 
-export class Product {
+export class Product extends ValueObject {
   readonly isShowBrand: boolean | null;
   readonly markup: number | null;
 
   constructor(init: Partial<Product> = {}) {
+    super();
     this.isShowBrand = orNull(init.isShowBrand);
     this.markup = orNull(init.markup);
   }
@@ -197,10 +190,6 @@ export class Product {
   toJson(): JsonMap {
     return { is_show_brand: this.isShowBrand, markup: this.markup };
   }
-
-  equals(other: Product): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 const ProductSchema = v.pipe(
@@ -208,12 +197,13 @@ const ProductSchema = v.pipe(
   v.transform((json) => new Product({ isShowBrand: json.is_show_brand, markup: json.markup })),
 );
 
-export class CartRequirements {
+export class CartRequirements extends ValueObject {
   readonly tipo: string | null;
   readonly qtdevalor: string | null;
   readonly tempo: string | null;
 
   constructor(init: Partial<CartRequirements> = {}) {
+    super();
     this.tipo = orNull(init.tipo);
     this.qtdevalor = orNull(init.qtdevalor);
     this.tempo = orNull(init.tempo);
@@ -225,10 +215,6 @@ export class CartRequirements {
   toJson(): JsonMap {
     return { tipo: this.tipo, qtdevalor: this.qtdevalor, tempo: this.tempo };
   }
-
-  equals(other: CartRequirements): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 const CartRequirementsSchema = v.pipe(
@@ -237,7 +223,7 @@ const CartRequirementsSchema = v.pipe(
 );
 
 /** Catalogue rules of the default configuration. */
-export class Catalogue {
+export class Catalogue extends ValueObject {
   readonly isNoPrice: boolean | null;
   readonly isShowStockout: boolean | null;
   readonly isHeadquarterBanner: boolean | null;
@@ -249,6 +235,7 @@ export class Catalogue {
   readonly defaultSeller: string | null;
 
   constructor(init: Partial<Catalogue> = {}) {
+    super();
     this.isNoPrice = orNull(init.isNoPrice);
     this.isShowStockout = orNull(init.isShowStockout);
     this.isHeadquarterBanner = orNull(init.isHeadquarterBanner);
@@ -274,10 +261,6 @@ export class Catalogue {
       cart_requirements: this.cartRequirements?.toJson() ?? null,
       default_seller: this.defaultSeller,
     };
-  }
-
-  equals(other: Catalogue): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -310,11 +293,12 @@ const CatalogueSchema = v.pipe(
 );
 
 /** Stock rules of the default configuration. */
-export class Stock {
+export class Stock extends ValueObject {
   readonly minimumStock: number | null;
   readonly isManageable: boolean | null;
 
   constructor(init: Partial<Stock> = {}) {
+    super();
     this.minimumStock = orNull(init.minimumStock);
     this.isManageable = orNull(init.isManageable);
   }
@@ -324,10 +308,6 @@ export class Stock {
   toJson(): JsonMap {
     return { minimum_stock: this.minimumStock, is_manageable: this.isManageable };
   }
-
-  equals(other: Stock): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 const StockSchema = v.pipe(
@@ -335,7 +315,7 @@ const StockSchema = v.pipe(
   v.transform((json) => new Stock({ minimumStock: json.minimum_stock, isManageable: json.is_manageable })),
 );
 
-export class Contact {
+export class Contact extends ValueObject {
   readonly quotes: JsonValue | null;
   readonly customers: string | null;
   readonly help: string | null;
@@ -343,6 +323,7 @@ export class Contact {
   readonly virtualStore: JsonValue | null;
 
   constructor(init: Partial<Contact> = {}) {
+    super();
     this.quotes = anyOrNull(init.quotes);
     this.customers = orNull(init.customers);
     this.help = orNull(init.help);
@@ -361,10 +342,6 @@ export class Contact {
       virtual_store: this.virtualStore,
     };
   }
-
-  equals(other: Contact): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 const ContactSchema = v.pipe(
@@ -382,11 +359,12 @@ const ContactSchema = v.pipe(
 );
 
 /** Who may register: "public_target" holds "cpf" when a CPF may sign in. */
-export class Registration {
+export class Registration extends ValueObject {
   readonly publicTarget: readonly string[] | null;
   readonly publicTargetLink: readonly string[] | null;
 
   constructor(init: Partial<Registration> = {}) {
+    super();
     this.publicTarget = orNull(init.publicTarget);
     this.publicTargetLink = orNull(init.publicTargetLink);
   }
@@ -400,10 +378,6 @@ export class Registration {
       public_target_link: this.publicTargetLink ? [...this.publicTargetLink] : null,
     };
   }
-
-  equals(other: Registration): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 const RegistrationSchema = v.pipe(
@@ -414,10 +388,11 @@ const RegistrationSchema = v.pipe(
   ),
 );
 
-export class Category {
+export class Category extends ValueObject {
   readonly mirrorHeadquarter: boolean | null;
 
   constructor(init: Partial<Category> = {}) {
+    super();
     this.mirrorHeadquarter = orNull(init.mirrorHeadquarter);
   }
 
@@ -425,10 +400,6 @@ export class Category {
 
   toJson(): JsonMap {
     return { mirror_headquarter: this.mirrorHeadquarter };
-  }
-
-  equals(other: Category): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -438,7 +409,7 @@ const CategorySchema = v.pipe(
 );
 
 /** The default configuration of a marketplace scheme, one optional block per section. */
-export class NetworkDefaultConfigResponse {
+export class NetworkDefaultConfigResponse extends ValueObject {
   readonly company: Company | null;
   readonly product: Product | null;
   readonly catalogue: Catalogue | null;
@@ -448,6 +419,7 @@ export class NetworkDefaultConfigResponse {
   readonly category: Category | null;
 
   constructor(init: Partial<NetworkDefaultConfigResponse> = {}) {
+    super();
     this.company = orNull(init.company);
     this.product = orNull(init.product);
     this.catalogue = orNull(init.catalogue);
@@ -470,10 +442,6 @@ export class NetworkDefaultConfigResponse {
       registration: this.registration?.toJson() ?? null,
       category: this.category?.toJson() ?? null,
     };
-  }
-
-  equals(other: NetworkDefaultConfigResponse): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -3,6 +3,7 @@ import * as v from "valibot";
 import { OrdersNetwork } from "../network/clients.ts";
 import type { NetworkBaseRequestQuery, QueryValue } from "../network/models/network-base-request.ts";
 import { readWire, wireObject } from "../network/models/wire.ts";
+import { ServiceHolder } from "../data/service-holder.ts";
 
 /** One company record of the orders API. */
 export class Docs {
@@ -49,8 +50,6 @@ class CompanyDocsQuery implements NetworkBaseRequestQuery {
 }
 
 export class OrdersCompanyDocsService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: OrdersCompanyDocsService;
   readonly network: OrdersNetwork;
 
   constructor(network: OrdersNetwork) {
@@ -72,13 +71,10 @@ export interface OrdersCompanyDocsRepository {
 
 export const OrdersCompanyDocsRepository = token<OrdersCompanyDocsRepository>("OrdersCompanyDocsRepository");
 
-export class OrdersCompanyDocsRepositoryImpl implements OrdersCompanyDocsRepository {
-  readonly service: OrdersCompanyDocsService;
-
-  constructor(service: OrdersCompanyDocsService) {
-    this.service = service;
-  }
-
+export class OrdersCompanyDocsRepositoryImpl
+  extends ServiceHolder<OrdersCompanyDocsService>
+  implements OrdersCompanyDocsRepository
+{
   getCompanyDocs(companyId: string): Promise<NetworkCompanyDocs> {
     return this.service.getCompanyDocs(companyId);
   }

@@ -2,11 +2,10 @@ import { token } from "@vivazuvud/modular";
 import type { ShoppingCartsModel } from "../models/shopping-carts-model.ts";
 import type { ShoppingCartNetwork } from "../network/clients.ts";
 import { pathSegment } from "../network/path-segment.ts";
+import { ServiceHolder } from "../data/service-holder.ts";
 
 /** All open carts of a user on the cart API. */
 export class ShoppingCartsService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: ShoppingCartsService;
   readonly network: ShoppingCartNetwork;
 
   constructor(network: ShoppingCartNetwork) {
@@ -31,13 +30,10 @@ export interface ShoppingCartsRepository {
 
 export const ShoppingCartsRepository = token<ShoppingCartsRepository>("ShoppingCartsRepository");
 
-export class ShoppingCartsRepositoryImpl implements ShoppingCartsRepository {
-  readonly service: ShoppingCartsService;
-
-  constructor(service: ShoppingCartsService) {
-    this.service = service;
-  }
-
+export class ShoppingCartsRepositoryImpl
+  extends ServiceHolder<ShoppingCartsService>
+  implements ShoppingCartsRepository
+{
   carts(userId: string): Promise<ShoppingCartsModel | null> {
     return this.service.carts(userId);
   }

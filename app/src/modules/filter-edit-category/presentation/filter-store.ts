@@ -2,8 +2,6 @@ import type { ButtonFilterVO } from "../../core/models/button-filter-vo.ts";
 
 /** The category editor's working copy of the tree; plain, the screen rebuilds after each change. */
 export class FilterStore {
-  /** The class is its own injection token. */
-  declare static readonly __type?: FilterStore;
   readonly items: ButtonFilterVO[] | undefined;
 
   constructor(items: readonly ButtonFilterVO[] | undefined) {

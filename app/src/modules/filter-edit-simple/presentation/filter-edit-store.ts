@@ -3,8 +3,6 @@ import type { FilterEditVO } from "../../shared/domain/filter-edit-vo.ts";
 
 /** The editor of one flat filter, over a copy of the chip's options. */
 export class FilterEditStore {
-  /** The class is its own injection token. */
-  declare static readonly __type?: FilterEditStore;
   filters: FilterEditVO | undefined;
   /** One-shot: close the screen with this value. */
   navigatePop: FilterEditVO | undefined = undefined;

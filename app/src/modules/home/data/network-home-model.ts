@@ -1,7 +1,8 @@
 import * as v from "valibot";
 import type { JsonMap } from "../../core/network/models/network-base-request.ts";
 import { wireIsoDate } from "../../core/network/models/wire-date.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../../core/network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 const text = v.nullish(v.string());
 const integer = v.nullish(wireInteger);
@@ -151,7 +152,7 @@ export interface NetworkHomeModelInit {
 }
 
 /** One featured product of the home feed. */
-export class NetworkHomeModel {
+export class NetworkHomeModel extends ValueObject {
   readonly id: string | null;
   readonly name: string | null;
   readonly domainId: number | null;
@@ -178,6 +179,7 @@ export class NetworkHomeModel {
   readonly images: readonly Image[];
 
   constructor(init: NetworkHomeModelInit) {
+    super();
     this.id = init.id ?? null;
     this.name = init.name ?? null;
     this.domainId = init.domainId ?? null;
@@ -234,10 +236,6 @@ export class NetworkHomeModel {
       stockout: this.stockout,
       images: this.images.map((image) => image.toJson()),
     };
-  }
-
-  equals(other: NetworkHomeModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

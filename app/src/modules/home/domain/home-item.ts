@@ -1,8 +1,8 @@
 import { BaseListVO } from "../../list/domain/base-list-vo.ts";
-import { valueEquals } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** What one card of the home feed shows. */
-export class HomeItem {
+export class HomeItem extends ValueObject {
   readonly id: string;
   readonly schemeUrl: string;
   readonly photoUrl: string;
@@ -20,6 +20,7 @@ export class HomeItem {
   readonly shareImages: readonly string[];
 
   constructor(init: Omit<HomeItem, "equals">) {
+    super();
     this.id = init.id;
     this.schemeUrl = init.schemeUrl;
     this.photoUrl = init.photoUrl;
@@ -34,10 +35,6 @@ export class HomeItem {
     this.promotion = init.promotion;
     this.aspectRatio = init.aspectRatio;
     this.shareImages = init.shareImages;
-  }
-
-  equals(other: HomeItem): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -2,6 +2,4 @@ import { BaseListStoreAbs } from "../../list/presentation/base-list-store-abs.ts
 import type { HomeItem } from "../domain/home-item.ts";
 
 /** The home feed's list store. */
-export class BaseHomeStore extends BaseListStoreAbs<HomeItem> {
-  declare static readonly __type?: BaseHomeStore;
-}
+export class BaseHomeStore extends BaseListStoreAbs<HomeItem> {}

@@ -3,7 +3,6 @@ import type { HomeInteractor } from "../domain/home-interactor.ts";
 
 /** The share action of the home feed. */
 export class HomeStore {
-  declare static readonly __type?: HomeStore;
   readonly interactor: HomeInteractor;
 
   isShareLoading: boolean | undefined = undefined;

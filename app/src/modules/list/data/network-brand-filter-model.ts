@@ -6,15 +6,17 @@ import {
   type QueloLink,
   type QueloMeta,
 } from "../../core/network/models/quelo-pagination.ts";
-import { readWire, valueEquals, wireObject } from "../../core/network/models/wire.ts";
+import { readWire, wireObject } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** One brand of a brand-filter body. */
-export class BrandItemModel {
+export class BrandItemModel extends ValueObject {
   readonly id: string | null;
   readonly name: string | null;
   readonly active: boolean | null;
 
   constructor(init: { id?: string | null; name?: string | null; active?: boolean | null } = {}) {
+    super();
     this.id = init.id ?? null;
     this.name = init.name ?? null;
     this.active = init.active ?? null;
@@ -26,10 +28,6 @@ export class BrandItemModel {
   toJson(): JsonMap {
     return { id: this.id, name: this.name, active: this.active };
   }
-
-  equals(other: BrandItemModel): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 export const BrandItemModelSchema = v.pipe(
@@ -38,7 +36,7 @@ export const BrandItemModelSchema = v.pipe(
 );
 
 /** The body of the brand filter of a catalogue: the brands, with the page blocks. */
-export class NetworkBrandFilterModel {
+export class NetworkBrandFilterModel extends ValueObject {
   readonly data: readonly BrandItemModel[] | null;
   readonly links: QueloLink | null;
   readonly meta: QueloMeta | null;
@@ -46,6 +44,7 @@ export class NetworkBrandFilterModel {
   constructor(
     init: { data?: readonly BrandItemModel[] | null; links?: QueloLink | null; meta?: QueloMeta | null } = {},
   ) {
+    super();
     this.data = init.data ?? null;
     this.links = init.links ?? null;
     this.meta = init.meta ?? null;
@@ -61,10 +60,6 @@ export class NetworkBrandFilterModel {
       links: this.links?.toJson() ?? null,
       meta: this.meta?.toJson() ?? null,
     };
-  }
-
-  equals(other: NetworkBrandFilterModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

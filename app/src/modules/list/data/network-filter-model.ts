@@ -1,13 +1,15 @@
 import * as v from "valibot";
 import type { JsonMap } from "../../core/network/models/network-base-request.ts";
-import { readWire, valueEquals, wireObject } from "../../core/network/models/wire.ts";
+import { readWire, wireObject } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** One value of a filter endpoint. */
-export class NetworkFilterModel {
+export class NetworkFilterModel extends ValueObject {
   readonly id: string | null;
   readonly name: string | null;
 
   constructor(init: { id?: string | null; name?: string | null } = {}) {
+    super();
     this.id = init.id ?? null;
     this.name = init.name ?? null;
   }
@@ -17,10 +19,6 @@ export class NetworkFilterModel {
 
   toJson(): JsonMap {
     return { id: this.id, name: this.name };
-  }
-
-  equals(other: NetworkFilterModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

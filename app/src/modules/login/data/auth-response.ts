@@ -1,9 +1,10 @@
 import * as v from "valibot";
 import type { JsonMap } from "../../core/network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../../core/network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** One account of an e-mail address. */
-export class AuthUser {
+export class AuthUser extends ValueObject {
   readonly id: string | null;
   readonly document: string | null;
   readonly domainId: number | null;
@@ -19,6 +20,7 @@ export class AuthUser {
       status?: number | null;
     } = {},
   ) {
+    super();
     this.id = init.id ?? null;
     this.document = init.document ?? null;
     this.domainId = init.domainId ?? null;
@@ -36,10 +38,6 @@ export class AuthUser {
       full_name: this.fullName,
       status: this.status,
     };
-  }
-
-  equals(other: AuthUser): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -64,7 +62,7 @@ export const AuthUserSchema = v.pipe(
 );
 
 /** The reply of the e-mail lookup. */
-export class AuthResponse {
+export class AuthResponse extends ValueObject {
   readonly message: string | null;
   readonly success: boolean | null;
   readonly users: readonly AuthUser[] | null;
@@ -74,6 +72,7 @@ export class AuthResponse {
     success?: boolean | null;
     users?: readonly AuthUser[] | null;
   }) {
+    super();
     this.message = init.message ?? null;
     this.success = init.success ?? null;
     this.users = init.users ?? null;
@@ -88,10 +87,6 @@ export class AuthResponse {
       success: this.success,
       users: this.users === null ? null : this.users.map((user) => user.toJson()),
     };
-  }
-
-  equals(other: AuthResponse): boolean {
-    return valueEquals(this, other);
   }
 }
 

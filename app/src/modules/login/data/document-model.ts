@@ -1,13 +1,15 @@
 import * as v from "valibot";
 import type { JsonMap } from "../../core/network/models/network-base-request.ts";
-import { readWire, valueEquals, wireObject } from "../../core/network/models/wire.ts";
+import { readWire, wireObject } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** One account of a phone number or an e-mail address. */
-export class DocumentModel {
+export class DocumentModel extends ValueObject {
   readonly document: string;
   readonly id: string;
 
   constructor(init: { document: string; id: string }) {
+    super();
     this.document = init.document;
     this.id = init.id;
   }
@@ -17,10 +19,6 @@ export class DocumentModel {
 
   toJson(): JsonMap {
     return { document: this.document, id: this.id };
-  }
-
-  equals(other: DocumentModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

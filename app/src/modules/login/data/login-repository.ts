@@ -2,6 +2,7 @@ import { token } from "@vivazuvud/modular";
 import type { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import type { AuthResponse } from "./auth-response.ts";
 import type { LoginService } from "./login-service.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 /** The entry checks of sign-in; registration uses them too. */
 export interface LoginRepository {
@@ -12,13 +13,7 @@ export interface LoginRepository {
 
 export const LoginRepository = token<LoginRepository>("LoginRepository");
 
-export class LoginRepositoryImpl implements LoginRepository {
-  readonly service: LoginService;
-
-  constructor(service: LoginService) {
-    this.service = service;
-  }
-
+export class LoginRepositoryImpl extends ServiceHolder<LoginService> implements LoginRepository {
   validateDocument(document: string): Promise<NetworkBaseResponse<never> | null> {
     return this.service.validateDocument(document);
   }

@@ -20,8 +20,6 @@ export function serverFailure(method: string, uri: string, status: number, data:
 
 /** The entry checks of sign-in and registration. */
 export class LoginService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: LoginService;
   readonly network: Network;
   readonly queloNetwork: QueloNetwork;
 

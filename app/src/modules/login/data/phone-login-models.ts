@@ -1,9 +1,10 @@
 import type { JsonMap, NetworkBaseRequestData } from "../../core/network/models/network-base-request.ts";
-import { presentFields, valueEquals } from "../../core/network/models/wire.ts";
+import { presentFields } from "../../core/network/models/wire.ts";
 import type { DocumentModel } from "./document-model.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** The body of the SMS-code request. */
-export class PhoneLoginAuthSmsCodeRequest implements NetworkBaseRequestData {
+export class PhoneLoginAuthSmsCodeRequest extends ValueObject implements NetworkBaseRequestData {
   readonly ddi: string;
   /** Digits only. */
   readonly phone: string | undefined;
@@ -15,6 +16,7 @@ export class PhoneLoginAuthSmsCodeRequest implements NetworkBaseRequestData {
     documentId?: string | undefined;
     signature?: string | undefined;
   }) {
+    super();
     this.ddi = "55";
     this.phone = init.phone;
     this.documentId = init.documentId;
@@ -28,10 +30,6 @@ export class PhoneLoginAuthSmsCodeRequest implements NetworkBaseRequestData {
       ["document_id", this.documentId],
       ["signature", this.signature],
     ]);
-  }
-
-  equals(other: PhoneLoginAuthSmsCodeRequest): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -8,6 +8,7 @@ import {
   type PhoneLoginAuthSmsCodeResponse,
 } from "./phone-login-models.ts";
 import type { PhoneLoginService } from "./phone-login-service.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 export interface PhoneLoginRepository {
   authSmsCode(request: PhoneLoginAuthSmsCodeRequest): Promise<PhoneLoginAuthSmsCodeResponse>;
@@ -22,13 +23,10 @@ function readUsers(users: unknown): DocumentModel[] {
   return users.map((user) => DocumentModel.fromJson(user));
 }
 
-export class PhoneLoginRepositoryImpl implements PhoneLoginRepository {
-  readonly service: PhoneLoginService;
-
-  constructor(service: PhoneLoginService) {
-    this.service = service;
-  }
-
+export class PhoneLoginRepositoryImpl
+  extends ServiceHolder<PhoneLoginService>
+  implements PhoneLoginRepository
+{
   async authSmsCode(request: PhoneLoginAuthSmsCodeRequest): Promise<PhoneLoginAuthSmsCodeResponse> {
     const response = await this.service.authSmsCode(request);
     const status = authStatusOf(response.status);

@@ -4,7 +4,6 @@ import type { PhoneLoginAuthSmsCodeRequest } from "./phone-login-models.ts";
 
 /** The SMS-code request of the marketplace API. */
 export class PhoneLoginService {
-  declare static readonly __type?: PhoneLoginService;
   readonly network: QueloNetwork;
 
   constructor(network: QueloNetwork) {

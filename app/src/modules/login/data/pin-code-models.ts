@@ -1,6 +1,7 @@
 import * as v from "valibot";
 import type { JsonMap, NetworkBaseRequestData } from "../../core/network/models/network-base-request.ts";
-import { presentFields, readWire, valueEquals, wireObject } from "../../core/network/models/wire.ts";
+import { presentFields, readWire, wireObject } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** The origin of a sign-in or sign-up request. */
 export const Referrer = {
@@ -52,13 +53,14 @@ export function pinCodeStatusText(status: PinCodeStatus): string {
 }
 
 /** The outcome of the code check. */
-export class PinCodeResponse {
+export class PinCodeResponse extends ValueObject {
   readonly userId: string | undefined;
   /** The signed-in user's token. */
   readonly token: string | undefined;
   readonly status: PinCodeStatus;
 
   constructor(init: { userId?: string | undefined; token?: string | undefined; status: PinCodeStatus }) {
+    super();
     this.userId = init.userId;
     this.token = init.token;
     this.status = init.status;
@@ -72,10 +74,6 @@ export class PinCodeResponse {
       ["user_id", this.userId],
       ["token", this.token],
     ]);
-  }
-
-  equals(other: PinCodeResponse): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -4,6 +4,7 @@ import { isJsonObject, kindOf } from "../../core/network/models/wire.ts";
 import type { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import { PinCodeResponse, PinCodeStatus, type PinCodeRequest } from "./pin-code-models.ts";
 import type { PinCodeService } from "./pin-code-service.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 export interface PinCodeRepository {
   pinCode(request: PinCodeRequest): Promise<PinCodeResponse>;
@@ -12,13 +13,7 @@ export interface PinCodeRepository {
 
 export const PinCodeRepository = token<PinCodeRepository>("PinCodeRepository");
 
-export class PinCodeRepositoryImpl implements PinCodeRepository {
-  readonly service: PinCodeService;
-
-  constructor(service: PinCodeService) {
-    this.service = service;
-  }
-
+export class PinCodeRepositoryImpl extends ServiceHolder<PinCodeService> implements PinCodeRepository {
   async pinCode(request: PinCodeRequest): Promise<PinCodeResponse> {
     const response = await this.service.pinCode(request);
     if (!isJsonObject(response.data)) {

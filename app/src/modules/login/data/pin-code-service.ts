@@ -8,7 +8,6 @@ import { pathSegment } from "../../core/network/path-segment.ts";
 
 /** The code check on the marketplace API and the user fetch on the retail API. */
 export class PinCodeService {
-  declare static readonly __type?: PinCodeService;
   readonly network: Network;
   readonly queloNetwork: QueloNetwork;
 

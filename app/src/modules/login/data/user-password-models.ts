@@ -1,7 +1,8 @@
 import * as v from "valibot";
 import type { JsonMap, NetworkBaseRequestData } from "../../core/network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../../core/network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../../core/network/models/wire.ts";
 import { referrerToJson, type Referrer } from "./pin-code-models.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** The body of the password sign-in. */
 export class NetworkRequestLoginModel implements NetworkBaseRequestData {
@@ -28,7 +29,7 @@ export class NetworkRequestLoginModel implements NetworkBaseRequestData {
 }
 
 /** The reply of an accepted password sign-in. */
-export class NetworkResponseAuth {
+export class NetworkResponseAuth extends ValueObject {
   readonly userId: string | null;
   readonly token: string | null;
   readonly tokenType: string | null;
@@ -44,6 +45,7 @@ export class NetworkResponseAuth {
       message?: string | null;
     } = {},
   ) {
+    super();
     this.userId = init.userId ?? null;
     this.token = init.token ?? null;
     this.tokenType = init.tokenType ?? null;
@@ -64,11 +66,7 @@ export class NetworkResponseAuth {
     };
   }
 
-  equals(other: NetworkResponseAuth): boolean {
-    return valueEquals(this, other);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `NetworkResponseAuth(userId: ${String(this.userId)}, token: *****)`;
   }
 }

@@ -3,6 +3,7 @@ import type { NetworkBaseResponse } from "../../core/network/models/network-base
 import type { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import type { NetworkRequestLoginModel, NetworkResponseAuth } from "./user-password-models.ts";
 import type { UserPasswordService } from "./user-password-service.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 export interface UserPasswordRepository {
   auth(model: NetworkRequestLoginModel, companyId: string): Promise<NetworkResponseAuth | null>;
@@ -11,13 +12,10 @@ export interface UserPasswordRepository {
 
 export const UserPasswordRepository = token<UserPasswordRepository>("UserPasswordRepository");
 
-export class UserPasswordRepositoryImpl implements UserPasswordRepository {
-  readonly service: UserPasswordService;
-
-  constructor(service: UserPasswordService) {
-    this.service = service;
-  }
-
+export class UserPasswordRepositoryImpl
+  extends ServiceHolder<UserPasswordService>
+  implements UserPasswordRepository
+{
   auth(model: NetworkRequestLoginModel, companyId: string): Promise<NetworkResponseAuth | null> {
     return this.service.auth(model, companyId);
   }

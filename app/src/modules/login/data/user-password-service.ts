@@ -8,8 +8,6 @@ import { pathSegment } from "../../core/network/path-segment.ts";
 
 /** The password sign-in and the read of the signed-in user. */
 export class UserPasswordService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: UserPasswordService;
   readonly network: Network;
   readonly queloNetwork: QueloNetwork;
 

@@ -1,9 +1,9 @@
-import { valueEquals } from "../../core/network/models/wire.ts";
 import type { AuthType } from "./auth-type.ts";
 import type { DocumentModel } from "../data/document-model.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** The argument of "/login/enterPinCode". */
-export class PinCodeArguments {
+export class PinCodeArguments extends ValueObject {
   /** As typed on the phone-number screen, mask included. */
   readonly phone: string;
   /** The SMS-code reply's token; empty when it carried none. */
@@ -12,18 +12,15 @@ export class PinCodeArguments {
   readonly documentId: string | undefined;
 
   constructor(init: { phone: string; token: string; documentId?: string }) {
+    super();
     this.phone = init.phone;
     this.token = init.token;
     this.documentId = init.documentId;
   }
-
-  equals(other: PinCodeArguments): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 /** The argument of "/login/chooseDocument". */
-export class ChooseDocumentArguments {
+export class ChooseDocumentArguments extends ValueObject {
   readonly phone: string | undefined;
   readonly email: string | undefined;
   /** In the server's order. */
@@ -37,13 +34,10 @@ export class ChooseDocumentArguments {
     documents: readonly DocumentModel[];
     type?: AuthType;
   }) {
+    super();
     this.phone = init.phone;
     this.email = init.email;
     this.documents = init.documents;
     this.type = init.type;
-  }
-
-  equals(other: ChooseDocumentArguments): boolean {
-    return valueEquals(this, other);
   }
 }

@@ -4,7 +4,10 @@ import { isVivazUvud, type AppConfig } from "../../core/models/app-config.ts";
 import { FCMRequestModel } from "../../core/notification/fcm-models.ts";
 import type { PushNotification } from "../../core/notification/push-notification.ts";
 import type { PushNotificationRepository } from "../../core/notification/push-notification-repository.ts";
-import type { DefaultConfigRepository } from "../../core/repositories/default-config-repository.ts";
+import {
+  keepCompany,
+  type DefaultConfigRepository,
+} from "../../core/repositories/default-config-repository.ts";
 import type { ConfigsRepository } from "../../core/repositories/configs-repository.ts";
 
 /** The start-up steps of the main screen: company settings into the preferences, and the push token. */
@@ -52,11 +55,7 @@ export class ConfigsInteractorImpl implements ConfigsInteractor {
     }
     const config = await this.defaultConfigRepository.getDefaultConfig(this.appConfig.appSchemeUrl);
     try {
-      const company = config.company;
-      await this.preferences.setCompanyName(company?.companyName ?? "");
-      await this.preferences.setCompanyIcon(company?.icon ?? "");
-      await this.preferences.setLogo(company?.logo ?? "");
-      await this.preferences.setCompanyId(company?.id ?? "");
+      await keepCompany(this.preferences, config.company);
       await this.keepGridTutorial();
       const targets = config.registration?.publicTarget ?? [];
       await this.preferences.setIsCpfAvailable(targets.includes("cpf"));

@@ -13,9 +13,6 @@ export const TalvoTab = {
 
 /** The Talvo main screen's state: the selected tab and its one-shot flags. It keeps no clock. */
 export class IndexStore extends IndexStoreBase {
-  /** The class is its own injection token. */
-  declare static readonly __type?: IndexStore;
-
   /** The start-up configuration has answered: the catalogue's bar must read the company again. */
   hasNameIcon = false;
 

@@ -24,9 +24,6 @@ const REFRESH_AFTER_SECONDS = 1800;
  * sign-in, to send a tab its tap, or to refresh the whole application.
  */
 export class QueloIndexStore extends IndexStoreBase {
-  /** The class is its own injection token. */
-  declare static readonly __type?: QueloIndexStore;
-
   brandsBottomNavClick = false;
   sellersBottomNavClick = false;
   refreshApp = false;

@@ -3,6 +3,7 @@ import type { NetworkBaseResponse } from "../../core/network/models/network-base
 import type { NetworkOrderDetailModel } from "./models/network-order-detail-model.ts";
 import type { NetworkOrderDetailBff } from "./modelsbff/network-order-detail-bff.ts";
 import type { OrderDetailService } from "./order-detail-service.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 export interface OrderDetailRepository {
   getOrderDetail(id: string): Promise<NetworkOrderDetailBff>;
@@ -11,13 +12,10 @@ export interface OrderDetailRepository {
 
 export const OrderDetailRepository = token<OrderDetailRepository>("OrderDetailRepository");
 
-export class OrderDetailRepositoryImpl implements OrderDetailRepository {
-  readonly service: OrderDetailService;
-
-  constructor(service: OrderDetailService) {
-    this.service = service;
-  }
-
+export class OrderDetailRepositoryImpl
+  extends ServiceHolder<OrderDetailService>
+  implements OrderDetailRepository
+{
   getOrderDetail(id: string): Promise<NetworkOrderDetailBff> {
     return this.service.getOrderDetail(id);
   }

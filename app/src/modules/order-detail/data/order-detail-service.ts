@@ -6,7 +6,6 @@ import { NetworkOrderDetailBff } from "./modelsbff/network-order-detail-bff.ts";
 
 /** One order, in the current format (orders API) or the older one (retail API). */
 export class OrderDetailService {
-  declare static readonly __type?: OrderDetailService;
   readonly network: Network;
   readonly ordersNetwork: OrdersNetwork;
 

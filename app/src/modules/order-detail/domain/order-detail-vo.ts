@@ -1,10 +1,10 @@
 import type { OrderStatus } from "../../core/models/order-status.ts";
-import { valueEquals } from "../../core/network/models/wire.ts";
 import type { GridPackModel } from "../../zuv/grid/grid-models.ts";
 import type { SellerVO } from "../../zuv/seller/seller-vo.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** The order row at the top of the detail. */
-export class OrderDetailCompanyModelVO {
+export class OrderDetailCompanyModelVO extends ValueObject {
   readonly name: string | undefined;
   readonly icon: string | undefined;
   /** "dd/MM/yyyy", or "" without a date. */
@@ -23,6 +23,7 @@ export class OrderDetailCompanyModelVO {
     companyId?: string | undefined;
     schemeUrl?: string | undefined;
   }) {
+    super();
     this.name = init.name;
     this.icon = init.icon;
     this.date = init.date;
@@ -31,14 +32,10 @@ export class OrderDetailCompanyModelVO {
     this.companyId = init.companyId;
     this.schemeUrl = init.schemeUrl;
   }
-
-  equals(other: OrderDetailCompanyModelVO): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 /** The texts of a product line. */
-export class SummaryModel {
+export class SummaryModel extends ValueObject {
   readonly name: string | undefined;
   readonly code: string | undefined;
   readonly unitPrice: number;
@@ -55,6 +52,7 @@ export class SummaryModel {
     quantityAttended: number;
     totalPrice: number;
   }) {
+    super();
     this.name = init.name;
     this.code = init.code;
     this.unitPrice = init.unitPrice;
@@ -62,14 +60,10 @@ export class SummaryModel {
     this.quantityAttended = init.quantityAttended;
     this.totalPrice = init.totalPrice;
   }
-
-  equals(other: SummaryModel): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 /** One product line; an item made with no fields stands for a line that could not be matched. */
-export class OrderDetailProductItemModel {
+export class OrderDetailProductItemModel extends ValueObject {
   readonly id: string | undefined;
   readonly productId: string | undefined;
   readonly pack: GridPackModel | undefined;
@@ -90,6 +84,7 @@ export class OrderDetailProductItemModel {
       ptype?: string | undefined;
     } = {},
   ) {
+    super();
     this.id = init.id;
     this.productId = init.productId;
     this.pack = init.pack;
@@ -98,14 +93,10 @@ export class OrderDetailProductItemModel {
     this.summary = init.summary;
     this.ptype = init.ptype;
   }
-
-  equals(other: OrderDetailProductItemModel): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 /** The summary block. */
-export class OrderDetailSummarizeVO {
+export class OrderDetailSummarizeVO extends ValueObject {
   readonly priceRequested: number;
   readonly priceAttended: number;
   readonly qtyRequested: number;
@@ -134,6 +125,7 @@ export class OrderDetailSummarizeVO {
     freightName: string;
     payment?: string | undefined;
   }) {
+    super();
     this.priceRequested = init.priceRequested;
     this.priceAttended = init.priceAttended;
     this.qtyRequested = init.qtyRequested;
@@ -147,14 +139,10 @@ export class OrderDetailSummarizeVO {
     this.freightName = init.freightName;
     this.payment = init.payment;
   }
-
-  equals(other: OrderDetailSummarizeVO): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 /** One order, whichever format it came in. */
-export class OrderDetailVO {
+export class OrderDetailVO extends ValueObject {
   readonly companyData: OrderDetailCompanyModelVO;
   /** An undefined item is a line without its product record. */
   readonly productDetails: readonly (OrderDetailProductItemModel | undefined)[];
@@ -173,6 +161,7 @@ export class OrderDetailVO {
     seller?: SellerVO | undefined;
     id: string;
   }) {
+    super();
     this.companyData = init.companyData;
     this.productDetails = init.productDetails;
     this.address = init.address;
@@ -180,10 +169,6 @@ export class OrderDetailVO {
     this.observation = init.observation;
     this.seller = init.seller;
     this.id = init.id;
-  }
-
-  equals(other: OrderDetailVO): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -1,6 +1,7 @@
 import { token } from "@vivazuvud/modular";
 import type { NetworkBffOrders } from "./models/network-bff-orders.ts";
 import type { OrdersService } from "./orders-service.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 export interface OrdersRepository {
   getOrders(
@@ -15,13 +16,7 @@ export interface OrdersRepository {
 
 export const OrdersRepository = token<OrdersRepository>("OrdersRepository");
 
-export class OrdersRepositoryImpl implements OrdersRepository {
-  readonly service: OrdersService;
-
-  constructor(service: OrdersService) {
-    this.service = service;
-  }
-
+export class OrdersRepositoryImpl extends ServiceHolder<OrdersService> implements OrdersRepository {
   /** The service's page size is fixed, so `limit` only documents what the caller expects. */
   getOrders(
     page: number,

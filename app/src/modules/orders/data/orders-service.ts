@@ -6,8 +6,6 @@ export const ORDERS_PAGE_SIZE = 30;
 
 /** The orders list of the orders API. */
 export class OrdersService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: OrdersService;
   readonly network: OrdersNetwork;
 
   constructor(network: OrdersNetwork) {

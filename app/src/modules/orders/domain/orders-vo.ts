@@ -1,8 +1,8 @@
 import type { OrderStatus } from "../../core/models/order-status.ts";
-import { valueEquals } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** One row of the orders tab. */
-export class OrderItem {
+export class OrderItem extends ValueObject {
   readonly id: string;
   readonly version: string;
   readonly icon: string;
@@ -21,6 +21,7 @@ export class OrderItem {
     value: number;
     status?: OrderStatus | undefined;
   }) {
+    super();
     this.id = init.id;
     this.version = init.version;
     this.icon = init.icon;
@@ -29,25 +30,18 @@ export class OrderItem {
     this.value = init.value;
     this.status = init.status;
   }
-
-  equals(other: OrderItem): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 /** One page of orders as the tab consumes it. */
-export class OrdersVO {
+export class OrdersVO extends ValueObject {
   readonly items: readonly OrderItem[];
   readonly totalPages: number;
   readonly isBff: boolean;
 
   constructor(init: { items: readonly OrderItem[]; totalPages: number; isBff: boolean }) {
+    super();
     this.items = init.items;
     this.totalPages = init.totalPages;
     this.isBff = init.isBff;
-  }
-
-  equals(other: OrdersVO): boolean {
-    return valueEquals(this, other);
   }
 }

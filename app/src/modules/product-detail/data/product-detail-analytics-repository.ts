@@ -1,8 +1,6 @@
 import { token } from "@vivazuvud/modular";
-import {
-  AnalyticsEvents,
-  type FirebaseAnalyticsEvent,
-} from "../../core/analytics/firebase-analytics-event.ts";
+import { AnalyticsEvents } from "../../core/analytics/firebase-analytics-event.ts";
+import { AnalyticsHolder } from "../../core/analytics/analytics-holder.ts";
 
 /** The product page's usage events. */
 export interface ProductDetailAnalyticsRepository {
@@ -14,13 +12,10 @@ export const ProductDetailAnalyticsRepository = token<ProductDetailAnalyticsRepo
   "ProductDetailAnalyticsRepository",
 );
 
-export class ProductDetailAnalyticsRepositoryImpl implements ProductDetailAnalyticsRepository {
-  readonly analytics: FirebaseAnalyticsEvent;
-
-  constructor(analytics: FirebaseAnalyticsEvent) {
-    this.analytics = analytics;
-  }
-
+export class ProductDetailAnalyticsRepositoryImpl
+  extends AnalyticsHolder
+  implements ProductDetailAnalyticsRepository
+{
   setItemEvent(code: string | undefined, name: string | undefined): Promise<void> {
     return this.analytics.logEvent(...AnalyticsEvents.viewItem(code ?? null, name ?? null));
   }

@@ -6,11 +6,10 @@ import {
 import type { Network } from "../../core/network/clients.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import { recordSegment } from "../../core/network/path-segment.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 /** One product of the retail API; status 200 is read, any other success gives null. */
 export class ProductDetailService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: ProductDetailService;
   readonly network: Network;
 
   constructor(network: Network) {
@@ -36,13 +35,10 @@ export interface ProductDetailRepository {
 
 export const ProductDetailRepository = token<ProductDetailRepository>("ProductDetailRepository");
 
-export class ProductDetailRepositoryImpl implements ProductDetailRepository {
-  readonly service: ProductDetailService;
-
-  constructor(service: ProductDetailService) {
-    this.service = service;
-  }
-
+export class ProductDetailRepositoryImpl
+  extends ServiceHolder<ProductDetailService>
+  implements ProductDetailRepository
+{
   getProductDetail(
     request: NetworkProductDetailRequestModel,
   ): Promise<NetworkBaseResponse<NetworkProductDetailModel> | null> {

@@ -36,8 +36,6 @@ function selectedPieces(pack: GridPackModel | undefined): number {
 
 /** The product page: one product, its gallery, its grid changes on their way to the seller's cart. */
 export class ProductDetailStore extends CartInitiableStore {
-  /** The class is its own injection token. */
-  declare static readonly __type?: ProductDetailStore;
   readonly productInteractor: ProductDetailInteractor;
   readonly cacheManager: QueloCacheManager;
   readonly shareSheet: ShareSheet;

@@ -1,6 +1,7 @@
 import { token } from "@vivazuvud/modular";
 import type { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import type { HelpMeRequestModel, HelpMeService } from "./help-me-service.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 export interface HelpMeRepository {
   sendHelpMe(request: HelpMeRequestModel): Promise<NetworkBaseResponse<never> | null>;
@@ -8,13 +9,7 @@ export interface HelpMeRepository {
 
 export const HelpMeRepository = token<HelpMeRepository>("HelpMeRepository");
 
-export class HelpMeRepositoryImpl implements HelpMeRepository {
-  readonly service: HelpMeService;
-
-  constructor(service: HelpMeService) {
-    this.service = service;
-  }
-
+export class HelpMeRepositoryImpl extends ServiceHolder<HelpMeService> implements HelpMeRepository {
   sendHelpMe(request: HelpMeRequestModel): Promise<NetworkBaseResponse<never> | null> {
     return this.service.sendHelpMe(request);
   }

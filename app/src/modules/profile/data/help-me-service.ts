@@ -1,28 +1,24 @@
 import type { Network } from "../../core/network/clients.ts";
 import type { JsonMap, NetworkBaseRequestData } from "../../core/network/models/network-base-request.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
-import { valueEquals } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** A contact message to support. */
-export class HelpMeRequestModel implements NetworkBaseRequestData {
+export class HelpMeRequestModel extends ValueObject implements NetworkBaseRequestData {
   readonly body: string;
 
   constructor(body: string) {
+    super();
     this.body = body;
   }
 
   toJson(): JsonMap {
     return { body: this.body };
   }
-
-  equals(other: HelpMeRequestModel): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 /** Contact messages on the retail API: support questions and deletion requests. */
 export class HelpMeService {
-  declare static readonly __type?: HelpMeService;
   readonly network: Network;
 
   constructor(network: Network) {

@@ -1,5 +1,6 @@
 import { token } from "@vivazuvud/modular";
 import type { MyStoreService, NetworkUpdateInstagramRequest } from "./my-store-service.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 export interface MyStoreRepository {
   getInstagram(): Promise<string | null>;
@@ -8,13 +9,7 @@ export interface MyStoreRepository {
 
 export const MyStoreRepository = token<MyStoreRepository>("MyStoreRepository");
 
-export class MyStoreRepositoryImpl implements MyStoreRepository {
-  readonly service: MyStoreService;
-
-  constructor(service: MyStoreService) {
-    this.service = service;
-  }
-
+export class MyStoreRepositoryImpl extends ServiceHolder<MyStoreService> implements MyStoreRepository {
   getInstagram(): Promise<string | null> {
     return this.service.getInstagram();
   }

@@ -1,22 +1,20 @@
 import * as v from "valibot";
 import type { QueloNetwork } from "../../core/network/clients.ts";
 import type { JsonMap, NetworkBaseRequestData } from "../../core/network/models/network-base-request.ts";
-import { readWire, valueEquals, wireObject } from "../../core/network/models/wire.ts";
+import { readWire, wireObject } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** The body of the handle change: the handle as the field shows it, "@" included. */
-export class NetworkUpdateInstagramRequest implements NetworkBaseRequestData {
+export class NetworkUpdateInstagramRequest extends ValueObject implements NetworkBaseRequestData {
   readonly instagram: string;
 
   constructor(instagram: string) {
+    super();
     this.instagram = instagram;
   }
 
   toJson(): JsonMap {
     return { instagram: this.instagram };
-  }
-
-  equals(other: NetworkUpdateInstagramRequest): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -25,7 +23,6 @@ const MyStoreSchema = wireObject({ instagram: v.nullish(v.string()) });
 
 /** The store's Instagram handle on the marketplace API. */
 export class MyStoreService {
-  declare static readonly __type?: MyStoreService;
   readonly network: QueloNetwork;
 
   constructor(network: QueloNetwork) {

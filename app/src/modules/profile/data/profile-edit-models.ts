@@ -4,15 +4,16 @@ import type {
   NetworkBaseRequestQuery,
   QueryValue,
 } from "../../core/network/models/network-base-request.ts";
-import { valueEquals } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** The body of the profile update. */
-export class NetworkUserUpdateModel implements NetworkBaseRequestData {
+export class NetworkUserUpdateModel extends ValueObject implements NetworkBaseRequestData {
   readonly email: string;
   readonly name: string;
   readonly phone: string;
 
   constructor(email: string, name: string, phone: string) {
+    super();
     this.email = email;
     this.name = name;
     this.phone = phone;
@@ -20,10 +21,6 @@ export class NetworkUserUpdateModel implements NetworkBaseRequestData {
 
   toJson(): JsonMap {
     return { email: this.email, name: this.name, phone: this.phone };
-  }
-
-  equals(other: NetworkUserUpdateModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -3,6 +3,7 @@ import type { NetworkUserModel } from "../../core/models/network-user-model.ts";
 import type { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import type { NetworkUserUpdateModel } from "./profile-edit-models.ts";
 import type { ProfileEditService } from "./profile-edit-service.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 export interface ProfileEditRepository {
   getUser(userId: string, schemeUrl: string): Promise<NetworkBaseResponse<NetworkUserModel> | null>;
@@ -15,13 +16,10 @@ export interface ProfileEditRepository {
 
 export const ProfileEditRepository = token<ProfileEditRepository>("ProfileEditRepository");
 
-export class ProfileEditRepositoryImpl implements ProfileEditRepository {
-  readonly service: ProfileEditService;
-
-  constructor(service: ProfileEditService) {
-    this.service = service;
-  }
-
+export class ProfileEditRepositoryImpl
+  extends ServiceHolder<ProfileEditService>
+  implements ProfileEditRepository
+{
   getUser(userId: string, schemeUrl: string): Promise<NetworkBaseResponse<NetworkUserModel> | null> {
     return this.service.getUser(userId, schemeUrl);
   }

@@ -7,7 +7,6 @@ import { NetworkUserSchemeQuery, type NetworkUserUpdateModel } from "./profile-e
 
 /** The signed-in user's record on the retail API: read, update, and the e-mail check. */
 export class ProfileEditService {
-  declare static readonly __type?: ProfileEditService;
   readonly network: Network;
 
   constructor(network: Network) {

@@ -1,22 +1,19 @@
 import { token } from "@vivazuvud/modular";
-import { valueEquals } from "../../core/network/models/wire.ts";
 import { profileI18n } from "../i18n/profile-i18n.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 export const AboutNavigation = { DeleteAccount: "DeleteAccount" } as const;
 export type AboutNavigation = (typeof AboutNavigation)[keyof typeof AboutNavigation];
 
 /** One entry of the about-the-account screen. */
-export class AboutVO {
+export class AboutVO extends ValueObject {
   readonly title: string;
   readonly navigation: AboutNavigation;
 
   constructor(title: string, navigation: AboutNavigation) {
+    super();
     this.title = title;
     this.navigation = navigation;
-  }
-
-  equals(other: AboutVO): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -1,18 +1,15 @@
 import { token } from "@vivazuvud/modular";
-import { valueEquals } from "../../core/network/models/wire.ts";
 import type { HelpMeRepository } from "../data/help-me-repository.ts";
 import { HelpMeRequestModel } from "../data/help-me-service.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** Support's reply as the screen keeps it. */
-export class HelpMeVO {
+export class HelpMeVO extends ValueObject {
   readonly message: string | null;
 
   constructor(message: string | null = null) {
+    super();
     this.message = message;
-  }
-
-  equals(other: HelpMeVO): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -1,7 +1,7 @@
-import { valueEquals } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** The values of the profile form. */
-export class ProfileEditVO {
+export class ProfileEditVO extends ValueObject {
   readonly document: string | null;
   readonly name: string | null;
   readonly email: string | null;
@@ -18,14 +18,11 @@ export class ProfileEditVO {
       message?: string | null;
     } = {},
   ) {
+    super();
     this.document = init.document ?? null;
     this.name = init.name ?? null;
     this.email = init.email ?? null;
     this.phone = init.phone ?? null;
     this.message = init.message ?? null;
-  }
-
-  equals(other: ProfileEditVO): boolean {
-    return valueEquals(this, other);
   }
 }

@@ -1,8 +1,8 @@
 import { token } from "@vivazuvud/modular";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import { clearSession } from "../../core/data/session.ts";
-import { valueEquals } from "../../core/network/models/wire.ts";
 import { profileI18n } from "../i18n/profile-i18n.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 export const ProfileNavigation = {
   Profile: "Profile",
@@ -16,17 +16,14 @@ export const ProfileNavigation = {
 export type ProfileNavigation = (typeof ProfileNavigation)[keyof typeof ProfileNavigation];
 
 /** One entry of the profile tab. */
-export class ProfileVO {
+export class ProfileVO extends ValueObject {
   readonly title: string;
   readonly navigation: ProfileNavigation;
 
   constructor(title: string, navigation: ProfileNavigation) {
+    super();
     this.title = title;
     this.navigation = navigation;
-  }
-
-  equals(other: ProfileVO): boolean {
-    return valueEquals(this, other);
   }
 }
 

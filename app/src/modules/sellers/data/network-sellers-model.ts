@@ -2,7 +2,8 @@ import * as v from "valibot";
 import { NetworkPhotoSchema, type NetworkPhotoModel } from "../../core/models/network-photo-model.ts";
 import type { JsonMap } from "../../core/network/models/network-base-request.ts";
 import { wireIsoDate } from "../../core/network/models/wire-date.ts";
-import { readWire, valueEquals, wireObject } from "../../core/network/models/wire.ts";
+import { readWire, wireObject } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 const text = v.nullish(v.string());
 
@@ -18,7 +19,7 @@ export interface NetworkSellersModelInit {
 }
 
 /** One seller of the sellers list. */
-export class NetworkSellersModel {
+export class NetworkSellersModel extends ValueObject {
   readonly id: string | null;
   readonly sellerId: string | null;
   readonly name: string | null;
@@ -29,6 +30,7 @@ export class NetworkSellersModel {
   readonly companyName: string | null;
 
   constructor(init: NetworkSellersModelInit = {}) {
+    super();
     this.id = init.id ?? null;
     this.sellerId = init.sellerId ?? null;
     this.name = init.name ?? null;
@@ -53,10 +55,6 @@ export class NetworkSellersModel {
       date_last_contact: this.dateLastContact?.toISOString() ?? null,
       company_name: this.companyName,
     };
-  }
-
-  equals(other: NetworkSellersModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

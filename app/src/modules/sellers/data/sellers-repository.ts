@@ -6,6 +6,7 @@ import type { Network } from "../../core/network/clients.ts";
 import { NetworkBaseResponse } from "../../core/network/models/network-base-response.ts";
 import type { NetworkSellersModel } from "./network-sellers-model.ts";
 import { pathSegment } from "../../core/network/path-segment.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 /** The sellers list's repository: the page only. */
 export class BaseSellersRepositoryImpl extends BaseListRepository<NetworkSellersModel> {
@@ -25,7 +26,6 @@ export class BaseSellersRepositoryImpl extends BaseListRepository<NetworkSellers
 
 /** Records a contact with a seller. */
 export class SellersService {
-  declare static readonly __type?: SellersService;
   readonly network: Network;
 
   constructor(network: Network) {
@@ -46,13 +46,7 @@ export interface SellersRepository {
 
 export const SellersRepository = token<SellersRepository>("SellersRepository");
 
-export class SellersRepositoryImpl implements SellersRepository {
-  readonly service: SellersService;
-
-  constructor(service: SellersService) {
-    this.service = service;
-  }
-
+export class SellersRepositoryImpl extends ServiceHolder<SellersService> implements SellersRepository {
   updateLastContact(id: string): Promise<NetworkBaseResponse<never> | null> {
     return this.service.updateLastContact(id);
   }

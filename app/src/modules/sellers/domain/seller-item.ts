@@ -1,8 +1,8 @@
 import { BaseListVO } from "../../list/domain/base-list-vo.ts";
-import { valueEquals } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** One row of the sellers tab. */
-export class SellerItem {
+export class SellerItem extends ValueObject {
   readonly id: string | undefined;
   readonly photoUrl: string | undefined;
   readonly name: string | undefined;
@@ -11,16 +11,13 @@ export class SellerItem {
   readonly phone: string | undefined;
 
   constructor(init: Omit<SellerItem, "equals">) {
+    super();
     this.id = init.id;
     this.photoUrl = init.photoUrl;
     this.name = init.name;
     this.companyName = init.companyName;
     this.lastContactText = init.lastContactText;
     this.phone = init.phone;
-  }
-
-  equals(other: SellerItem): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -4,8 +4,6 @@ import type { NetworkSellersModel } from "../data/network-sellers-model.ts";
 import { SellerItem, SellersVO } from "./seller-item.ts";
 
 export class SellersMapper {
-  declare static readonly __type?: SellersMapper;
-
   /** No page gives no rows and last page 1. */
   readonly toSellersVO = (page: NetworkResponseBaseListModel<NetworkSellersModel> | null): SellersVO =>
     new SellersVO(

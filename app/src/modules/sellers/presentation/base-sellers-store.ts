@@ -2,6 +2,4 @@ import { BaseListStoreAbs } from "../../list/presentation/base-list-store-abs.ts
 import type { SellerItem } from "../domain/seller-item.ts";
 
 /** The sellers tab's list store. */
-export class BaseSellersStore extends BaseListStoreAbs<SellerItem> {
-  declare static readonly __type?: BaseSellersStore;
-}
+export class BaseSellersStore extends BaseListStoreAbs<SellerItem> {}

@@ -4,7 +4,6 @@ import type { SellersInteractor } from "../domain/sellers-interactor.ts";
 
 /** The contact action of the sellers tab; it has no observables. */
 export class SellersStore {
-  declare static readonly __type?: SellersStore;
   readonly interactor: SellersInteractor;
 
   constructor(interactor: SellersInteractor) {

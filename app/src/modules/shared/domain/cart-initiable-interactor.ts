@@ -1,7 +1,10 @@
 import { token } from "@vivazuvud/modular";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import type { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
-import type { DefaultConfigRepository } from "../../core/repositories/default-config-repository.ts";
+import {
+  keepCompany,
+  type DefaultConfigRepository,
+} from "../../core/repositories/default-config-repository.ts";
 import type { Stream } from "../../core/utils/stream-controller.ts";
 import type { ConfigsRepository } from "../../core/repositories/configs-repository.ts";
 import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
@@ -78,11 +81,7 @@ export class CartInitiableInteractorImpl implements CartInitiableInteractor {
   async getConfigs(schemeUrl: string): Promise<boolean> {
     const config = await this.defaultConfigRepository.getDefaultConfig(schemeUrl);
     try {
-      const company = config.company;
-      await this.preferences.setCompanyName(company?.companyName ?? "");
-      await this.preferences.setCompanyIcon(company?.icon ?? "");
-      await this.preferences.setLogo(company?.logo ?? "");
-      await this.preferences.setCompanyId(company?.id ?? "");
+      await keepCompany(this.preferences, config.company);
     } catch {
       return false;
     }

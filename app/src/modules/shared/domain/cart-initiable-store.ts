@@ -11,8 +11,6 @@ import { failureSummary } from "../../core/utils/log-failure.ts";
  * or `showToast` overrides their accessors, so these operations reach its own observable.
  */
 export class CartInitiableStore {
-  /** The class is its own injection token. */
-  declare static readonly __type?: CartInitiableStore;
   readonly interactor: CartInitiableInteractor;
   readonly customException: CustomException;
   isCartLoading = false;

@@ -2,8 +2,6 @@ import type { ShoppingCartsModel } from "../../core/models/shopping-carts-model.
 import { cartProducts, ShoppingCartItem, ShoppingCartsVO } from "./shopping-cart-item.ts";
 
 export class ShoppingCartsMapper {
-  declare static readonly __type?: ShoppingCartsMapper;
-
   /** One row per cart that holds products, in the answer's order, with only its cart set. */
   readonly toShoppingCartsVO = (model: ShoppingCartsModel | null): ShoppingCartsVO =>
     new ShoppingCartsVO(

@@ -4,6 +4,7 @@ import { ShippingModel } from "../../core/models/shipping-model.ts";
 import { ShoppingCartModel } from "../../core/models/shopping-cart-model.ts";
 import { NetworkRequestDefaultModel } from "../../core/models/shopping-cart-requests.ts";
 import type { ShoppingCartNetwork } from "../../core/network/clients.ts";
+import { ServiceHolder } from "../../core/data/service-holder.ts";
 
 /** The body of a provider choice: always exactly "id", "companyId" and "providerName". */
 export class NetworkRequestProviderModel extends NetworkRequestDefaultModel {
@@ -21,7 +22,6 @@ export class NetworkRequestProviderModel extends NetworkRequestDefaultModel {
 
 /** The chooser's two cart API calls; status 200 is read, any other success gives null. */
 export class ShippingService {
-  declare static readonly __type?: ShippingService;
   readonly network: ShoppingCartNetwork;
 
   constructor(network: ShoppingCartNetwork) {
@@ -46,13 +46,7 @@ export interface ShippingRepository {
 
 export const ShippingRepository = token<ShippingRepository>("ShippingRepository");
 
-export class ShippingRepositoryImpl implements ShippingRepository {
-  readonly service: ShippingService;
-
-  constructor(service: ShippingService) {
-    this.service = service;
-  }
-
+export class ShippingRepositoryImpl extends ServiceHolder<ShippingService> implements ShippingRepository {
   sendProvider(request: NetworkRequestProviderModel): Promise<ShoppingCartModel | null> {
     return this.service.sendProvider(request);
   }

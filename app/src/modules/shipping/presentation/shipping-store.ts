@@ -6,7 +6,6 @@ import type { ShippingInteractor } from "../domain/shipping-interactor.ts";
 
 /** The shipping chooser: the providers offered and the choice sent on selection. */
 export class ShippingStore {
-  declare static readonly __type?: ShippingStore;
   readonly interactor: ShippingInteractor;
   readonly customException: CustomException;
   /** The cart the last accepted choice returned; the chooser closes on it. */

@@ -1,8 +1,6 @@
 import { token } from "@vivazuvud/modular";
-import {
-  AnalyticsEvents,
-  type FirebaseAnalyticsEvent,
-} from "../../core/analytics/firebase-analytics-event.ts";
+import { AnalyticsEvents } from "../../core/analytics/firebase-analytics-event.ts";
+import { AnalyticsHolder } from "../../core/analytics/analytics-holder.ts";
 
 /** The usage event of a finished order. */
 export interface ShoppingCartAnalyticsRepository {
@@ -13,13 +11,10 @@ export const ShoppingCartAnalyticsRepository = token<ShoppingCartAnalyticsReposi
   "ShoppingCartAnalyticsRepository",
 );
 
-export class ShoppingCartAnalyticsRepositoryImpl implements ShoppingCartAnalyticsRepository {
-  readonly analytics: FirebaseAnalyticsEvent;
-
-  constructor(analytics: FirebaseAnalyticsEvent) {
-    this.analytics = analytics;
-  }
-
+export class ShoppingCartAnalyticsRepositoryImpl
+  extends AnalyticsHolder
+  implements ShoppingCartAnalyticsRepository
+{
   tagOrderFinish(schemeUrl: string): Promise<void> {
     return this.analytics.logEvent(...AnalyticsEvents.quoteFinished(schemeUrl));
   }

@@ -33,8 +33,6 @@ const cartEventsDelivered = () => new Promise<void>((resolve) => setTimeout(reso
 
 /** One seller's cart screen: the cart mirrored from its event stream and the steps to an order. */
 export class ShoppingCartStore {
-  /** The class is its own injection token. */
-  declare static readonly __type?: ShoppingCartStore;
   readonly interactor: ShoppingCartInteractor;
   readonly customException: CustomException;
   readonly analytics: ShoppingCartAnalyticsRepository;

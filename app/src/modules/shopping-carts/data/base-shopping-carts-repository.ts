@@ -5,7 +5,6 @@ import type { ShoppingCartsModel } from "../../core/models/shopping-carts-model.
 
 /** The carts list's repository: the whole list in one answer. */
 export class BaseShoppingCartsRepositoryImpl extends BaseListRepository<unknown, ShoppingCartsModel> {
-  declare static readonly __type?: BaseShoppingCartsRepositoryImpl;
   readonly service: BaseListService<ShoppingCartsModel>;
 
   constructor(service: BaseListService<ShoppingCartsModel>) {

@@ -7,7 +7,6 @@ export type CartsSuccess = (items: IObservableArray<ShoppingCartItem>) => void;
 
 /** The completion requests of the carts list's rows. */
 export class ShoppingCartsStore {
-  declare static readonly __type?: ShoppingCartsStore;
   readonly interactor: ShoppingCartsInteractor;
   readonly customException: CustomException;
 

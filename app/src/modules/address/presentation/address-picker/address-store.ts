@@ -17,7 +17,6 @@ export const ADDRESS_STEPS: readonly AddressStep[] = [AddressStep.List, AddressS
 
 /** The delivery-address picker: the saved addresses, and the recording of the one chosen. */
 export class AddressStore {
-  declare static readonly __type?: AddressStore;
   readonly interactor: AddressInteractor;
   readonly customException: CustomException;
 

@@ -29,8 +29,6 @@ export interface UpdateFiltersRequest {
 
 /** The catalogue of one seller: paging, search, filters, hidden prices and where taps lead. */
 export class CatalogStore extends CartInitiableStore {
-  /** The class is its own injection token. */
-  declare static readonly __type?: CatalogStore;
   readonly catalogInteractor: CatalogInteractor;
   readonly timeManager: TimeManager;
   readonly analyticsRepository: CatalogAnalyticsRepository;

@@ -1,9 +1,10 @@
 import * as v from "valibot";
 import type { JsonMap } from "./network-base-request.ts";
-import { presentFields, readWire, valueEquals, wireInteger, wireObject } from "./wire.ts";
+import { presentFields, readWire, wireInteger, wireObject } from "./wire.ts";
+import { ValueObject } from "../../models/value-object.ts";
 
 /** The reply of the request that sends a password-recovery code. */
-export class NetworkAuthResult {
+export class NetworkAuthResult extends ValueObject {
   readonly method: string;
   readonly expireSeconds: number;
   readonly sendTo: string;
@@ -17,6 +18,7 @@ export class NetworkAuthResult {
     message: string;
     success?: boolean | null;
   }) {
+    super();
     this.method = init.method;
     this.expireSeconds = init.expireSeconds;
     this.sendTo = init.sendTo;
@@ -35,10 +37,6 @@ export class NetworkAuthResult {
       ["message", this.message],
       ["success", this.success],
     ]);
-  }
-
-  equals(other: NetworkAuthResult): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -1,14 +1,16 @@
 import * as v from "valibot";
 import type { JsonMap } from "./network-base-request.ts";
-import { presentFields, readWire, valueEquals, wireObject } from "./wire.ts";
+import { presentFields, readWire, wireObject } from "./wire.ts";
+import { ValueObject } from "../../models/value-object.ts";
 
 /** The "result" block of the reply envelope. */
-export class NetworkBaseResult {
+export class NetworkBaseResult extends ValueObject {
   readonly success: boolean | null;
   readonly message: string | null;
   readonly messages: string | null;
 
   constructor(init: { success?: boolean | null; message?: string | null; messages?: string | null } = {}) {
+    super();
     this.success = init.success ?? null;
     this.message = init.message ?? null;
     this.messages = init.messages ?? null;
@@ -23,10 +25,6 @@ export class NetworkBaseResult {
       ["message", this.message],
       ["messages", this.messages],
     ]);
-  }
-
-  equals(other: NetworkBaseResult): boolean {
-    return valueEquals(this, other);
   }
 }
 

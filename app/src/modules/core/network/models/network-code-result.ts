@@ -1,14 +1,16 @@
 import * as v from "valibot";
 import type { JsonMap } from "./network-base-request.ts";
-import { presentFields, readWire, valueEquals, wireObject } from "./wire.ts";
+import { presentFields, readWire, wireObject } from "./wire.ts";
+import { ValueObject } from "../../models/value-object.ts";
 
 /** The reply of the recovery code check and of the new-password request. */
-export class NetworkCodeResult {
+export class NetworkCodeResult extends ValueObject {
   readonly success: boolean | null;
   readonly userId: string;
   readonly message: string | null;
 
   constructor(init: { success?: boolean | null; userId: string; message?: string | null }) {
+    super();
     this.success = init.success ?? null;
     this.userId = init.userId;
     this.message = init.message ?? null;
@@ -23,10 +25,6 @@ export class NetworkCodeResult {
       ["userId", this.userId],
       ["message", this.message],
     ]);
-  }
-
-  equals(other: NetworkCodeResult): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -1,9 +1,10 @@
 import * as v from "valibot";
 import type { JsonMap } from "./network-base-request.ts";
-import { presentFields, readWire, valueEquals, wireInteger, wireObject } from "./wire.ts";
+import { presentFields, readWire, wireInteger, wireObject } from "./wire.ts";
+import { ValueObject } from "../../models/value-object.ts";
 
 /** The page block ("meta") of paged marketplace answers. */
-export class QueloMeta {
+export class QueloMeta extends ValueObject {
   readonly currentPage: number | null;
   readonly from: number | null;
   readonly path: string | null;
@@ -19,6 +20,7 @@ export class QueloMeta {
       to?: number | null;
     } = {},
   ) {
+    super();
     this.currentPage = init.currentPage ?? null;
     this.from = init.from ?? null;
     this.path = init.path ?? null;
@@ -36,10 +38,6 @@ export class QueloMeta {
       ["per_page", this.perPage],
       ["to", this.to],
     ]);
-  }
-
-  equals(other: QueloMeta): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -64,7 +62,7 @@ export const QueloMetaSchema = v.pipe(
 );
 
 /** The links block ("links") of paged marketplace answers. */
-export class QueloLink {
+export class QueloLink extends ValueObject {
   readonly first: string | null;
   readonly last: string | null;
   readonly prev: string | null;
@@ -73,6 +71,7 @@ export class QueloLink {
   constructor(
     init: { first?: string | null; last?: string | null; prev?: string | null; next?: string | null } = {},
   ) {
+    super();
     this.first = init.first ?? null;
     this.last = init.last ?? null;
     this.prev = init.prev ?? null;
@@ -88,10 +87,6 @@ export class QueloLink {
       ["prev", this.prev],
       ["next", this.next],
     ]);
-  }
-
-  equals(other: QueloLink): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -120,11 +115,12 @@ export interface QueloNetworkPaginationInit {
 }
 
 /** The base of paged marketplace answers ({"data": [...], "links": {...}, "meta": {...}}). */
-export class QueloNetworkPagination {
+export class QueloNetworkPagination extends ValueObject {
   readonly links: QueloLink | null;
   readonly meta: QueloMeta | null;
 
   constructor(init: QueloNetworkPaginationInit = {}) {
+    super();
     this.links = init.links ?? null;
     this.meta = init.meta ?? null;
   }
@@ -137,10 +133,6 @@ export class QueloNetworkPagination {
       ["links", this.links?.toJson()],
       ["meta", this.meta?.toJson()],
     ]);
-  }
-
-  equals(other: QueloNetworkPagination): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { JsonMap, NetworkBaseRequestData } from "../../../core/network/models/network-base-request.ts";
-import { valueEquals } from "../../../core/network/models/wire.ts";
+import { ValueObject } from "../../../core/models/value-object.ts";
 
 /** The channel a password-recovery code is sent by. */
 export const RecoverPasswordMethodEnum = {
@@ -16,12 +16,13 @@ export function recoverPasswordMethodText(method: RecoverPasswordMethodEnum): st
 }
 
 /** Asks for a recovery code; the referrer is the shopping one, written as text here. */
-export class NetworkRequestRecoverPasswordModel implements NetworkBaseRequestData {
+export class NetworkRequestRecoverPasswordModel extends ValueObject implements NetworkBaseRequestData {
   readonly token: string;
   readonly method: RecoverPasswordMethodEnum;
   readonly referrer: string;
 
   constructor(token: string, method: RecoverPasswordMethodEnum, referrer = "4") {
+    super();
     this.token = token;
     this.method = method;
     this.referrer = referrer;
@@ -30,34 +31,28 @@ export class NetworkRequestRecoverPasswordModel implements NetworkBaseRequestDat
   toJson(): JsonMap {
     return { token: this.token, method: METHOD_WIRE[this.method], referrer: this.referrer };
   }
-
-  equals(other: NetworkRequestRecoverPasswordModel): boolean {
-    return valueEquals(this, other);
-  }
 }
 
-export class NetworkRequestRecoverCodeModel implements NetworkBaseRequestData {
+export class NetworkRequestRecoverCodeModel extends ValueObject implements NetworkBaseRequestData {
   readonly recoveryCode: string;
 
   constructor(recoveryCode: string) {
+    super();
     this.recoveryCode = recoveryCode;
   }
 
   toJson(): JsonMap {
     return { recoveryCode: this.recoveryCode };
   }
-
-  equals(other: NetworkRequestRecoverCodeModel): boolean {
-    return valueEquals(this, other);
-  }
 }
 
-export class NetworkRequestChargePassword implements NetworkBaseRequestData {
+export class NetworkRequestChargePassword extends ValueObject implements NetworkBaseRequestData {
   readonly recoveryCode: string;
   readonly newPassword: string;
   readonly newPasswordConfirm: string;
 
   constructor(recoveryCode: string, newPassword: string, newPasswordConfirm: string) {
+    super();
     this.recoveryCode = recoveryCode;
     this.newPassword = newPassword;
     this.newPasswordConfirm = newPasswordConfirm;
@@ -70,20 +65,17 @@ export class NetworkRequestChargePassword implements NetworkBaseRequestData {
       newPasswordConfirm: this.newPasswordConfirm,
     };
   }
-
-  equals(other: NetworkRequestChargePassword): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 /** Asks to change the account's e-mail address, with a photo of the retailer holding a document. */
-export class NetworkRequestForgotPasswordModel implements NetworkBaseRequestData {
+export class NetworkRequestForgotPasswordModel extends ValueObject implements NetworkBaseRequestData {
   readonly data: string;
   readonly new_email: string;
   readonly scheme_url: string;
   readonly user_image: string;
 
   constructor(init: { data: string; new_email: string; scheme_url: string; user_image: string }) {
+    super();
     this.data = init.data;
     this.new_email = init.new_email;
     this.scheme_url = init.scheme_url;
@@ -97,9 +89,5 @@ export class NetworkRequestForgotPasswordModel implements NetworkBaseRequestData
       scheme_url: this.scheme_url,
       user_image: this.user_image,
     };
-  }
-
-  equals(other: NetworkRequestForgotPasswordModel): boolean {
-    return valueEquals(this, other);
   }
 }

@@ -10,11 +10,10 @@ import type {
   NetworkRequestRecoverCodeModel,
   NetworkRequestRecoverPasswordModel,
 } from "./forgot-password-models.ts";
+import { ServiceHolder } from "../../../core/data/service-holder.ts";
 
 /** Password recovery on the authentication API and the e-mail change request on the retail API. */
 export class ForgotPasswordService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: ForgotPasswordService;
   readonly network: Network;
   readonly authNetwork: AuthNetwork;
 
@@ -65,13 +64,10 @@ export interface ForgotPasswordRepository {
 
 export const ForgotPasswordRepository = token<ForgotPasswordRepository>("ForgotPasswordRepository");
 
-export class ForgotPasswordRepositoryImpl implements ForgotPasswordRepository {
-  readonly service: ForgotPasswordService;
-
-  constructor(service: ForgotPasswordService) {
-    this.service = service;
-  }
-
+export class ForgotPasswordRepositoryImpl
+  extends ServiceHolder<ForgotPasswordService>
+  implements ForgotPasswordRepository
+{
   recoverPassword(
     request: NetworkRequestRecoverPasswordModel,
     companyId: string,

@@ -1,10 +1,10 @@
 import { token } from "@vivazuvud/modular";
-import { valueEquals } from "../../../core/network/models/wire.ts";
 import type { RecoverPasswordMethodEnum } from "../data/forgot-password-models.ts";
 import type { RouteArgumentsHolder } from "../../../core/utils/route-arguments-holder.ts";
+import { ValueObject } from "../../../core/models/value-object.ts";
 
 /** The route argument of every screen of password recovery and of the e-mail change. */
-export class ArgumentModel {
+export class ArgumentModel extends ValueObject {
   /** The sign-in text: the account to recover, or whose e-mail changes. */
   readonly email: string;
   /** The sign-in text again; the new address in the e-mail change steps. */
@@ -18,14 +18,11 @@ export class ArgumentModel {
     companyId?: string | undefined;
     method?: RecoverPasswordMethodEnum | undefined;
   }) {
+    super();
     this.email = init.email;
     this.data = init.data;
     this.companyId = init.companyId;
     this.method = init.method;
-  }
-
-  equals(other: ArgumentModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

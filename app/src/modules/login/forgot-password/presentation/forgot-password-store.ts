@@ -41,8 +41,6 @@ const OBSERVABLES = [
 
 /** One store for the recovery screen and the four e-mail change screens. */
 export class ForgotPasswordStore {
-  /** The class is its own injection token. */
-  declare static readonly __type?: ForgotPasswordStore;
   readonly interactor: ForgotPasswordInteractor;
   readonly customException: CustomException;
   readonly photoUtils: PhotoUtils;

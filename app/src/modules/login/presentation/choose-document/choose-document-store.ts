@@ -9,7 +9,6 @@ import type {
 } from "../../domain/choose-document-interactor.ts";
 
 export class ChooseDocumentStore {
-  declare static readonly __type?: ChooseDocumentStore;
   readonly interactor: ChooseDocumentInteractor;
   readonly customException: CustomException;
 

@@ -7,8 +7,6 @@ import { documentI18n } from "./document-i18n.ts";
 
 /** The store of the document or e-mail screen. */
 export class LoginStore {
-  /** The class is its own injection token. */
-  declare static readonly __type?: LoginStore;
   readonly interactor: LoginInteractor;
   readonly customException: CustomException;
   readonly isVivazUvud: boolean;

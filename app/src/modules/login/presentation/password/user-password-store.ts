@@ -12,8 +12,6 @@ export const FORGOT_PASSWORD_ROUTE = "/login/forgotPassword";
 
 /** The store of the password screen. */
 export class UserPasswordStore {
-  /** The class is its own injection token. */
-  declare static readonly __type?: UserPasswordStore;
   readonly interactor: UserPasswordInteractor;
   readonly customException: CustomException;
   readonly isVivazUvud: boolean;

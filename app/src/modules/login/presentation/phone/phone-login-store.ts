@@ -6,7 +6,6 @@ import type { PhoneLoginInteractor } from "../../domain/phone-login-interactor.t
 import { failureSummary } from "../../../core/utils/log-failure.ts";
 
 export class PhoneLoginStore {
-  declare static readonly __type?: PhoneLoginStore;
   readonly interactor: PhoneLoginInteractor;
   readonly customException: CustomException;
 

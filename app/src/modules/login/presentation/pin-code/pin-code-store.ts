@@ -9,7 +9,6 @@ export const PIN_BORDER_GREY = "#8E8E8E";
 export const PIN_BORDER_RED = "#D91900";
 
 export class PinCodeStore {
-  declare static readonly __type?: PinCodeStore;
   readonly interactor: PinCodeInteractor;
   readonly customException: CustomException;
 

@@ -4,14 +4,14 @@ import {
   isJsonObject,
   kindOf,
   readWire,
-  valueEquals,
   wireInteger,
   wireObject,
 } from "../../../core/network/models/wire.ts";
 import { referrerToJson, type Referrer } from "../../data/pin-code-models.ts";
+import { ValueObject } from "../../../core/models/value-object.ts";
 
 /** The sign-up body; "active", "is_checked_terms" and "type_register" are fixed. */
-export class NetworkRegisterRequest implements NetworkBaseRequestData {
+export class NetworkRegisterRequest extends ValueObject implements NetworkBaseRequestData {
   readonly document: string;
   readonly email: string;
   readonly instagram: string;
@@ -29,6 +29,7 @@ export class NetworkRegisterRequest implements NetworkBaseRequestData {
     phone: string;
     referrer: Referrer;
   }) {
+    super();
     this.document = init.document;
     this.email = init.email;
     this.instagram = init.instagram;
@@ -53,56 +54,46 @@ export class NetworkRegisterRequest implements NetworkBaseRequestData {
       password: this.password,
     };
   }
-
-  equals(other: NetworkRegisterRequest): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 const optionalText = v.nullish(v.string());
 
-export class Domain {
+export class Domain extends ValueObject {
   readonly id: number | null;
   constructor(init: { id?: number | null | undefined }) {
+    super();
     this.id = init.id ?? null;
   }
   toJson(): JsonMap {
     return { id: this.id };
   }
-  equals(other: Domain): boolean {
-    return valueEquals(this, other);
-  }
 }
 
-export class User {
+export class User extends ValueObject {
   readonly id: string | null;
   readonly document: string | null;
   constructor(init: { id?: string | null | undefined; document?: string | null | undefined }) {
+    super();
     this.id = init.id ?? null;
     this.document = init.document ?? null;
   }
   toJson(): JsonMap {
     return { id: this.id, document: this.document };
   }
-  equals(other: User): boolean {
-    return valueEquals(this, other);
-  }
 }
 
-export class Company {
+export class Company extends ValueObject {
   readonly id: string | null;
   constructor(init: { id?: string | null | undefined }) {
+    super();
     this.id = init.id ?? null;
   }
   toJson(): JsonMap {
     return { id: this.id };
   }
-  equals(other: Company): boolean {
-    return valueEquals(this, other);
-  }
 }
 
-export class Auth {
+export class Auth extends ValueObject {
   readonly userId: string | null;
   readonly token: string | null;
   readonly tokenType: string | null;
@@ -113,6 +104,7 @@ export class Auth {
     tokenType?: string | null | undefined;
     expiresIn?: number | null | undefined;
   }) {
+    super();
     this.userId = init.userId ?? null;
     this.token = init.token ?? null;
     this.tokenType = init.tokenType ?? null;
@@ -125,9 +117,6 @@ export class Auth {
       token_type: this.tokenType,
       expires_in: this.expiresIn,
     };
-  }
-  equals(other: Auth): boolean {
-    return valueEquals(this, other);
   }
 }
 
@@ -162,7 +151,7 @@ const AuthSchema = v.pipe(
 );
 
 /** The sign-up reply; every key is optional. */
-export class NetworkResponseRegister {
+export class NetworkResponseRegister extends ValueObject {
   readonly domain: Domain | null;
   readonly user: User | null;
   readonly company: Company | null;
@@ -178,6 +167,7 @@ export class NetworkResponseRegister {
     message?: string | null | undefined;
     success?: boolean | null | undefined;
   }) {
+    super();
     this.domain = init.domain ?? null;
     this.user = init.user ?? null;
     this.company = init.company ?? null;
@@ -199,10 +189,6 @@ export class NetworkResponseRegister {
       success: this.success,
     };
   }
-
-  equals(other: NetworkResponseRegister): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 export const NetworkResponseRegisterSchema = v.pipe(
@@ -218,11 +204,12 @@ export const NetworkResponseRegisterSchema = v.pipe(
 );
 
 /** The marketplace's terms of use and privacy policy, plain text with line breaks. */
-export class NetworkResponsePolicy {
+export class NetworkResponsePolicy extends ValueObject {
   readonly termsOfService: string | null;
   readonly privacy: string | null;
 
   constructor(init: { termsOfService?: string | null | undefined; privacy?: string | null | undefined }) {
+    super();
     this.termsOfService = init.termsOfService ?? null;
     this.privacy = init.privacy ?? null;
   }
@@ -234,10 +221,6 @@ export class NetworkResponsePolicy {
       throw new TypeError(`Cannot read NetworkResponsePolicy: expected object, received ${kindOf(json)}.`);
     }
     return readWire(NetworkResponsePolicySchema, json, "NetworkResponsePolicy");
-  }
-
-  equals(other: NetworkResponsePolicy): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -8,11 +8,10 @@ import {
   NetworkResponseRegister,
   type NetworkRegisterRequest,
 } from "./register-models.ts";
+import { ServiceHolder } from "../../../core/data/service-holder.ts";
 
 /** The sign-up and terms requests of the marketplace API. */
 export class RegisterService {
-  /** The class is its own injection token. */
-  declare static readonly __type?: RegisterService;
   readonly network: QueloNetwork;
 
   constructor(network: QueloNetwork) {
@@ -49,13 +48,7 @@ export interface RegisterRepository {
 
 export const RegisterRepository = token<RegisterRepository>("RegisterRepository");
 
-export class RegisterRepositoryImpl implements RegisterRepository {
-  readonly service: RegisterService;
-
-  constructor(service: RegisterService) {
-    this.service = service;
-  }
-
+export class RegisterRepositoryImpl extends ServiceHolder<RegisterService> implements RegisterRepository {
   registerUser(
     request: NetworkRegisterRequest,
     companyId: string | undefined,

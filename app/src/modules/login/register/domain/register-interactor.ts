@@ -13,7 +13,6 @@ import {
   toHtmlLineBreaks,
 } from "../../../core/extensions/string-ext.ts";
 import type { AppConfig } from "../../../core/models/app-config.ts";
-import { valueEquals } from "../../../core/network/models/wire.ts";
 import { FCMRequestModel } from "../../../core/notification/fcm-models.ts";
 import type { PushNotificationRepository } from "../../../core/notification/push-notification-repository.ts";
 import type { PushNotification } from "../../../core/notification/push-notification.ts";
@@ -25,6 +24,7 @@ import {
   type NetworkResponseRegister,
 } from "../data/register-models.ts";
 import type { RegisterRepository } from "../data/register-service.ts";
+import { ValueObject } from "../../../core/models/value-object.ts";
 
 export const REQUIRED = "Obrigatório";
 // Shown when the registration check refuses without a text of its own.
@@ -32,7 +32,7 @@ export const DOCUMENT_TAKEN = "Documento já cadastrado";
 export const EMAIL_TAKEN = "Email já cadastrado";
 
 /** The initial state of the form, from the text typed at sign-in. */
-export class RegisterInitVO {
+export class RegisterInitVO extends ValueObject {
   readonly documentEnabled: boolean;
   readonly documentText: string | undefined;
   readonly emailEnabled: boolean;
@@ -50,6 +50,7 @@ export class RegisterInitVO {
     phoneEnabled: boolean;
     phoneText?: string | undefined;
   }) {
+    super();
     this.documentEnabled = init.documentEnabled;
     this.documentText = init.documentText;
     this.emailEnabled = init.emailEnabled;
@@ -58,56 +59,43 @@ export class RegisterInitVO {
     this.phoneEnabled = init.phoneEnabled;
     this.phoneText = init.phoneText;
   }
-
-  equals(other: RegisterInitVO): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 /** A document or e-mail check: the field's error, and whether the "Entrar na conta" link fits. */
-export class ValidateVo {
+export class ValidateVo extends ValueObject {
   readonly message: string | undefined;
   readonly showEnterAccount: boolean;
 
   constructor(message: string | undefined, showEnterAccount: boolean) {
+    super();
     this.message = message;
     this.showEnterAccount = showEnterAccount;
-  }
-
-  equals(other: ValidateVo): boolean {
-    return valueEquals(this, other);
   }
 }
 
 /** The outcome of a sign-up. */
-export class RegisterModel {
+export class RegisterModel extends ValueObject {
   readonly message: string | undefined;
   readonly fieldError: string | undefined;
   readonly success: boolean;
 
   constructor(init: { message?: string | undefined; fieldError?: string | undefined; success: boolean }) {
+    super();
     this.message = init.message;
     this.fieldError = init.fieldError;
     this.success = init.success;
   }
-
-  equals(other: RegisterModel): boolean {
-    return valueEquals(this, other);
-  }
 }
 
 /** The terms of use and the privacy policy as HTML. */
-export class TermsAndPrivacyVO {
+export class TermsAndPrivacyVO extends ValueObject {
   readonly terms: string | undefined;
   readonly privacy: string | undefined;
 
   constructor(terms: string | undefined, privacy: string | undefined) {
+    super();
     this.terms = terms;
     this.privacy = privacy;
-  }
-
-  equals(other: TermsAndPrivacyVO): boolean {
-    return valueEquals(this, other);
   }
 }
 

@@ -49,8 +49,6 @@ const OBSERVABLES = [
 
 /** The store of the registration form. */
 export class RegisterStore {
-  /** The class is its own injection token. */
-  declare static readonly __type?: RegisterStore;
   readonly interactor: RegisterInteractor;
   readonly customException: CustomException;
   readonly appConfig: AppConfig;

@@ -18,7 +18,6 @@ export const PRODUCT_DETAIL_ROUTE = "/product_detail/";
 
 /** One order, loaded once when the store is made. */
 export class OrderDetailStore {
-  declare static readonly __type?: OrderDetailStore;
   readonly interactor: OrderDetailInteractor;
   readonly customException: CustomException;
   readonly isVivazUvud: boolean;

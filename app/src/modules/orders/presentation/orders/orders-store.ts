@@ -17,7 +17,6 @@ export const REFRESH_AFTER_SECONDS = 1800;
 
 /** The orders tab: every page loaded so far, paging, search and refresh. */
 export class OrdersStore {
-  declare static readonly __type?: OrdersStore;
   readonly interactor: OrdersInteractor;
   readonly customException: CustomException;
   readonly timeManager: TimeManager;

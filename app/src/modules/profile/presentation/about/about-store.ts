@@ -3,7 +3,6 @@ import type { AboutInteractor, AboutVO } from "../../domain/about-interactor.ts"
 
 /** The about-the-account screen's entries. */
 export class AboutStore {
-  declare static readonly __type?: AboutStore;
   readonly interactor: AboutInteractor;
   aboutItems: AboutVO[] = [];
 

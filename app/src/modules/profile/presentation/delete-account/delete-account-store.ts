@@ -5,7 +5,6 @@ import type { DeleteAccountInteractor } from "../../domain/delete-account-intera
 
 /** The account deletion request. */
 export class DeleteAccountStore {
-  declare static readonly __type?: DeleteAccountStore;
   readonly interactor: DeleteAccountInteractor;
   readonly customException: CustomException;
 

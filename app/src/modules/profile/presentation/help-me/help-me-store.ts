@@ -5,7 +5,6 @@ import { HelpMeVO, type HelpMeInteractor } from "../../domain/help-me-interactor
 
 /** The support message. */
 export class HelpMeStore {
-  declare static readonly __type?: HelpMeStore;
   readonly interactor: HelpMeInteractor;
   readonly customException: CustomException;
 

@@ -3,7 +3,6 @@ import type { ProfileInteractor, ProfileVO } from "../../domain/profile-interact
 
 /** The profile tab: its entries and the sign-out. */
 export class ProfileStore {
-  declare static readonly __type?: ProfileStore;
   readonly interactor: ProfileInteractor;
 
   /** Goes false at sign-out and stays so for the store's life. */

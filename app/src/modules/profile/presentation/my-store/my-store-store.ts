@@ -5,7 +5,6 @@ import type { MyStoreInteractor } from "../../domain/my-store-interactor.ts";
 
 /** The store's Instagram handle. */
 export class MyStoreStore {
-  declare static readonly __type?: MyStoreStore;
   readonly interactor: MyStoreInteractor;
   readonly customException: CustomException;
 

@@ -10,7 +10,6 @@ const PHONE = 2;
 
 /** The "Editar perfil" form: name, e-mail and phone of the signed-in user. */
 export class ProfileEditStore {
-  declare static readonly __type?: ProfileEditStore;
   readonly interactor: ProfileEditInteractor;
   readonly customException: CustomException;
 
