@@ -69,26 +69,40 @@ export function barIconUrl(name: string): string {
 
 /** Fails the build when the page's first scripts no longer carry the frame's bar icons as the very same URLs. */
 export function checkBarIcons(bundle: Rolldown.OutputBundle): void {
-  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === "chunk");
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   // The page's own entry (a test build has a second page) and what it imports at once.
-  const entry = chunks.find(
+  const entry = chunksOf(bundle).find(
     (chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith("/index.html") !== false,
   );
-  const first = new Set<OutputChunk>();
-  const visit = (chunk: OutputChunk | undefined) => {
-    if (!chunk || first.has(chunk)) return;
-    first.add(chunk);
-    for (const name of chunk.imports) visit(byName.get(name));
-  };
-  visit(entry);
-  const code = [...first].map((chunk) => chunk.code).join("\n");
+  const code = staticallyReached(bundle, [entry])
+    .map((chunk) => chunk.code)
+    .join("\n");
   const missing = BAR_ICONS.filter((name) => !code.includes(barIconUrl(name)));
   if (missing.length > 0) {
     throw new Error(
       `The first script does not inline the first frame's icons as the frame does: ${missing.join(", ")}.`,
     );
   }
+}
+
+function chunksOf(bundle: Rolldown.OutputBundle): OutputChunk[] {
+  return Object.values(bundle).filter((file): file is OutputChunk => file.type === "chunk");
+}
+
+/** The chunks `from` and what they import at once; `skip` leaves a chunk and its imports out. */
+function staticallyReached(
+  bundle: Rolldown.OutputBundle,
+  from: readonly (OutputChunk | undefined)[],
+  skip: (chunk: OutputChunk) => boolean = () => false,
+): OutputChunk[] {
+  const byName = new Map(chunksOf(bundle).map((chunk) => [chunk.fileName, chunk]));
+  const reached = new Set<OutputChunk>();
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || skip(chunk) || reached.has(chunk)) return;
+    reached.add(chunk);
+    for (const name of chunk.imports) visit(byName.get(name));
+  };
+  from.forEach(visit);
+  return [...reached];
 }
 
 function cssColor(argb: number): string {
@@ -189,20 +203,13 @@ const SIGNED_IN_SOURCES = [
 
 /** The lazy chunks holding those sources, with the chunks they import, as page paths. */
 export function signedInModules(bundle: Rolldown.OutputBundle): string[] {
-  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === "chunk");
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const found = new Set<string>();
-  const visit = (chunk: OutputChunk | undefined) => {
-    if (!chunk || chunk.isEntry || found.has(chunk.fileName)) return;
-    found.add(chunk.fileName);
-    for (const name of chunk.imports) visit(byName.get(name));
-  };
-  for (const source of SIGNED_IN_SOURCES) {
+  const chunks = chunksOf(bundle);
+  const holders = SIGNED_IN_SOURCES.map((source) => {
     const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => source.test(id)));
     if (!chunk) throw new Error(`The build has no chunk for ${source.source}.`);
-    visit(chunk);
-  }
-  return [...found].map((name) => `/${name}`);
+    return chunk;
+  });
+  return staticallyReached(bundle, holders, (chunk) => chunk.isEntry).map((chunk) => `/${chunk.fileName}`);
 }
 
 /** `feedUrl`: the address of the feed's first page on the retail API at this base URL. */

@@ -1,3 +1,4 @@
+import { ignore } from "../../core/utils/ignore.ts";
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useInject, useNavigator } from "@vivazuvud/modular";
@@ -21,8 +22,6 @@ import { brandDetailI18n } from "../i18n/brand-detail-i18n.ts";
 import { BrandDetailShimmer, ContactRow, FollowWidget } from "./brand-detail-widgets.tsx";
 import { BrandDetailStore } from "./brand-detail-store.ts";
 import styles from "./brand-detail.module.css";
-
-const ignore = () => undefined;
 
 /** The page's outside actions: WhatsApp and Instagram. */
 class BrandDetailActions {

@@ -1,3 +1,4 @@
+import { ignore } from "../../core/utils/ignore.ts";
 import { observable, reaction, runInAction, type IReactionDisposer } from "mobx";
 import { useInject } from "@vivazuvud/modular";
 import { BaseListScreen, useBaseListScreenState } from "../../list/presentation/base-list-screen.tsx";
@@ -22,7 +23,6 @@ import { FollowBoxWidget } from "./follow-widgets.tsx";
 import { followModalWidget } from "../../shared/presentation/follow-modal.ts";
 import styles from "./brands.module.css";
 
-const ignore = () => undefined;
 const WHITE = 0xffffffff;
 
 export class BrandsScreenState extends BaseListScreenState<BrandItem> {

@@ -1,3 +1,4 @@
+import { ignore } from "../../core/utils/ignore.ts";
 import { reaction, type IReactionDisposer } from "mobx";
 import { useInject } from "@vivazuvud/modular";
 import { BaseListScreen, useBaseListScreenState } from "../../list/presentation/base-list-screen.tsx";
@@ -13,8 +14,6 @@ import { homeI18n } from "../i18n/home-i18n.ts";
 import { BaseHomeStore } from "./base-home-store.ts";
 import { HomeEmptyWidget, HomeShimmer, HomeWidget } from "./home-widgets.tsx";
 import { HomeStore } from "./home-store.ts";
-
-const ignore = () => undefined;
 
 export class HomeScreenState extends BaseListScreenState<HomeItem> {
   readonly _store: BaseHomeStore;

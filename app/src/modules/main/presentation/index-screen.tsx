@@ -1,3 +1,4 @@
+import { ignore } from "../../core/utils/ignore.ts";
 // The one main screen of both editions. An edition's state names its tabs (icon, label, page), one
 // row per one-shot flag of its store (the flag, the command it sends to a tab's stream, its reset)
 // and how the whole application starts over; everything else is here.
@@ -59,8 +60,6 @@ export function profileTab(callback: (page: number, data: boolean) => void): Ind
 
 /** The names of the store's flags. */
 export type FlagKey<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];
-
-const ignore = (): undefined => undefined;
 
 /** What a main screen holds for its whole life, and how it reacts to its store. */
 export abstract class IndexScreenState<S extends IndexScreenStore> {

@@ -2,8 +2,6 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import type { ConfigsInteractor } from "../domain/configs-interactor.ts";
 
-export const ignore = (): undefined => undefined;
-
 /**
  * What the main screen's store is in both editions: the selected tab, the sign-in it asks for when a
  * signed-out user taps a tab that needs a session, and the one-shot flags both editions share.

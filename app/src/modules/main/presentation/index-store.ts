@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { SharedPreferencesRepository } from "../../core/data/shared-preferences-repository.ts";
 import type { ConfigsInteractor } from "../domain/configs-interactor.ts";
-import { ignore, IndexStoreBase } from "./index-store-base.ts";
+import { IndexStoreBase } from "./index-store-base.ts";
+import { ignore } from "../../core/utils/ignore.ts";
 
 /** Tabs of the Talvo main screen. */
 export const TalvoTab = {

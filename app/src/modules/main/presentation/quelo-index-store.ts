@@ -5,7 +5,8 @@ import type { PushNotificationRepository } from "../../core/notification/push-no
 import type { TimeManager } from "../../core/utils/time-manager.ts";
 import { AppLifecycleState } from "../../../platform/app-lifecycle.ts";
 import type { ConfigsInteractor } from "../domain/configs-interactor.ts";
-import { ignore, IndexStoreBase } from "./index-store-base.ts";
+import { IndexStoreBase } from "./index-store-base.ts";
+import { ignore } from "../../core/utils/ignore.ts";
 
 /** Tabs of the VivazUvud main screen. */
 export const QueloTab = {
