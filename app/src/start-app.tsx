@@ -42,6 +42,8 @@ function FirstFrameLift(): null {
 }
 
 export async function startApp(config: AppConfig): Promise<void> {
+  // The start runs in a task of its own, so the page's script evaluation stays a short task.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const styles = applyPreloadedStylesheets();
   const crashReporter = await startFirebaseWithCrashReports();
   systemSetup();

@@ -6,7 +6,7 @@ import type { Module } from "./module.ts";
 import { NavigatorStore } from "./navigator.ts";
 import type { Entry, OverlayEntry, PageEntry } from "./navigator.ts";
 import type { Transition } from "./route-types.ts";
-import { setAppTitle, showPage, trapTab } from "./screen-focus.ts";
+import { setAppTitle, showPage, syncTitle, trapTab } from "./screen-focus.ts";
 import styles from "./modular-app.module.css";
 
 export interface ModularAppProps {
@@ -54,6 +54,7 @@ export function ModularApp({
   }, [store]);
   const entries = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const topPage = entries.findLastIndex((entry) => entry.kind === "page");
+  const [firstPageId] = useState(() => entries[0]?.id);
 
   return (
     <AppContext value={store}>
@@ -61,7 +62,7 @@ export function ModularApp({
         {entries.map((entry, index) => {
           const layer = layerOf(index, entries, topPage);
           return entry.kind === "page" ? (
-            <PageView key={entry.id} entry={entry} layer={layer} />
+            <PageView key={entry.id} entry={entry} layer={layer} first={entry.id === firstPageId} />
           ) : (
             <OverlayView key={entry.id} entry={entry} layer={layer} />
           );
@@ -77,14 +78,38 @@ function layerOf(index: number, entries: readonly Entry[], topPage: number): Lay
   return index === entries.length - 1 ? "active" : "covered";
 }
 
-const PageView = memo(function PageView({ entry, layer }: { entry: PageEntry; layer: Layer }) {
+const PageView = memo(function PageView({
+  entry,
+  layer,
+  first,
+}: {
+  entry: PageEntry;
+  layer: Layer;
+  /** The app's first page: it takes the focus once it has painted. */
+  first: boolean;
+}) {
   const page = useRef<HTMLDivElement>(null);
   // The control last focused here, given the focus back when the page comes on top again.
   const left = useRef<HTMLElement>(null);
+  const shown = useRef(false);
   useEffect(() => {
     const element = page.current;
     if (layer !== "active" || !element) return;
-    showPage(element, left.current);
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const show = () => {
+      shown.current = true;
+      showPage(element, left.current);
+    };
+    if (first && !shown.current) {
+      // Focusing forces a style pass; once the start's first frame has painted it has nothing to redo.
+      syncTitle(element);
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(show, 0);
+      });
+    } else {
+      show();
+    }
     // Focus dropped with its control (taken away, or made inert under a loading view) stays on the screen.
     const onFocusOut = () => {
       requestAnimationFrame(() => {
@@ -93,9 +118,11 @@ const PageView = memo(function PageView({ entry, layer }: { entry: PageEntry; la
     };
     element.addEventListener("focusout", onFocusOut);
     return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
       element.removeEventListener("focusout", onFocusOut);
     };
-  }, [layer]);
+  }, [layer, first]);
   const Screen = entry.screen;
   return (
     <div

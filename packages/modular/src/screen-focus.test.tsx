@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useRef, useState } from "react";
 import { ModularApp } from "./modular-app.tsx";
@@ -102,6 +102,16 @@ describe("a screen coming on top", () => {
     });
     expect(screen.getByRole("button", { name: "abrir" })).toHaveFocus();
     expect(document.title).toBe("Início · Loja");
+  });
+
+  it("as the app's first screen, is named at once and focused at its heading once it has painted", async () => {
+    renderApp();
+    expect(document.title).toBe("Início · Loja");
+    const heading = screen.getByRole("heading", { name: "Início" });
+    expect(heading).not.toHaveFocus();
+    await waitFor(() => {
+      expect(heading).toHaveFocus();
+    });
   });
 
   it("leaves the focus where one of its own controls put it", () => {

@@ -10,6 +10,7 @@ import { PushNotificationMessaging, type PushNavigate } from "../../core/notific
 import { onFlags, type FlagRow } from "../../core/utils/one-shot.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import { useLastingEffect } from "../../core/utils/use-lasting-effect.ts";
+import { inNextTask } from "../../core/utils/in-next-task.ts";
 import type { OrdersStream } from "../../orders/domain/orders-stream.ts";
 import { IndexScreenBase } from "./index-screen-base.tsx";
 
@@ -163,7 +164,8 @@ export function IndexScreen<S extends IndexScreenStore>({
   const navigator = useNavigator();
   const [state] = useState(() => create({ pushNotificationMessaging, loginSignal, navigator }));
   const [items] = useState(() => state.items);
-  useLastingEffect(() => state.start());
+  // Its work starts after the task of the first commit, which stays short for a tap meanwhile.
+  useLastingEffect(() => inNextTask(() => state.start()));
   return (
     <IndexScreenBase
       pageIndex={state.pageIndex}

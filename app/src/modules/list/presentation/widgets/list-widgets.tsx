@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
+import { LoadOnce, useLoadOnce } from "../../../core/utils/load-once.ts";
 import { ZuvAppTopBar } from "../../../zuv/app-bars/zuv-app-top-bar.tsx";
 import { ZuvScreenHeading } from "../../../zuv/app-bars/zuv-screen-heading.tsx";
 import { ZuvSearchFloatingBar } from "../../../zuv/app-bars/zuv-search-floating-bar.tsx";
@@ -156,7 +157,7 @@ export const FiltersWidget = observer(function FiltersWidget({ state }: { state:
 });
 
 // Only lists that have rows load the virtual scroller; the placeholders stay until it is there.
-const VirtualRows = lazy(() => import("./virtual-rows.tsx").then((m) => ({ default: m.VirtualRows })));
+const virtualRows = new LoadOnce(() => import("./virtual-rows.tsx"));
 
 function Placeholders({ state }: { state: AnyState }) {
   return (
@@ -177,12 +178,13 @@ export const OrderListWidget = observer(function OrderListWidget({ state }: { st
     const notFound = state._searchController.text.length >= 3;
     return <div className={styles.emptyBox}>{notFound ? state.notFoundWidget() : state.emptyWidget()}</div>;
   }
-  return (
-    <Suspense fallback={<Placeholders state={state} />}>
-      <VirtualRows state={state} />
-    </Suspense>
-  );
+  return <Rows state={state} />;
 });
+
+function Rows({ state }: { state: AnyState }) {
+  const rows = useLoadOnce(virtualRows);
+  return rows ? <rows.VirtualRows state={state} /> : <Placeholders state={state} />;
+}
 
 export const NextPageLoadingWidget = observer(function NextPageLoadingWidget({ state }: { state: AnyState }) {
   return <NextPageLoading isLoading={state.getStore().showLoadingOnFinal} />;

@@ -1,6 +1,7 @@
 import { useInject } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useRef, useState, type RefObject } from "react";
+import { LoadOnce, useLoadOnce } from "../../../core/utils/load-once.ts";
 import { AppLifecycleState } from "../../../../platform/app-lifecycle.ts";
 import { CustomStyles } from "../../../core/styles/custom-styles.ts";
 import type { AppLifecycle } from "../../../core/utils/app-lifecycle.ts";
@@ -58,7 +59,7 @@ function PlaceholderList({ controller }: { controller: TextEditingController }) 
 }
 
 // Only a list that has orders loads the virtual scroller.
-const OrderRows = lazy(() => import("./order-rows.tsx").then((m) => ({ default: m.OrderRows })));
+const orderRows = new LoadOnce(() => import("./order-rows.tsx"));
 
 const Rows = observer(function Rows({
   store,
@@ -68,12 +69,13 @@ const Rows = observer(function Rows({
   scroller: RefObject<HTMLDivElement | null>;
 }) {
   if (store.orders.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      <OrderRows store={store} scroller={scroller} />
-    </Suspense>
-  );
+  return <LoadedRows store={store} scroller={scroller} />;
 });
+
+function LoadedRows({ store, scroller }: { store: OrdersStore; scroller: RefObject<HTMLDivElement | null> }) {
+  const rows = useLoadOnce(orderRows);
+  return rows ? <rows.OrderRows store={store} scroller={scroller} /> : null;
+}
 
 const EmptyText = observer(function EmptyText({ store }: { store: OrdersStore }) {
   if (store.orders.length > 0 || store.isLoading !== LoadingStatus.notLoading) return null;
