@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { Component, type ReactNode } from "react";
+import { deferred } from "../test/deferred.ts";
 import { LoadOnce, useLoadOnce } from "./load-once.ts";
 
 type Greeting = { text: string };
@@ -17,16 +18,6 @@ class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
   override render() {
     return this.state.error ? <p>falhou</p> : this.props.children;
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 describe("useLoadOnce", () => {
