@@ -13,6 +13,7 @@ import { sharedAppLifecycle } from "./platform/app-lifecycle.ts";
 import { configureAnalytics } from "./platform/analytics.ts";
 import { configurePushMessaging, readPushOptions } from "./platform/push-messaging.ts";
 import { applyPreloadedStylesheets, liftFirstFrame } from "./platform/first-frame.ts";
+import { nextTask } from "./modules/core/utils/in-next-task.ts";
 
 /** Firebase first, with crash reports; the inert layer when this build has no Firebase configuration. */
 async function startFirebaseWithCrashReports(): Promise<BrowserCrashReporter> {
@@ -43,7 +44,7 @@ function FirstFrameLift(): null {
 
 export async function startApp(config: AppConfig): Promise<void> {
   // The start runs in a task of its own, so the page's script evaluation stays a short task.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   const styles = applyPreloadedStylesheets();
   const crashReporter = await startFirebaseWithCrashReports();
   systemSetup();

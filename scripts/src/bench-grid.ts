@@ -16,7 +16,15 @@
 
 import { resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
-import { buildTestPage, openPhonePage, percentile, scriptClock, tapCells } from "./bench-page.ts";
+import {
+  argValue,
+  buildTestPage,
+  medianSpread,
+  openPhonePage,
+  percentile,
+  scriptClock,
+  tapCells,
+} from "./bench-page.ts";
 import { APP_ORIGIN, openSandboxedApp } from "./first-screen.ts";
 
 const TAPS = 300;
@@ -407,22 +415,11 @@ interface ProductHooks {
   ProductDetailArguments: new (productId: string, schemeUrl: string, companyId: string) => object;
 }
 
-function flag(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
 /** Each build's runs, by page, for the side-by-side summary. */
 type Runs = Record<"component" | "product", Timing[]>;
 
 function summarise(builds: readonly (readonly [name: string, runs: Runs])[]): void {
-  const middle = (values: number[]) =>
-    percentile(
-      values.sort((a, b) => a - b),
-      50,
-    );
-  const span = (values: number[]) =>
-    `${middle(values).toFixed(2)} (${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)})`;
+  const span = (values: number[]) => medianSpread(values, 2);
   console.log("Scripting per tap, median of the runs' medians (min–max), and of their p95:");
   for (const [name, runs] of builds)
     for (const page of ["component", "product"] as const) {
@@ -436,13 +433,13 @@ function summarise(builds: readonly (readonly [name: string, runs: Runs])[]): vo
 
 async function main(): Promise<void> {
   const { dist, cleanup } = await buildTestPage("grid");
-  const baseline = flag("--baseline");
+  const baseline = argValue("--baseline");
   try {
     if (baseline === undefined) {
       await componentPage(dist);
       await productPage(dist);
     } else {
-      const rounds = Number(flag("--rounds") ?? 3);
+      const rounds = Number(argValue("--rounds") ?? 3);
       const builds: [name: string, from: string, runs: Runs][] = [
         ["baseline", resolve(baseline), { component: [], product: [] }],
         ["this", dist, { component: [], product: [] }],

@@ -22,10 +22,15 @@ const TYPES: Record<string, string> = {
   ".wasm": "application/wasm",
 };
 
+/** The word after `name` on the command line, if `name` is there. */
+export function argValue(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
 /** The test build given by `--dist`, or a fresh one in a temporary folder removed by `cleanup`. */
 export async function buildTestPage(name: string): Promise<{ dist: string; cleanup: () => void }> {
-  const distFlag = process.argv.indexOf("--dist");
-  const given = distFlag >= 0 ? process.argv[distFlag + 1] : undefined;
+  const given = argValue("--dist");
   if (given) return { dist: resolve(given), cleanup: () => undefined };
   const dist = mkdtempSync(join(tmpdir(), `${name}-bench-`));
   const app = join(root, "app");
@@ -46,6 +51,20 @@ export async function buildTestPage(name: string): Promise<{ dist: string; clean
 
 export function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
+}
+
+/** The median of `values`, in any order. */
+export function median(values: readonly number[]): number {
+  return percentile(
+    [...values].sort((a, b) => a - b),
+    50,
+  );
+}
+
+/** "median (min–max)" of `values`, to `digits` decimals. */
+export function medianSpread(values: readonly number[], digits: number): string {
+  const spread = `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+  return `${median(values).toFixed(digits)} (${spread})`;
 }
 
 export interface BenchBrowser {

@@ -21,7 +21,7 @@ import {
   scrollFrames,
   CATALOGUE_ORIGIN,
 } from "./bench-catalogue-api.ts";
-import { buildTestPage, openPhonePage, percentile } from "./bench-page.ts";
+import { argValue, buildTestPage, medianSpread, openPhonePage, percentile } from "./bench-page.ts";
 
 const PAGES = 20;
 const FRAMES = 600;
@@ -29,11 +29,6 @@ const FRAMES = 600;
 const STEP = 60;
 const CPU_SLOWDOWN = 4;
 const P95_GOAL_MS = 20;
-
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
 
 interface Timing {
   median: number;
@@ -240,20 +235,21 @@ function report(label: string, measured: Measured): void {
 }
 
 function summary(label: string, runs: readonly Measured[]): void {
-  const sorted = (pick: (timing: Timing) => number) =>
-    runs.map((r) => pick(r.scrolling)).sort((a, b) => a - b);
-  const spread = (values: number[]) =>
-    `${percentile(values, 50).toFixed(1)} (${values[0]?.toFixed(1)}–${values.at(-1)?.toFixed(1)})`;
+  const spread = (pick: (timing: Timing) => number) =>
+    medianSpread(
+      runs.map((r) => pick(r.scrolling)),
+      1,
+    );
   console.log(
-    `  ${label.padEnd(18)} median ${spread(sorted((t) => t.median))}, p95 ${spread(sorted((t) => t.p95))}, ` +
-      `mean ${spread(sorted((t) => t.mean))}, % over ${P95_GOAL_MS} ms ${spread(sorted((t) => t.over * 100))}`,
+    `  ${label.padEnd(18)} median ${spread((t) => t.median)}, p95 ${spread((t) => t.p95)}, ` +
+      `mean ${spread((t) => t.mean)}, % over ${P95_GOAL_MS} ms ${spread((t) => t.over * 100)}`,
   );
 }
 
 async function main(): Promise<void> {
   const { dist, cleanup } = await buildTestPage("scroll");
-  const baseline = option("--baseline");
-  const rounds = Math.max(1, Number(option("--rounds") ?? "1"));
+  const baseline = argValue("--baseline");
+  const rounds = Math.max(1, Number(argValue("--rounds") ?? "1"));
   const trace = process.argv.includes("--trace");
   const floors: [string, Target][] = process.argv.includes("--floor")
     ? [

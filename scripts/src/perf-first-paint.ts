@@ -13,7 +13,7 @@ import { setTimeout as sleep } from "node:timers/promises";
 import lighthouse from "lighthouse";
 import { chromium as playwright, type Browser, type BrowserContext } from "playwright-core";
 import { build } from "vite";
-import { percentile } from "./bench-page.ts";
+import { median, medianSpread } from "./bench-page.ts";
 import { findChromium } from "./find-chromium.ts";
 import { DEMO_SIGN_IN_PATH, demoSignIn, sessionOf, storeSession } from "./first-screen.ts";
 import { precompressPlugin } from "./precompress.ts";
@@ -269,22 +269,13 @@ async function measure(url: string, session: Session): Promise<Run> {
   return { ...run, ...(await bytesUntilIdle(url, session)) };
 }
 
-function median(values: readonly number[]): number {
-  return percentile(
-    [...values].sort((a, b) => a - b),
-    50,
-  );
-}
-
 function printTable(floor: readonly Run[], app: Record<Target, readonly Run[]>): boolean {
   const width = { label: 15, value: 21, ratio: 6, goal: 15 };
   const summary = (runs: readonly Run[], key: keyof Run, unit: string) => {
     const values = runs.map((run) => run[key]).filter(Number.isFinite);
     if (values.length === 0) return { median: Number.NaN, text: "none" };
     const digits = unit === "KB" ? 1 : 0;
-    const m = median(values);
-    const spread = `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
-    return { median: m, text: `${m.toFixed(digits)} (${spread})` };
+    return { median: median(values), text: medianSpread(values, digits) };
   };
   console.log(
     `\nMedians of ${RUNS} runs each (spread in brackets), a fresh profile per run; Lighthouse mobile ` +

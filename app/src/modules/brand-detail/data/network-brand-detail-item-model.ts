@@ -4,7 +4,7 @@ import type {
   NetworkBaseRequestQuery,
   QueryValue,
 } from "../../core/network/models/network-base-request.ts";
-import { readWire, valueEquals, wireInteger, wireObject } from "../../core/network/models/wire.ts";
+import { readWire, wireInteger, wireObject } from "../../core/network/models/wire.ts";
 import {
   NetworkBrandRecord,
   NetworkBrandTag,
@@ -149,10 +149,6 @@ export class NetworkBrandDetailItemModel extends NetworkBrandRecord {
       seller: this.seller?.toJson() ?? null,
       tags: this.tags === null ? null : this.tags.map((tag) => tag.toJson()),
     };
-  }
-
-  equals(other: NetworkBrandDetailItemModel): boolean {
-    return valueEquals(this, other);
   }
 }
 

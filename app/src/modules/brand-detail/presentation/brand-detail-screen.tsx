@@ -1,7 +1,7 @@
-import { ignore } from "../../core/utils/ignore.ts";
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useInject, useNavigator } from "@vivazuvud/modular";
+import { ignore } from "../../core/utils/ignore.ts";
 import { getInstagramUrl, getPhone, formatPhone } from "../../core/extensions/string-ext.ts";
 import { htmlToMarkdown } from "../../core/extensions/string-html-ext.ts";
 import { useScreenSignals } from "../../core/utils/use-screen-signals.ts";

@@ -67,7 +67,7 @@ export class NetworkBrandsModel extends NetworkBrandRecord {
   }
 
   /** Instagram, bio and follow state take no part. */
-  equals(other: NetworkBrandsModel): boolean {
+  override equals(other: NetworkBrandsModel): boolean {
     const fields = (model: NetworkBrandsModel) => [
       model.id,
       model.name,

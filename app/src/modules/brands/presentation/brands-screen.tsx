@@ -1,6 +1,6 @@
-import { ignore } from "../../core/utils/ignore.ts";
 import { observable, reaction, runInAction, type IReactionDisposer } from "mobx";
 import { useInject } from "@vivazuvud/modular";
+import { ignore } from "../../core/utils/ignore.ts";
 import { BaseListScreen, useBaseListScreenState } from "../../list/presentation/base-list-screen.tsx";
 import {
   BaseListScreenState,

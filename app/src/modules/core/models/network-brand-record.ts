@@ -1,6 +1,7 @@
 import * as v from "valibot";
 import type { JsonMap } from "../network/models/network-base-request.ts";
 import { wireInteger } from "../network/models/wire.ts";
+import { ValueObject } from "./value-object.ts";
 
 const text = v.nullish(v.string());
 
@@ -51,7 +52,7 @@ function brandRecordInit(json: BrandRecordWire): NetworkBrandRecordInit {
 }
 
 /** A brand's common fields; each page's record adds its own. */
-export abstract class NetworkBrandRecord {
+export abstract class NetworkBrandRecord extends ValueObject {
   /** The wire fields every brand record carries, whichever page sends it. */
   static readonly wireEntries = brandRecordEntries;
   /** The common fields of a read brand record, from its snake-case wire form. */
@@ -70,6 +71,7 @@ export abstract class NetworkBrandRecord {
   readonly following: number | null;
 
   constructor(init: NetworkBrandRecordInit) {
+    super();
     this.id = init.id ?? null;
     this.name = init.name ?? null;
     this.schemeUrl = init.schemeUrl ?? null;

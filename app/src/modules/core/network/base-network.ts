@@ -2,6 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig, Method } from "axios";
 import type { NetworkBaseRequestData, NetworkBaseRequestQuery } from "./models/network-base-request.ts";
 import { HttpFailure, HttpFailureKind, type NetworkResponse } from "./http-failure.ts";
 import type { HttpClient } from "./http-client.ts";
+import { LoadOnce } from "../utils/load-once.ts";
 import { buildRequestUrl } from "./request-url.ts";
 import type { SessionHolder } from "../data/refused-session.ts";
 
@@ -85,7 +86,11 @@ export class BaseNetwork {
   readonly #interceptors: readonly NetworkInterceptor[];
   readonly #timeoutMs: number;
   readonly #session: NetworkOptions["session"];
-  #client: Promise<HttpClient> | undefined;
+  readonly #client = new LoadOnce(() =>
+    import("./http-client.ts").then(
+      ({ HttpClient }) => new HttpClient(this.#interceptors, this.#timeoutMs, this.#session),
+    ),
+  );
 
   get timeoutMs(): number {
     return this.#timeoutMs;
@@ -129,14 +134,10 @@ export class BaseNetwork {
   }
 
   async #httpClient(method: Method, url: string): Promise<HttpClient> {
-    this.#client ??= import("./http-client.ts").then(
-      ({ HttpClient }) => new HttpClient(this.#interceptors, this.#timeoutMs, this.#session),
-    );
     try {
-      return await this.#client;
+      return await this.#client.load();
     } catch (error) {
       // The client's code did not load (offline, a new deployment): this request fails, the next tries again.
-      this.#client = undefined;
       const request = { method: method.toUpperCase(), uri: url, headers: {} };
       // A text of its own: the loader's message carries the chunk's address, digits included.
       const inner = "HTTP client unavailable";

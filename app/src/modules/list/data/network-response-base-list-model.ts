@@ -1,12 +1,7 @@
 import * as v from "valibot";
 import type { JsonMap } from "../../core/network/models/network-base-request.ts";
-import {
-  readWire,
-  valueEquals,
-  wireInteger,
-  wireObject,
-  type JsonConverter,
-} from "../../core/network/models/wire.ts";
+import { readWire, wireInteger, wireObject, type JsonConverter } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** The base of paged bodies. */
 export interface NetworkPaginationModel<T> {
@@ -22,12 +17,13 @@ const PageSchema = wireObject({
 });
 
 /** The body of one list page; every item of "data" goes unchanged to the item reader. */
-export class NetworkResponseBaseListModel<T> implements NetworkPaginationModel<T> {
+export class NetworkResponseBaseListModel<T> extends ValueObject implements NetworkPaginationModel<T> {
   readonly lastPage: number;
   readonly currentPage: number;
   readonly data: readonly T[];
 
   constructor(init: { lastPage: number; currentPage: number; data: readonly T[] }) {
+    super();
     this.lastPage = init.lastPage;
     this.currentPage = init.currentPage;
     this.data = init.data;
@@ -52,8 +48,4 @@ export class NetworkResponseBaseListModel<T> implements NetworkPaginationModel<T
     fromJsonT: JsonConverter<T>,
   ): NetworkResponseBaseListModel<T> =>
     NetworkResponseBaseListModel.fromJson(json, fromJsonT as (item: unknown) => T);
-
-  equals(other: NetworkResponseBaseListModel<T>): boolean {
-    return valueEquals(this, other);
-  }
 }

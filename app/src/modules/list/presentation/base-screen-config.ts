@@ -1,4 +1,4 @@
-import { valueEquals } from "../../core/network/models/wire.ts";
+import { ValueObject } from "../../core/models/value-object.ts";
 
 /** The top bar of a list screen. */
 export const TopBarType = {
@@ -29,7 +29,7 @@ export function apiTypeText(type: ApiType): string {
 }
 
 /** The settings of one list screen. */
-export class BaseScreenConfig {
+export class BaseScreenConfig extends ValueObject {
   readonly hasFilters: boolean;
   readonly topBarType: TopBarType;
   /** Loads at once (and shows a back arrow); otherwise the list waits for its tab's first tap. */
@@ -47,15 +47,12 @@ export class BaseScreenConfig {
     useOnBackPressed: boolean;
     apiType: ApiType;
   }) {
+    super();
     this.hasFilters = init.hasFilters;
     this.topBarType = init.topBarType;
     this.loadOnInit = init.loadOnInit;
     this.fetchWhenPreloaded = init.fetchWhenPreloaded;
     this.useOnBackPressed = init.useOnBackPressed;
     this.apiType = init.apiType;
-  }
-
-  equals(other: BaseScreenConfig): boolean {
-    return valueEquals(this, other);
   }
 }

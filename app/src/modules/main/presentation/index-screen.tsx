@@ -1,10 +1,10 @@
-import { ignore } from "../../core/utils/ignore.ts";
 // The one main screen of both editions. An edition's state names its tabs (icon, label, page), one
 // row per one-shot flag of its store (the flag, the command it sends to a tab's stream, its reset)
 // and how the whole application starts over; everything else is here.
 import { runInAction } from "mobx";
 import { useState, type ReactNode } from "react";
 import { useInject, useNavigator, type Navigator } from "@vivazuvud/modular";
+import { ignore } from "../../core/utils/ignore.ts";
 import { LoginSignal } from "../../core/models/login-signal.ts";
 import { PushNotificationMessaging, type PushNavigate } from "../../core/notification/push-notification.ts";
 import { onFlags, type FlagRow } from "../../core/utils/one-shot.ts";

@@ -16,6 +16,7 @@ import { SellerVO } from "../../zuv/seller/seller-vo.ts";
 import type { ProductDetailModel } from "../../shared/models/product-detail-model.ts";
 import type { ShoppingCartAnalyticsRepository } from "../data/shopping-cart-analytics-repository.ts";
 import type { ShoppingCartArguments } from "../../core/models/shopping-cart-arguments.ts";
+import { nextTask } from "../../core/utils/in-next-task.ts";
 import type { ShoppingCartInteractor } from "../domain/shopping-cart-interactor.ts";
 import { shoppingCartI18n as i18n } from "../i18n/shopping-cart-i18n.ts";
 import { ReviewNeed, ShoppingCartStep, reviewNeed } from "./shopping-cart-step.ts";
@@ -29,7 +30,7 @@ export function isDeliveryNeeded(settings: ShoppingCartSettings | undefined): bo
 }
 
 // Cart events are delivered after the awaiting code resumes: one macrotask lets them all in.
-const cartEventsDelivered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const cartEventsDelivered = nextTask;
 
 /** One seller's cart screen: the cart mirrored from its event stream and the steps to an order. */
 export class ShoppingCartStore {

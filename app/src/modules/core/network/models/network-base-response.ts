@@ -1,7 +1,8 @@
 import * as v from "valibot";
 import type { JsonMap } from "./network-base-request.ts";
 import { NetworkBaseResultSchema, type NetworkBaseResult } from "./network-base-result.ts";
-import { isJsonObject, kindOf, readWire, valueEquals, type JsonConverter } from "./wire.ts";
+import { isJsonObject, kindOf, readWire, type JsonConverter } from "./wire.ts";
+import { ValueObject } from "../../models/value-object.ts";
 
 /** One payload of the envelope: a T, a list of T whose items may be null, or nothing. */
 export type NetworkPayload<T> = T | (T | null)[] | null;
@@ -55,7 +56,7 @@ function readEnvelope<T>(
 }
 
 /** The fields of a reply envelope, however its payload is converted. */
-abstract class NetworkEnvelope<T> {
+abstract class NetworkEnvelope<T> extends ValueObject {
   readonly response: NetworkPayload<T>;
   readonly user: NetworkPayload<T>;
   readonly data: NetworkPayload<T>;
@@ -63,6 +64,7 @@ abstract class NetworkEnvelope<T> {
   readonly token: string | null;
 
   constructor(init: NetworkBaseResponseInit<T>) {
+    super();
     this.response = init.response ?? null;
     this.user = init.user ?? null;
     this.data = init.data ?? null;
@@ -78,14 +80,10 @@ export class NetworkBaseResponse<T> extends NetworkEnvelope<T> {
     json: unknown,
     converter?: JsonConverter<T>,
   ): NetworkBaseResponse<T> => new NetworkBaseResponse(readEnvelope(json, converter, "NetworkBaseResponse"));
-
-  equals(other: NetworkBaseResponse<T>): boolean {
-    return valueEquals(this, other);
-  }
 }
 
-/** The envelope for payloads whose converter needs a second converter for its items. */
-export class NetworkBaseResponseAbstract<T, V> extends NetworkEnvelope<T> {
+/** The envelope for payloads whose converter needs a second converter for its items (of type `_V`). */
+export class NetworkBaseResponseAbstract<T, _V> extends NetworkEnvelope<T> {
   static readonly fromJson = <T, V>(
     json: unknown,
     converter: (json: JsonMap, itemConverter: JsonConverter<V>) => T,
@@ -94,8 +92,4 @@ export class NetworkBaseResponseAbstract<T, V> extends NetworkEnvelope<T> {
     const convert: JsonConverter<T> = (item) => converter(item, itemConverter);
     return new NetworkBaseResponseAbstract<T, V>(readEnvelope(json, convert, "NetworkBaseResponseAbstract"));
   };
-
-  equals(other: NetworkBaseResponseAbstract<T, V>): boolean {
-    return valueEquals(this, other);
-  }
 }
