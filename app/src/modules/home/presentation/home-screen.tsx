@@ -60,6 +60,11 @@ export class HomeScreenState extends BaseListScreenState<HomeItem> {
     );
   }
 
+  // A card is a full-width photo with the brand above and the texts below.
+  override rowHeightGuess(): number {
+    return 700;
+  }
+
   onItemClick(): void {
     // The card's avatar, name, photo and icons act instead.
   }

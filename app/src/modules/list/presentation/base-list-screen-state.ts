@@ -62,6 +62,15 @@ export abstract class BaseListScreenState<T> {
   abstract emptyWidget(): ReactNode;
   abstract notFoundWidget(): ReactNode;
 
+  /**
+   * A row's height before it is measured. It decides how many rows the list's first draw puts in
+   * the page, so a list of tall cards says so rather than mounting (and loading photos for) a
+   * screenful of short rows.
+   */
+  rowHeightGuess(): number {
+    return 72;
+  }
+
   /** Whether a whole row is one tap area; a row with controls of its own places its own. */
   rowIsTappable(): boolean {
     return true;

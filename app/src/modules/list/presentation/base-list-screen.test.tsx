@@ -40,7 +40,7 @@ class Words extends BaseListScreenState<string> {
   getStore() {
     return this.store;
   }
-  orderItemVO(item: string) {
+  orderItemVO(item: string, _index?: number) {
     return <span>{item}</span>;
   }
   onItemClick(item: string) {
@@ -63,21 +63,25 @@ class Words extends BaseListScreenState<string> {
   }
 }
 
+function listConfig(config: Partial<BaseScreenConfig> = {}) {
+  return new BaseScreenConfig({
+    hasFilters: false,
+    topBarType: TopBarType.DynamicSearchType,
+    loadOnInit: false,
+    fetchWhenPreloaded: true,
+    useOnBackPressed: false,
+    apiType: ApiType.QueloApi,
+    ...config,
+  });
+}
+
 function show(config: Partial<BaseScreenConfig> = {}) {
   setCurrentLocale("pt_BR");
   const store = new BaseListStoreAbs(
     interactor,
     new CustomExceptionImpl(),
     { getCurrentTime: () => 0 },
-    new BaseScreenConfig({
-      hasFilters: false,
-      topBarType: TopBarType.DynamicSearchType,
-      loadOnInit: false,
-      fetchWhenPreloaded: true,
-      useOnBackPressed: false,
-      apiType: ApiType.QueloApi,
-      ...config,
-    }),
+    listConfig(config),
   );
   const state = new Words(store);
   render(<BaseListScreen state={state} />);
@@ -107,6 +111,45 @@ describe("the list area", () => {
     expect(screen.queryByText("vazio") !== null).toBe(shown === "vazio");
     expect(screen.queryByText("nada encontrado") !== null).toBe(shown === "nada encontrado");
     expect(screen.queryAllByRole("listitem")).toHaveLength(shown === "rows" ? 2 : 0);
+  });
+
+  it("puts only the tall rows its first screen needs in the page, not a screenful of short ones", async () => {
+    // Rows are measured by their offset height; the scroll view counts as 768 px high.
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute("role") === "listitem" ? 700 : 0;
+    });
+    onTestFinished(() => {
+      height.mockRestore();
+    });
+    const drawn = new Set<number>();
+    class Cards extends Words {
+      override rowHeightGuess() {
+        return 700;
+      }
+      override orderItemVO(item: string, index: number) {
+        drawn.add(index);
+        return super.orderItemVO(item);
+      }
+    }
+    const store = new BaseListStoreAbs(
+      interactor,
+      new CustomExceptionImpl(),
+      { getCurrentTime: () => 0 },
+      listConfig(),
+    );
+    render(<BaseListScreen state={new Cards(store)} />);
+    act(() => {
+      runInAction(() => {
+        store.orders.push(...Array.from({ length: 30 }, (_, i) => `card ${i}`));
+        store.isLoading = LoadingStatus.notLoading;
+      });
+    });
+    await screen.findAllByRole("listitem");
+    // A screen of 768 px shows two cards; one more waits below.
+    expect([...drawn].sort((a, b) => a - b)).toEqual([0, 1, 2]);
+    expect(screen.getAllByRole("listitem")).toHaveLength(3);
   });
 
   it("taps a row and rebuilds the row whose item is replaced", async () => {

@@ -4,7 +4,7 @@ import { useInject, useNavigator } from "@vivazuvud/modular";
 import { AppConfig } from "../../core/models/app-config.ts";
 import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
 import { ScreenUtils } from "../../core/utils/screen-utils.ts";
-import { useLastingLayoutEffect } from "../../core/utils/use-lasting-effect.ts";
+import { useLastingEffect } from "../../core/utils/use-lasting-effect.ts";
 import { ZuvSpinner } from "../../zuv/buttons/zuv-spinner.tsx";
 import { ZuvLoadingOverlay } from "../../zuv/loading/zuv-loading-overlay.tsx";
 import type { BaseListScreenDeps, BaseListScreenState } from "./base-list-screen-state.ts";
@@ -39,8 +39,9 @@ export function useBaseListScreenState<S extends { initState(): () => void }>(
 ): S {
   const deps = useBaseListScreenDeps();
   const [state] = useState(() => make(deps));
-  // Before the first paint: a list that settles at once (the welcome view) is in the first frame.
-  useLastingLayoutEffect(() => state.initState());
+  // After the rows' own observers have subscribed, so an answer that settles the list at once (the
+  // welcome view) redraws it in a task of its own instead of forcing a redraw while they subscribe.
+  useLastingEffect(() => state.initState());
   return state;
 }
 

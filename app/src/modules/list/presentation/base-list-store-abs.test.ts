@@ -68,7 +68,10 @@ function setUp(config = tabConfig(), preloaded = -1) {
   return { interactor, store, ready };
 }
 
+// The first load starts a task after the list is drawn.
 const flush = async () => {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 

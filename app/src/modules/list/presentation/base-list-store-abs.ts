@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableShallow, runInA
 import type { CustomException } from "../../core/exception/custom-exception.ts";
 import { Debouncer } from "../../core/utils/debouncer.ts";
 import { logFailure } from "../../core/utils/log-failure.ts";
+import { nextTask } from "../../core/utils/in-next-task.ts";
 import type { TimeManager } from "../../core/utils/time-manager.ts";
 import type { FilterItem } from "../../zuv/filters/filter-item.ts";
 import type { BaseFiltersVO, BaseListVO } from "../domain/base-list-vo.ts";
@@ -262,6 +263,10 @@ export class BaseListStoreAbs<T> {
 
   async _init(): Promise<void> {
     const generation = this.#generation;
+    // The list that was just drawn subscribes first; its first answer then redraws it in a task of
+    // its own rather than inside that one.
+    await nextTask();
+    if (generation !== this.#generation) return;
     const empty = await this.#askForceEmpty();
     if (generation !== this.#generation) return;
     if (empty) {

@@ -39,14 +39,19 @@ const IndexBody = observer(function IndexBody({
   idPrefix: string;
 }) {
   const selected = pageIndex();
-  // The tab in view renders first; the hidden ones join right after, in a transition that yields
-  // to the browser, so the first frame does not wait for them.
-  const [allMounted, setAllMounted] = useState(false);
+  const pages = getPages();
+  // The tab in view renders first; the hidden ones join after it one at a time, in tab order, each
+  // in a transition that yields to the browser, so no single task builds them all.
+  const [mountedBelow, setMountedBelow] = useState(0);
   useEffect(() => {
+    if (mountedBelow >= pages.length) return;
     startTransition(() => {
-      setAllMounted(true);
+      setMountedBelow((count) => count + 1);
     });
-  }, []);
+  }, [mountedBelow, pages.length]);
+  // A tab once shown stays mounted, even before its turn has come.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
   const body = useRef<HTMLDivElement>(null);
   // A tab shown is a screen of its own for the document's title.
   useEffect(() => {
@@ -54,9 +59,9 @@ const IndexBody = observer(function IndexBody({
   }, [selected]);
   return (
     <div ref={body} className={styles.body}>
-      {getPages().map((page, index) => {
+      {pages.map((page, index) => {
         const shown = index === selected;
-        const mounted = shown || allMounted;
+        const mounted = shown || visited.has(index) || index < mountedBelow;
         return (
           // Keyed by position: a page keeps its state as long as its kind stays in its place.
           <div

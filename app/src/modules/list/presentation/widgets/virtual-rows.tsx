@@ -8,7 +8,8 @@ import type { BaseListScreenState } from "../base-list-screen-state.ts";
 import { observeRect } from "./observe-rect.ts";
 import styles from "../base-list-screen.module.css";
 
-const ESTIMATED_ROW_HEIGHT = 72;
+/** How far beyond the view rows are kept in the page, so a scroll rarely meets an empty space. */
+const OVERSCAN_PX = 288;
 
 type AnyState = BaseListScreenState<unknown>;
 
@@ -49,11 +50,12 @@ export const VirtualRows = observer(function VirtualRows({ state }: { state: Any
       observer.disconnect();
     };
   }, []);
+  const rowHeight = state.rowHeightGuess();
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => state.scrollElement,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    overscan: 4,
+    estimateSize: () => rowHeight,
+    overscan: Math.max(1, Math.ceil(OVERSCAN_PX / rowHeight)),
     scrollMargin: margin,
     initialRect: { width: 0, height: window.innerHeight },
     observeElementRect: observeRect,
