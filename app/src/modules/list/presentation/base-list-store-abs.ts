@@ -263,8 +263,8 @@ export class BaseListStoreAbs<T> {
 
   async _init(): Promise<void> {
     const generation = this.#generation;
-    // The list that was just drawn subscribes first; its first answer then redraws it in a task of
-    // its own rather than inside that one.
+    // A task later: a list just put on screen has its rows subscribed by then, so the first answer
+    // redraws it in a task of its own instead of inside the one where they subscribe.
     await nextTask();
     if (generation !== this.#generation) return;
     const empty = await this.#askForceEmpty();
