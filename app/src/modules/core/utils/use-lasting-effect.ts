@@ -1,33 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 interface Held {
   readonly dispose: () => void;
   leaving: boolean;
-}
-
-function lasting(useAnyEffect: typeof useEffect) {
-  return function useLasting(setUp: () => () => void): void {
-    const [firstSetUp] = useState(() => setUp);
-    const held = useRef<Held | null>(null);
-    useAnyEffect(() => {
-      let current = held.current;
-      if (current) current.leaving = false;
-      else {
-        current = { dispose: firstSetUp(), leaving: false };
-        held.current = current;
-      }
-      const resources = current;
-      return () => {
-        resources.leaving = true;
-        // A rehearsal sets up again before this runs.
-        queueMicrotask(() => {
-          if (!resources.leaving) return;
-          held.current = null;
-          resources.dispose();
-        });
-      };
-    }, [firstSetUp]);
-  };
 }
 
 /**
@@ -35,10 +10,25 @@ function lasting(useAnyEffect: typeof useEffect) {
  * really goes. StrictMode rehearses an unmount by cleaning up and setting up again at once; that
  * rehearsal keeps the same resources, because a single-subscription stream cannot be listened to twice.
  */
-export const useLastingEffect: (setUp: () => () => void) => void = lasting(useEffect);
-
-/**
- * The same, set up before the browser paints: what the set-up settles at once (a state read from
- * storage) is in the first frame rather than the one after.
- */
-export const useLastingLayoutEffect: (setUp: () => () => void) => void = lasting(useLayoutEffect);
+export function useLastingEffect(setUp: () => () => void): void {
+  const [firstSetUp] = useState(() => setUp);
+  const held = useRef<Held | null>(null);
+  useEffect(() => {
+    let current = held.current;
+    if (current) current.leaving = false;
+    else {
+      current = { dispose: firstSetUp(), leaving: false };
+      held.current = current;
+    }
+    const resources = current;
+    return () => {
+      resources.leaving = true;
+      // A rehearsal sets up again before this runs.
+      queueMicrotask(() => {
+        if (!resources.leaving) return;
+        held.current = null;
+        resources.dispose();
+      });
+    };
+  }, [firstSetUp]);
+}

@@ -39,4 +39,21 @@ describe("IndexScreenBase", () => {
     expect(screen.getAllByRole("tabpanel", { hidden: true })).toHaveLength(5);
     expect(screen.getByRole("tabpanel")).toHaveTextContent("vendedores");
   });
+
+  it("does not draw the tabs already there again as each hidden one joins", () => {
+    const renders = new Map<string, number>();
+    function Page({ name }: { name: string }) {
+      renders.set(name, (renders.get(name) ?? 0) + 1);
+      return <h1>{name}</h1>;
+    }
+    render(
+      <IndexScreenBase
+        pageIndex={() => 0}
+        getPages={() => NAMES.map((name) => <Page key={name} name={name} />)}
+        onTap={() => undefined}
+        items={new Map(NAMES.map((name) => [`ic_${name}`, name]))}
+      />,
+    );
+    expect(Object.fromEntries(renders)).toEqual(Object.fromEntries(NAMES.map((name) => [name, 1])));
+  });
 });

@@ -1,4 +1,13 @@
-import { startTransition, Suspense, useEffect, useId, useRef, useState, type ReactNode } from "react";
+import {
+  startTransition,
+  Suspense,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { syncTitle } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
 import {
@@ -39,7 +48,9 @@ const IndexBody = observer(function IndexBody({
   idPrefix: string;
 }) {
   const selected = pageIndex();
-  const pages = getPages();
+  // The same pages until the selection moves, so a hidden tab joining leaves the mounted ones alone.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new selection makes the pages again
+  const pages = useMemo(() => getPages(), [getPages, selected]);
   // The tab in view renders first; the hidden ones join after it one at a time, in tab order, each
   // in a transition that yields to the browser, so no single task builds them all.
   const [mountedBelow, setMountedBelow] = useState(0);
