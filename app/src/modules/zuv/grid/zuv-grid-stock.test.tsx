@@ -1,4 +1,4 @@
-import { Profiler } from "react";
+import { Profiler, type SyntheticEvent } from "react";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { spy } from "mobx";
@@ -182,6 +182,34 @@ describe("ZuvGridStock taps", () => {
     expect(packQuantity(pack, 0, "M")).toBe(0);
     expect(received.map((e) => e.info?.quantity ?? "tutorial")).toEqual([3, 0, "tutorial"]);
     expect(haptics.lightImpacts).toBe(1);
+  });
+  it("keeps a touch's hover events inside the grid, and its tap still counts", async () => {
+    const pack = makePack({ sizes: ["M"], rows: [[{}]], colors: [{ name: "Azul" }] });
+    const reached: string[] = [];
+    const heard = (event: SyntheticEvent) => {
+      const target = event.target as HTMLElement;
+      reached.push(`${event.type} ${target.getAttribute("aria-label") ?? target.textContent}`);
+    };
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    render(
+      <div onPointerOver={heard} onPointerOut={heard} onMouseOver={heard} onMouseOut={heard} onClick={heard}>
+        <ZuvGridStock
+          pack={pack}
+          stockControl={false}
+          mustHideGridTutorial
+          isEditable
+          isOrderDetail={false}
+        />
+        <button type="button">fora</button>
+      </div>,
+    );
+    await user.pointer([{ keys: "[TouchA]", target: cell(/tamanho M/) }]);
+    await user.pointer([{ keys: "[TouchB]", target: screen.getByRole("button", { name: "fora" }) }]);
+    expect(packQuantity(pack, 0, "M")).toBe(1);
+    expect(reached.filter((heardOf) => heardOf.includes("tamanho"))).toEqual([
+      "click Azul, tamanho M, 1 peça",
+    ]);
+    expect(reached).toContain("pointerover fora");
   });
 });
 
