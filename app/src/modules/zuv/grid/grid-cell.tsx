@@ -60,9 +60,9 @@ function repaint(button: HTMLButtonElement, drawn: GridSizeModel, cell: GridSize
 }
 
 /**
- * One cell, following only its own cell of the store. A tap changes a quantity about every other
- * second in a burst, so that change skips React: the cell writes it into its button itself, which
- * takes a fraction of a React render and commit. Any other change builds the cell again.
+ * One cell, following only its own cell of the store. A tap changes its quantity, and a burst of
+ * taps does so several times a second, so that change skips React: the cell writes it into its
+ * button itself, a fraction of the cost of a render and commit. Any other change builds it again.
  */
 export const GridCell = memo(function GridCell(props: GridCellProps) {
   const { store, row, column, gestures } = props;
