@@ -1,5 +1,5 @@
-import { observer } from "mobx-react-lite";
-import { useMemo } from "react";
+import { reaction } from "mobx";
+import { memo, useLayoutEffect, useMemo, useReducer, useRef } from "react";
 import { zuvI18n, zuvI18nFormat } from "../i18n/zuv-i18n.ts";
 import { CellNumber } from "./grid-cell-number.tsx";
 import type { GridSizeModel } from "./grid-models.ts";
@@ -46,9 +46,25 @@ function cellLabel(cell: GridSizeModel, props: GridCellProps): string {
 }
 
 /**
- * One cell. It observes only its own cell of the store, so a tap redraws this cell alone.
+ * Writes a new quantity into an editable cell's button as React would have drawn it (the number's
+ * text and the label). False when the change needs a build: the cell became sold or unsold, or it
+ * is not a plain counting cell.
  */
-export const GridCell = observer(function GridCell(props: GridCellProps) {
+function repaint(button: HTMLButtonElement, drawn: GridSizeModel, cell: GridSizeModel, props: GridCellProps) {
+  const text = button.firstElementChild?.firstChild;
+  if (cell.sell !== drawn.sell || !cell.sell || props.isClosedPack || props.isOrderDetail) return false;
+  if (!(text instanceof Text)) return false;
+  text.nodeValue = String(cell.quantity);
+  button.setAttribute("aria-label", cellLabel(cell, props));
+  return true;
+}
+
+/**
+ * One cell, following only its own cell of the store. A tap changes its quantity, and a burst of
+ * taps does so several times a second, so that change skips React: the cell writes it into its
+ * button itself, a fraction of the cost of a render and commit. Any other change builds it again.
+ */
+export const GridCell = memo(function GridCell(props: GridCellProps) {
   const { store, row, column, gestures } = props;
   // Made once per cell: a redraw after a tap then runs no effect and hands the button the same handlers.
   const [onTap, onLongPress] = useMemo(
@@ -63,7 +79,28 @@ export const GridCell = observer(function GridCell(props: GridCellProps) {
     [gestures, row, column],
   );
   const handlers = useLongPress(onTap, onLongPress);
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  const button = useRef<HTMLButtonElement>(null);
   const cell = store.cell(row, column);
+  // What React last drew, and with which props: the repaint starts from there.
+  const drawn = useRef({ cell, props });
+  useLayoutEffect(() => {
+    drawn.current = { cell, props };
+  });
+  useLayoutEffect(() => {
+    const follow = reaction(
+      () => store.cell(row, column),
+      (next) => {
+        const { cell: before, props: latest } = drawn.current;
+        const element = button.current;
+        if (!next || !before || !element || !repaint(element, before, next, latest)) rebuild();
+      },
+      { name: "GridCell" },
+    );
+    // A change between the build and now has no reaction to see it.
+    if (store.cell(row, column) !== drawn.current.cell) rebuild();
+    return follow;
+  }, [store, row, column]);
   if (!cell) return null;
 
   const className = `${styles.cell} ${props.leftRule ? "" : styles.noLeftRule}`;
@@ -93,6 +130,7 @@ export const GridCell = observer(function GridCell(props: GridCellProps) {
       type="button"
       className={className}
       aria-label={label}
+      ref={button}
       aria-disabled={!cell.sell || props.isClosedPack ? true : undefined}
       {...handlers}
     >

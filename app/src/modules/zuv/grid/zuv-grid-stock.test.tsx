@@ -1,3 +1,4 @@
+import { Profiler, type SyntheticEvent } from "react";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { spy } from "mobx";
@@ -5,9 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHaptics } from "../../../platform/haptics.ts";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import { StreamController } from "../../core/utils/stream-controller.ts";
-import { makePack, packQuantity, type PackSpec } from "./grid-fixtures.test-utils.ts";
+import { makePack, packQuantity, type CellSpec, type PackSpec } from "./grid-fixtures.test-utils.ts";
 import { GridArguments, GridUpdatedInfo } from "./grid-events.ts";
-import type { GridPackModel } from "./grid-models.ts";
+import { GridSizeModel, type GridPackModel } from "./grid-models.ts";
 import { ZuvGridStock, type ZuvGridStockProps } from "./zuv-grid-stock.tsx";
 
 const FIRST_BALLOON = "Clique no zero";
@@ -182,6 +183,34 @@ describe("ZuvGridStock taps", () => {
     expect(received.map((e) => e.info?.quantity ?? "tutorial")).toEqual([3, 0, "tutorial"]);
     expect(haptics.lightImpacts).toBe(1);
   });
+  it("keeps a touch's hover events inside the grid, and its tap still counts", async () => {
+    const pack = makePack({ sizes: ["M"], rows: [[{}]], colors: [{ name: "Azul" }] });
+    const reached: string[] = [];
+    const heard = (event: SyntheticEvent) => {
+      const target = event.target as HTMLElement;
+      reached.push(`${event.type} ${target.getAttribute("aria-label") ?? target.textContent}`);
+    };
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    render(
+      <div onPointerOver={heard} onPointerOut={heard} onMouseOver={heard} onMouseOut={heard} onClick={heard}>
+        <ZuvGridStock
+          pack={pack}
+          stockControl={false}
+          mustHideGridTutorial
+          isEditable
+          isOrderDetail={false}
+        />
+        <button type="button">fora</button>
+      </div>,
+    );
+    await user.pointer([{ keys: "[TouchA]", target: cell(/tamanho M/) }]);
+    await user.pointer([{ keys: "[TouchB]", target: screen.getByRole("button", { name: "fora" }) }]);
+    expect(packQuantity(pack, 0, "M")).toBe(1);
+    expect(reached.filter((heardOf) => heardOf.includes("tamanho"))).toEqual([
+      "click Azul, tamanho M, 1 peça",
+    ]);
+    expect(reached).toContain("pointerover fora");
+  });
 });
 
 describe("ZuvGridStock long press", () => {
@@ -332,32 +361,63 @@ describe("ZuvGridStock and its owner", () => {
     expect(packQuantity(pack, 0, "G")).toBe(1);
   });
 
-  it("shows what the owner wrote into the pack at its next build", () => {
-    const { pack, view, props } = setup({ sizes: ["M"], rows: [[{}]], colors: [{ name: "Azul" }] });
-    pack.stockSizeList[0]!.sizes[0] = pack.stockSizeList[0]!.sizes[0]!.copyWith(6);
+  it.each<[string, Partial<CellSpec>, string, boolean]>([
+    ["a new quantity", { quantity: 6 }, "Azul, tamanho M, 6 peças", false],
+    ["a size no longer sold", { sell: false }, "Azul, tamanho M, indisponível", true],
+    ["a size sold again", { sell: true, quantity: 2 }, "Azul, tamanho M, 2 peças", false],
+  ])("shows what the owner wrote into the pack at its next build: %s", (_, change, label, disabled) => {
+    const { pack, view, props } = setup({ sizes: ["M"], rows: [[{ sell: change.sell !== true }]] });
+    const before = pack.stockSizeList[0]!.sizes[0]!;
+    pack.stockSizeList[0]!.sizes[0] = new GridSizeModel({
+      key: before.key,
+      quantity: change.quantity ?? before.quantity,
+      sell: change.sell ?? before.sell,
+      maxValue: before.maxValue,
+    });
     view.rerender(<ZuvGridStock {...props} />);
-    expect(cell("Azul, tamanho M, 6 peças")).toBeInTheDocument();
+    const drawn = cell(label);
+    expect(drawn).toHaveTextContent(change.sell === false ? "" : String(change.quantity));
+    expect(drawn.getAttribute("aria-disabled") === "true").toBe(disabled);
   });
 
-  it("redraws only the tapped cell", async () => {
-    const { user } = setup({
+  it("redraws only the tapped cell, and without a React commit", async () => {
+    const commits: string[] = [];
+    const pack = makePack({
+      colors: [{ name: "Azul" }, { name: "Rosa" }],
       sizes: ["P", "M", "G", "GG"],
       rows: [
         [{}, {}, {}, {}],
         [{}, {}, {}, {}],
       ],
     });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    render(
+      <Profiler id="grid" onRender={(id, phase) => commits.push(`${id} ${phase}`)}>
+        <ZuvGridStock
+          pack={pack}
+          stockControl={false}
+          mustHideGridTutorial={false}
+          isEditable
+          isOrderDetail={false}
+        />
+      </Profiler>,
+    );
     await user.click(cell(/Azul, tamanho P/)); // the balloon moves on with the first tap
     await advance(3000);
     const redrawn: string[] = [];
     const stop = spy((event) => {
       if (event.type === "reaction") redrawn.push(event.name);
     });
-    await user.click(cell(/Rosa, tamanho GG/));
+    commits.length = 0;
+    const target = cell("Rosa, tamanho GG, 0 peças");
+    await user.click(target);
+    await user.click(target);
     await advance(0);
     stop();
-    expect(redrawn.filter((name) => name.includes("GridCell"))).toHaveLength(1);
-    expect(redrawn.filter((name) => name.includes("GridBody"))).toHaveLength(0);
+    expect(redrawn).toEqual(["GridCell", "GridCell"]);
+    expect(commits).toEqual([]);
+    expect(cell("Rosa, tamanho GG, 2 peças")).toBe(target);
+    expect(target).toHaveTextContent(/^2$/);
   });
 });
 

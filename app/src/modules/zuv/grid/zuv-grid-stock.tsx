@@ -1,5 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from "react";
 import { BrowserHaptics, type Haptics } from "../../../platform/haptics.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import { zuvI18n, zuvI18nFormat } from "../i18n/zuv-i18n.ts";
@@ -54,6 +61,13 @@ function useScreenWidth(): number {
     () => window.innerWidth,
     () => 0,
   );
+}
+
+/** A pointer's hover events: nothing in or around a grid follows the pointer coming and going. */
+const HOVER_EVENTS = ["pointerover", "pointerout", "mouseover", "mouseout"] as const;
+
+function stopPropagation(event: Event): void {
+  event.stopPropagation();
 }
 
 function columnWidth(screenWidth: number, pack: GridPackModel | undefined, ptype: string | undefined) {
@@ -256,6 +270,17 @@ const GridBody = observer(function GridBody(props: GridBodyProps) {
   const { store, procedures, pack, ptype, isEditable, isOrderDetail } = props;
   const [zoomed, setZoomed] = useState<GridColorStampModel>();
   const screenWidth = useScreenWidth();
+  // A touch tap fires four hover events, and for each React's root would walk the page's whole tree
+  // down to the cell looking for enter and leave handlers.
+  const gridElement = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = gridElement.current;
+    if (!element) return;
+    for (const type of HOVER_EVENTS) element.addEventListener(type, stopPropagation);
+    return () => {
+      for (const type of HOVER_EVENTS) element.removeEventListener(type, stopPropagation);
+    };
+  }, []);
 
   const hasNoColor = pack?.hasNoColor === true;
   const isClosedPack = pack?.isClosedPack === true;
@@ -265,7 +290,13 @@ const GridBody = observer(function GridBody(props: GridBodyProps) {
 
   const rows = Array.from({ length: store.rowCount }, (_, r) => r);
   return (
-    <div className={styles.grid} style={style} role="group" aria-label={zuvI18n("Grade de quantidades")}>
+    <div
+      ref={gridElement}
+      className={styles.grid}
+      style={style}
+      role="group"
+      aria-label={zuvI18n("Grade de quantidades")}
+    >
       {ptype === "4" && (
         <div className={styles.avatarRow}>
           {colors.map((_, index) => (

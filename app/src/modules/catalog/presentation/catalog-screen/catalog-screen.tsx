@@ -1,7 +1,7 @@
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { observer } from "mobx-react-lite";
 import { reaction } from "mobx";
-import { useEffect, useRef, useState, type RefObject } from "react";
+import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import { AppLifecycleState } from "../../../../platform/app-lifecycle.ts";
 import { AppConfig } from "../../../core/models/app-config.ts";
 import type { NavigateTo } from "../../../core/models/navigate-to.ts";
@@ -90,6 +90,9 @@ const TopBar = observer(function TopBar(parts: CatalogParts) {
 });
 
 const Products = observer(function Products({ store, scroller }: CatalogParts) {
+  // The same handler across builds: a next page's loading state coming and going would otherwise
+  // draw every tile in view again.
+  const onTap = useCallback((index: number) => void store.onProductClick(index), [store]);
   const status = store.isLoading;
   const showsGrid =
     status === LoadingStatus.notLoading ||
@@ -103,7 +106,7 @@ const Products = observer(function Products({ store, scroller }: CatalogParts) {
       userEnabled={store.userEnabled}
       isLoadingOverlay={store.isLoadingOverlay}
       scroller={scroller}
-      onTap={(index) => void store.onProductClick(index)}
+      onTap={onTap}
     />
   );
 });

@@ -144,7 +144,7 @@ describe("ProductDetailScreen", () => {
     expect(first.some((name) => name.includes("CartHeader"))).toBe(true);
     expect(interactor.setCartLoading.mock.calls).toEqual([[true]]);
     for (const label of [/Azul, tamanho P/, /Azul, tamanho M/])
-      expect(await tap(screen.getByRole("button", { name: label }))).toEqual(["observerGridCell"]);
+      expect(await tap(screen.getByRole("button", { name: label }))).toEqual(["GridCell"]);
     expect(interactor.setCartLoading.mock.calls).toEqual([[true]]);
     await waitFor(
       () => {
