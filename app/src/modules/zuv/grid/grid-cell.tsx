@@ -52,7 +52,7 @@ function cellLabel(cell: GridSizeModel, props: GridCellProps): string {
  */
 function repaint(button: HTMLButtonElement, drawn: GridSizeModel, cell: GridSizeModel, props: GridCellProps) {
   const text = button.firstElementChild?.firstChild;
-  if (cell.sell !== drawn.sell || !cell.sell || props.isClosedPack || props.isOrderDetail) return false;
+  if (!drawn.sell || !cell.sell || props.isClosedPack || props.isOrderDetail) return false;
   if (!(text instanceof Text)) return false;
   text.nodeValue = String(cell.quantity);
   button.setAttribute("aria-label", cellLabel(cell, props));

@@ -1,4 +1,4 @@
-import { Profiler, type SyntheticEvent } from "react";
+import { Profiler, type ReactElement, type SyntheticEvent } from "react";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { spy } from "mobx";
@@ -14,7 +14,12 @@ import { ZuvGridStock, type ZuvGridStockProps } from "./zuv-grid-stock.tsx";
 const FIRST_BALLOON = "Clique no zero";
 const SECOND_BALLOON = "Para zerar, pressione por 2 segundos";
 
-function setup(spec: PackSpec = {}, props: Partial<ZuvGridStockProps> = {}) {
+/** `around` puts the grid inside something of the test's own (a listener, a profiler). */
+function setup(
+  spec: PackSpec = {},
+  props: Partial<ZuvGridStockProps> = {},
+  around: (grid: ReactElement) => ReactElement = (grid) => grid,
+) {
   const pack = makePack({ colors: [{ name: "Azul" }, { name: "Rosa" }], ...spec });
   const events = StreamController.broadcast<GridArguments>();
   const received: GridArguments[] = [];
@@ -32,7 +37,7 @@ function setup(spec: PackSpec = {}, props: Partial<ZuvGridStockProps> = {}) {
     haptics,
     ...props,
   };
-  const view = render(<ZuvGridStock {...allProps} />);
+  const view = render(around(<ZuvGridStock {...allProps} />));
   return { pack, events, received, haptics, user, view, props: allProps };
 }
 
@@ -184,25 +189,17 @@ describe("ZuvGridStock taps", () => {
     expect(haptics.lightImpacts).toBe(1);
   });
   it("keeps a touch's hover events inside the grid, and its tap still counts", async () => {
-    const pack = makePack({ sizes: ["M"], rows: [[{}]], colors: [{ name: "Azul" }] });
     const reached: string[] = [];
     const heard = (event: SyntheticEvent) => {
       const target = event.target as HTMLElement;
       reached.push(`${event.type} ${target.getAttribute("aria-label") ?? target.textContent}`);
     };
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    render(
+    const { pack, user } = setup({ sizes: ["M"], rows: [[{}]] }, { mustHideGridTutorial: true }, (grid) => (
       <div onPointerOver={heard} onPointerOut={heard} onMouseOver={heard} onMouseOut={heard} onClick={heard}>
-        <ZuvGridStock
-          pack={pack}
-          stockControl={false}
-          mustHideGridTutorial
-          isEditable
-          isOrderDetail={false}
-        />
+        {grid}
         <button type="button">fora</button>
-      </div>,
-    );
+      </div>
+    ));
     await user.pointer([{ keys: "[TouchA]", target: cell(/tamanho M/) }]);
     await user.pointer([{ keys: "[TouchB]", target: screen.getByRole("button", { name: "fora" }) }]);
     expect(packQuantity(pack, 0, "M")).toBe(1);
@@ -382,25 +379,20 @@ describe("ZuvGridStock and its owner", () => {
 
   it("redraws only the tapped cell, and without a React commit", async () => {
     const commits: string[] = [];
-    const pack = makePack({
-      colors: [{ name: "Azul" }, { name: "Rosa" }],
-      sizes: ["P", "M", "G", "GG"],
-      rows: [
-        [{}, {}, {}, {}],
-        [{}, {}, {}, {}],
-      ],
-    });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    render(
-      <Profiler id="grid" onRender={(id, phase) => commits.push(`${id} ${phase}`)}>
-        <ZuvGridStock
-          pack={pack}
-          stockControl={false}
-          mustHideGridTutorial={false}
-          isEditable
-          isOrderDetail={false}
-        />
-      </Profiler>,
+    const { user } = setup(
+      {
+        sizes: ["P", "M", "G", "GG"],
+        rows: [
+          [{}, {}, {}, {}],
+          [{}, {}, {}, {}],
+        ],
+      },
+      {},
+      (grid) => (
+        <Profiler id="grid" onRender={(id, phase) => commits.push(`${id} ${phase}`)}>
+          {grid}
+        </Profiler>
+      ),
     );
     await user.click(cell(/Azul, tamanho P/)); // the balloon moves on with the first tap
     await advance(3000);
