@@ -8,8 +8,9 @@
 //   npm run perf:grid -- --dist app/dist-test  measures an existing test build
 //   … -- --callbacks                           then taps the product page again, its callbacks timed
 //   … -- --dispatch                            then times React's root listener alone, per event kind
-//   … -- --baseline <dist> [--rounds n]        measures another test build too, the two taking turns
-//                                              round by round (3 by default), and sets their medians side by side
+//   … -- --baseline <dist> [--rounds n]        measures another test build too, round by round (3 by
+//                                              default), and sets their medians side by side; on the
+//                                              product page the two take turns pass by pass
 //
 // It binds no port: the pages and the API answers reach the browser through request routing.
 /// <reference lib="dom" />
@@ -264,26 +265,38 @@ async function cellBoxes(
   });
 }
 
+/** One pass over the product page's cells: each tapped twice, or the same round trips without a tap. */
+interface Pass {
+  scripting: number[];
+  latency: number[];
+  perTap: CallbackTimes[];
+}
+
+/** A product page open in its own browser, signed in, ready for passes of touch taps. */
+interface ProductBench {
+  pass(tap: boolean): Promise<Pass>;
+  close(): Promise<void>;
+}
+
 /**
- * Touch taps on the grid of a real product page, signed in, cleared with "limpar" between passes.
- * With `callbacks`, the page's callbacks are timed too and listed by source.
+ * Opens the signed-in app on a product, slowed down. A pass taps each cell twice, then clears the
+ * cells with long presses. With `callbacks`, the page's callbacks are timed too.
  */
-async function productPage(dist: string, callbacks = false): Promise<Timing> {
+async function openProductBench(dist: string, callbacks: boolean): Promise<ProductBench> {
   const app = await openSandboxedApp(dist, { signedIn: true });
   const { context, page } = app;
-  const bySource: CallbackTimes = {};
   try {
     if (callbacks) await context.addInitScript(timeCallbacks);
     const count = await openProduct(page);
     await slowDown(context, page);
     const scriptMs = await scriptClock(context, page);
     const cdp = await context.newCDPSession(page);
+    const boxes = await page.evaluate(cellBoxes, PRODUCT_CELLS);
 
-    const pass = async (tap: boolean) => {
+    const pass = async (tap: boolean): Promise<Pass> => {
       const scripting: number[] = [];
       const latency: number[] = [];
       const perTap: CallbackTimes[] = [];
-      const boxes = await page.evaluate(cellBoxes, PRODUCT_CELLS);
       for (let i = 0; i < count * TAPS_PER_CELL; i++) {
         const index = i % count;
         const box = boxes[index];
@@ -311,37 +324,71 @@ async function productPage(dist: string, callbacks = false): Promise<Timing> {
         }
         await page.waitForTimeout(1500);
       }
+      if (tap && scripting.length === 0) throw new Error("no tap changed the grid");
       return { scripting, latency, perTap };
     };
-
-    await pass(true);
-    const idle = await pass(false);
-    const overhead = percentile(
-      idle.scripting.sort((a, b) => a - b),
-      50,
-    );
-    const scripting: number[] = [];
-    const latency: number[] = [];
-    while (scripting.length < PRODUCT_TAPS) {
-      const run = await pass(true);
-      if (run.scripting.length === 0) throw new Error("no tap changed the grid");
-      scripting.push(...run.scripting.map((ms) => Math.max(0, ms - overhead)));
-      latency.push(...run.latency);
-      for (const times of run.perTap)
-        for (const [source, ms] of Object.entries(times)) bySource[source] = (bySource[source] ?? 0) + ms;
-    }
-    const clockMean = scripting.reduce((sum, ms) => sum + ms, 0) / scripting.length;
-    const timing = report(
-      `Product page ${PRODUCT.id}, ${count} cells, ${scripting.length} touch taps, signed in` +
-        (callbacks ? ", callbacks timed" : ""),
-      scripting,
-      latency,
-      overhead,
-    );
-    if (callbacks) reportCallbacks(bySource, scripting.length, clockMean);
-    return timing;
-  } finally {
+    return { pass, close: () => app.close() };
+  } catch (error) {
     await app.close();
+    throw error;
+  }
+}
+
+/** The taps of one product page's passes, what measuring alone costs taken off. */
+class ProductTaps {
+  readonly scripting: number[] = [];
+  readonly latency: number[] = [];
+  readonly bySource: CallbackTimes = {};
+  overhead = 0;
+
+  add(run: Pass): void {
+    this.scripting.push(...run.scripting.map((ms) => Math.max(0, ms - this.overhead)));
+    this.latency.push(...run.latency);
+    for (const times of run.perTap)
+      for (const [source, ms] of Object.entries(times))
+        this.bySource[source] = (this.bySource[source] ?? 0) + ms;
+  }
+
+  get done(): boolean {
+    return this.scripting.length >= PRODUCT_TAPS;
+  }
+
+  report(callbacks: boolean): Timing {
+    const clockMean = this.scripting.reduce((sum, ms) => sum + ms, 0) / this.scripting.length;
+    const timing = report(
+      `Product page ${PRODUCT.id}, ${this.scripting.length} touch taps, signed in` +
+        (callbacks ? ", callbacks timed" : ""),
+      this.scripting,
+      this.latency,
+      this.overhead,
+    );
+    if (callbacks) reportCallbacks(this.bySource, this.scripting.length, clockMean);
+    return timing;
+  }
+}
+
+/**
+ * Touch taps on the grid of a real product page of each build, signed in, each in a fresh browser.
+ * With two builds, they take turns pass by pass (about ten seconds each), the first turn changing
+ * sides each time: the machine's speed drifts over minutes, and so it weighs on both alike.
+ */
+async function productPages(dists: readonly string[], callbacks = false): Promise<Timing[]> {
+  const opened: { bench: ProductBench; taps: ProductTaps }[] = [];
+  try {
+    for (const dist of dists)
+      opened.push({ bench: await openProductBench(dist, callbacks), taps: new ProductTaps() });
+    for (const { bench } of opened) await bench.pass(true);
+    for (const { bench, taps } of opened) {
+      const idle = (await bench.pass(false)).scripting.sort((a, b) => a - b);
+      taps.overhead = percentile(idle, 50);
+    }
+    for (let turn = 0; !opened.every(({ taps }) => taps.done); turn++) {
+      const order = turn % 2 === 0 ? opened : [...opened].reverse();
+      for (const { bench, taps } of order) if (!taps.done) taps.add(await bench.pass(true));
+    }
+    return opened.map(({ taps }) => taps.report(callbacks));
+  } finally {
+    await Promise.all(opened.map(({ bench }) => bench.close()));
   }
 }
 
@@ -437,22 +484,30 @@ async function main(): Promise<void> {
   try {
     if (baseline === undefined) {
       await componentPage(dist);
-      await productPage(dist);
+      await productPages([dist]);
     } else {
       const rounds = Number(argValue("--rounds") ?? 3);
       const builds: [name: string, from: string, runs: Runs][] = [
         ["baseline", resolve(baseline), { component: [], product: [] }],
         ["this", dist, { component: [], product: [] }],
       ];
-      for (let round = 1; round <= rounds; round++)
+      for (let round = 1; round <= rounds; round++) {
         for (const [name, from, runs] of builds) {
           console.log(`— round ${round} of ${rounds}, ${name} build (${from})`);
           runs.component.push(await componentPage(from));
-          runs.product.push(await productPage(from));
         }
+        console.log(
+          `— round ${round} of ${rounds}, the product page of both, taking turns: ${builds.map(([name]) => name).join(", then ")}`,
+        );
+        const timings = await productPages(builds.map(([, from]) => from));
+        builds.forEach(([, , runs], i) => {
+          const timing = timings[i];
+          if (timing) runs.product.push(timing);
+        });
+      }
       if (rounds > 0) summarise(builds.map(([name, , runs]) => [name, runs] as const));
     }
-    if (process.argv.includes("--callbacks")) await productPage(dist, true);
+    if (process.argv.includes("--callbacks")) await productPages([dist], true);
     if (process.argv.includes("--dispatch")) await reactDispatch(dist);
   } finally {
     cleanup();

@@ -30,4 +30,15 @@ describe("useHorizontalSwipe", () => {
     fireEvent.pointerUp(surface, { clientX: 150 + dx, clientY: 100 + dy });
     expect(onSwipe).toHaveBeenCalledTimes(swipes ? 1 : 0);
   });
+
+  it("calls the callback of the latest build", () => {
+    const [first, latest] = [vi.fn(), vi.fn()];
+    const { rerender } = render(<Surface direction="right" onSwipe={first} />);
+    rerender(<Surface direction="right" onSwipe={latest} />);
+    const surface = screen.getByTestId("surface");
+    fireEvent.pointerDown(surface, { clientX: 100, clientY: 100 });
+    fireEvent.pointerUp(surface, { clientX: 180, clientY: 100 });
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,17 +1,10 @@
 import { reaction } from "mobx";
-import { memo, useLayoutEffect, useMemo, useReducer, useRef } from "react";
+import { memo, useLayoutEffect, useReducer, useRef } from "react";
 import { zuvI18n, zuvI18nFormat } from "../i18n/zuv-i18n.ts";
 import { CellNumber } from "./grid-cell-number.tsx";
 import type { GridSizeModel } from "./grid-models.ts";
 import type { GridStore } from "./grid-store.ts";
-import { useLongPress } from "./use-long-press.ts";
 import styles from "./zuv-grid-stock.module.css";
-
-/** What the cells ask of the grid: the tap and long-press procedures. */
-export interface CellGestures {
-  tap(row: number, column: number): void;
-  longPress(row: number, column: number): void;
-}
 
 export interface GridCellProps {
   store: GridStore;
@@ -24,7 +17,6 @@ export interface GridCellProps {
   isClosedPack: boolean;
   isOrderDetail: boolean;
   leftRule: boolean;
-  gestures: CellGestures;
 }
 
 function pieces(count: number): string {
@@ -65,20 +57,7 @@ function repaint(button: HTMLButtonElement, drawn: GridSizeModel, cell: GridSize
  * button itself, a fraction of the cost of a render and commit. Any other change builds it again.
  */
 export const GridCell = memo(function GridCell(props: GridCellProps) {
-  const { store, row, column, gestures } = props;
-  // Made once per cell: a redraw after a tap then runs no effect and hands the button the same handlers.
-  const [onTap, onLongPress] = useMemo(
-    () => [
-      () => {
-        gestures.tap(row, column);
-      },
-      () => {
-        gestures.longPress(row, column);
-      },
-    ],
-    [gestures, row, column],
-  );
-  const handlers = useLongPress(onTap, onLongPress);
+  const { store, row, column } = props;
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const button = useRef<HTMLButtonElement>(null);
   const cell = store.cell(row, column);
@@ -132,7 +111,9 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
       aria-label={label}
       ref={button}
       aria-disabled={!cell.sell || props.isClosedPack ? true : undefined}
-      {...handlers}
+      // The grid hears the cell's gestures and finds the cell by these.
+      data-row={row}
+      data-column={column}
     >
       {content}
     </button>

@@ -1,12 +1,5 @@
 import { observer } from "mobx-react-lite";
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-} from "react";
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { BrowserHaptics, type Haptics } from "../../../platform/haptics.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import { zuvI18n, zuvI18nFormat } from "../i18n/zuv-i18n.ts";
@@ -14,8 +7,9 @@ import { ZuvStampCircleAvatar } from "../stamps/zuv-stamp-circle-avatar.tsx";
 import { ZuvStampColorAvatar } from "../stamps/zuv-stamp-color-avatar.tsx";
 import { ZuvStampZoomDialog } from "../stamps/zuv-stamp-zoom-dialog.tsx";
 import { ClosedPackControl } from "./closed-pack-control.tsx";
-import { GridCell, type CellGestures } from "./grid-cell.tsx";
+import { GridCell } from "./grid-cell.tsx";
 import { GridArguments, GridUpdatedInfo } from "./grid-events.ts";
+import { listenToGridGestures, type CellGestures } from "./grid-gestures.ts";
 import { BoxFit, TutorialStep, type GridColorStampModel, type GridPackModel } from "./grid-models.ts";
 import { GridStore } from "./grid-store.ts";
 import { GridTutorialBalloon } from "./grid-tutorial-balloon.tsx";
@@ -61,13 +55,6 @@ function useScreenWidth(): number {
     () => window.innerWidth,
     () => 0,
   );
-}
-
-/** A pointer's hover events: nothing in or around a grid follows the pointer coming and going. */
-const HOVER_EVENTS = ["pointerover", "pointerout", "mouseover", "mouseout"] as const;
-
-function stopPropagation(event: Event): void {
-  event.stopPropagation();
 }
 
 function columnWidth(screenWidth: number, pack: GridPackModel | undefined, ptype: string | undefined) {
@@ -270,17 +257,11 @@ const GridBody = observer(function GridBody(props: GridBodyProps) {
   const { store, procedures, pack, ptype, isEditable, isOrderDetail } = props;
   const [zoomed, setZoomed] = useState<GridColorStampModel>();
   const screenWidth = useScreenWidth();
-  // A touch tap fires four hover events, and for each React's root would walk the page's whole tree
-  // down to the cell looking for enter and leave handlers.
   const gridElement = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = gridElement.current;
-    if (!element) return;
-    for (const type of HOVER_EVENTS) element.addEventListener(type, stopPropagation);
-    return () => {
-      for (const type of HOVER_EVENTS) element.removeEventListener(type, stopPropagation);
-    };
-  }, []);
+    return element ? listenToGridGestures(element, procedures) : undefined;
+  }, [procedures]);
 
   const hasNoColor = pack?.hasNoColor === true;
   const isClosedPack = pack?.isClosedPack === true;
@@ -350,7 +331,6 @@ const GridBody = observer(function GridBody(props: GridBodyProps) {
                   isClosedPack={isClosedPack}
                   isOrderDetail={isOrderDetail}
                   leftRule={!(c === 0 && hasNoColor)}
-                  gestures={procedures}
                 />
               ))}
             </div>
