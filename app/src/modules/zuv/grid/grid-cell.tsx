@@ -43,8 +43,8 @@ function cellLabel(cell: GridSizeModel, props: GridCellProps): string {
  * is not a plain counting cell.
  */
 function repaint(button: HTMLButtonElement, drawn: GridSizeModel, cell: GridSizeModel, props: GridCellProps) {
-  const text = button.firstElementChild?.firstChild;
   if (!drawn.sell || !cell.sell || props.isClosedPack || props.isOrderDetail) return false;
+  const text = button.firstElementChild?.firstChild;
   if (!(text instanceof Text)) return false;
   text.nodeValue = String(cell.quantity);
   button.setAttribute("aria-label", cellLabel(cell, props));

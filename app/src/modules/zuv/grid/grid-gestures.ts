@@ -84,12 +84,9 @@ export function listenToGridGestures(grid: HTMLElement, gestures: CellGestures):
     if (press?.longPressed === true && event.detail !== 0) return;
     gestures.tap(cell.row, cell.column);
   };
-  const onPress = (event: MouseEvent) => {
-    // Left as it is, the press would focus the cell: a focus change at each tap of a burst.
-    if (cellOf(event)) event.preventDefault();
-  };
-  const onContextMenu = (event: MouseEvent) => {
-    // A held touch would otherwise open the browser's menu or start a text selection.
+  // On a cell, a press would move the focus (a focus change at each tap of a burst), and a held
+  // touch would open the browser's menu or start a text selection.
+  const preventOnCell = (event: Event) => {
     if (cellOf(event)) event.preventDefault();
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -105,8 +102,8 @@ export function listenToGridGestures(grid: HTMLElement, gestures: CellGestures):
     ["pointerup", onPointerEnd],
     ["pointercancel", onPointerEnd],
     ["click", onClick],
-    ["mousedown", onPress],
-    ["contextmenu", onContextMenu],
+    ["mousedown", preventOnCell],
+    ["contextmenu", preventOnCell],
     ["keydown", onKeyDown],
     ["pointerover", stopPropagation],
     ["pointerout", stopPropagation],

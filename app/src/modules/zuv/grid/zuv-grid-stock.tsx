@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { BrowserHaptics, type Haptics } from "../../../platform/haptics.ts";
 import type { StreamController } from "../../core/utils/stream-controller.ts";
 import { zuvI18n, zuvI18nFormat } from "../i18n/zuv-i18n.ts";
@@ -257,11 +257,10 @@ const GridBody = observer(function GridBody(props: GridBodyProps) {
   const { store, procedures, pack, ptype, isEditable, isOrderDetail } = props;
   const [zoomed, setZoomed] = useState<GridColorStampModel>();
   const screenWidth = useScreenWidth();
-  const gridElement = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = gridElement.current;
-    return element ? listenToGridGestures(element, procedures) : undefined;
-  }, [procedures]);
+  const listen = useCallback(
+    (element: HTMLDivElement | null) => (element ? listenToGridGestures(element, procedures) : undefined),
+    [procedures],
+  );
 
   const hasNoColor = pack?.hasNoColor === true;
   const isClosedPack = pack?.isClosedPack === true;
@@ -272,7 +271,7 @@ const GridBody = observer(function GridBody(props: GridBodyProps) {
   const rows = Array.from({ length: store.rowCount }, (_, r) => r);
   return (
     <div
-      ref={gridElement}
+      ref={listen}
       className={styles.grid}
       style={style}
       role="group"
