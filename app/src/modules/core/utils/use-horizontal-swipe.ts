@@ -14,8 +14,9 @@ function isSwipe(direction: Direction, dx: number, dy: number): boolean {
 /**
  * The ref of a surface that calls `onSwipe` at the end of a horizontal swipe: of more than 50 px
  * either way, for `"right"` of 50 px or more to the right, for `"right-beyond"` of more than 50 px to
- * the right. It listens to the element's own pointer events, not through React: every tap on the
- * page crosses it, and React would build an event object for each press and release.
+ * the right. It hears the presses within the element at the document's capture phase, not through
+ * React: every tap on the page crosses it, and React would build an event object for each press and
+ * release. There it also hears the presses that a control keeps from React, as the grid's cells do.
  */
 export function useHorizontalSwipe(
   onSwipe: () => void,
@@ -42,13 +43,19 @@ export function useHorizontalSwipe(
     const onPointerCancel = () => {
       start = undefined;
     };
-    element.addEventListener("pointerdown", onPointerDown);
-    element.addEventListener("pointerup", onPointerUp);
-    element.addEventListener("pointercancel", onPointerCancel);
+    const listeners = [
+      ["pointerdown", onPointerDown],
+      ["pointerup", onPointerUp],
+      ["pointercancel", onPointerCancel],
+    ] as const;
+    const within = (listener: (event: PointerEvent) => void) => (event: PointerEvent) => {
+      if (event.target instanceof Node && element.contains(event.target)) listener(event);
+    };
+    const document = element.ownerDocument;
+    const heard = listeners.map(([type, listener]) => [type, within(listener)] as const);
+    for (const [type, listener] of heard) document.addEventListener(type, listener, true);
     return () => {
-      element.removeEventListener("pointerdown", onPointerDown);
-      element.removeEventListener("pointerup", onPointerUp);
-      element.removeEventListener("pointercancel", onPointerCancel);
+      for (const [type, listener] of heard) document.removeEventListener(type, listener, true);
     };
   }, []);
   return { ref };
