@@ -28,11 +28,11 @@ function place(cell: Element): [row: number, column: number] {
 }
 
 /**
- * A tap's events on a cell that nothing outside the grid hears. React's root listens to each of
+ * A tap's events on a cell, which nothing outside the grid hears. React's root listens to each of
  * them in both phases and walks the page's tree down to the cell for handlers; a listener on the
  * document's capture phase is the only one that comes before it, so the grid listens there. The
- * page's sideways swipe hears the press and release there too. Touch events and keys go on: a list
- * pulled to refresh follows the finger, and a page has its shortcuts.
+ * page's swipe and a list's pull to refresh listen there too (`listenWithin`). Keys go on, for the
+ * page's shortcuts.
  */
 const HEARD_BY_GRID_ALONE = new Set([
   "pointerdown",
@@ -43,6 +43,10 @@ const HEARD_BY_GRID_ALONE = new Set([
   "pointerout",
   "gotpointercapture",
   "lostpointercapture",
+  "touchstart",
+  "touchmove",
+  "touchend",
+  "touchcancel",
   "mouseover",
   "mouseout",
   "mousemove",

@@ -189,7 +189,7 @@ describe("ZuvGridStock taps", () => {
     expect(received.map((e) => e.info?.quantity ?? "tutorial")).toEqual([3, 0, "tutorial"]);
     expect(haptics.lightImpacts).toBe(1);
   });
-  it("keeps a tap's events on a cell inside the grid, but for touches and the page's swipe", async () => {
+  it("keeps a tap's events on a cell inside the grid, and the page's swipe still hears them", async () => {
     const reached: string[] = [];
     const heard = (event: SyntheticEvent) => {
       const target = event.target as HTMLElement;
@@ -228,9 +228,7 @@ describe("ZuvGridStock taps", () => {
     fireEvent.pointerUp(target, { clientX: 90, clientY: 12 });
 
     expect(packQuantity(pack, 0, "M")).toBe(1);
-    expect(reached.filter((heardOf) => heardOf.includes("tamanho"))).toEqual([
-      "touchstart Azul, tamanho M, 1 peça",
-    ]);
+    expect(reached.filter((heardOf) => heardOf.includes("tamanho"))).toEqual([]);
     expect(reached).toEqual(expect.arrayContaining(["pointerdown fora", "pointerover fora", "click fora"]));
     expect(onSwipe).toHaveBeenCalledTimes(1);
   });
