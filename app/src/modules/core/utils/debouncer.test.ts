@@ -34,6 +34,19 @@ describe("Debouncer", () => {
     expect(action).not.toHaveBeenCalled();
   });
 
+  it("runs a new action given after a cancel, one delay after it", () => {
+    const debouncer = new Debouncer(100);
+    const ran: string[] = [];
+    debouncer.run(() => ran.push("cancelled"));
+    vi.advanceTimersByTime(50);
+    debouncer.cancel();
+    debouncer.run(() => ran.push("new"));
+    vi.advanceTimersByTime(99);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(["new"]);
+  });
+
   it("can run again after its action has run", () => {
     const debouncer = new Debouncer(10);
     const action = vi.fn();

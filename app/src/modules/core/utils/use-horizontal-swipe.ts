@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type RefCallback } from "react";
+import { listenWithin } from "./listen-within.ts";
 
 const THRESHOLD = 50;
 
@@ -14,8 +15,7 @@ function isSwipe(direction: Direction, dx: number, dy: number): boolean {
 /**
  * The ref of a surface that calls `onSwipe` at the end of a horizontal swipe: of more than 50 px
  * either way, for `"right"` of 50 px or more to the right, for `"right-beyond"` of more than 50 px to
- * the right. It listens to the element's own pointer events, not through React: every tap on the
- * page crosses it, and React would build an event object for each press and release.
+ * the right. Every tap on the page crosses it, so it hears the presses without React.
  */
 export function useHorizontalSwipe(
   onSwipe: () => void,
@@ -28,28 +28,22 @@ export function useHorizontalSwipe(
   const ref = useCallback((element: HTMLElement | null) => {
     if (!element) return;
     let start: { x: number; y: number } | undefined;
-    const onPointerDown = (event: PointerEvent) => {
-      start = { x: event.clientX, y: event.clientY };
-    };
-    const onPointerUp = (event: PointerEvent) => {
-      const from = start;
-      start = undefined;
-      if (from === undefined) return;
-      const dx = event.clientX - from.x;
-      const dy = Math.abs(event.clientY - from.y);
-      if (isSwipe(latest.current.direction, dx, dy)) latest.current.onSwipe();
-    };
-    const onPointerCancel = () => {
-      start = undefined;
-    };
-    element.addEventListener("pointerdown", onPointerDown);
-    element.addEventListener("pointerup", onPointerUp);
-    element.addEventListener("pointercancel", onPointerCancel);
-    return () => {
-      element.removeEventListener("pointerdown", onPointerDown);
-      element.removeEventListener("pointerup", onPointerUp);
-      element.removeEventListener("pointercancel", onPointerCancel);
-    };
+    return listenWithin(element, {
+      pointerdown: (event) => {
+        start = { x: event.clientX, y: event.clientY };
+      },
+      pointerup: (event) => {
+        const from = start;
+        start = undefined;
+        if (from === undefined) return;
+        const dx = event.clientX - from.x;
+        const dy = Math.abs(event.clientY - from.y);
+        if (isSwipe(latest.current.direction, dx, dy)) latest.current.onSwipe();
+      },
+      pointercancel: () => {
+        start = undefined;
+      },
+    });
   }, []);
   return { ref };
 }

@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from "react";
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { AppConfig } from "../../core/models/app-config.ts";
 import { AppLifecycle } from "../../core/utils/app-lifecycle.ts";
+import { listenWithin } from "../../core/utils/listen-within.ts";
 import { ScreenUtils } from "../../core/utils/screen-utils.ts";
 import { useLastingEffect } from "../../core/utils/use-lasting-effect.ts";
 import { ZuvSpinner } from "../../zuv/buttons/zuv-spinner.tsx";
@@ -61,40 +62,68 @@ const SearchOverlay = observer(function SearchOverlay({
   );
 });
 
-/** Pull to refresh: a pull past the top of the list, released beyond the trigger, reloads it. */
+/**
+ * Pull to refresh: a pull past the top of the list, released beyond the trigger, reloads it. The
+ * touches are heard without React, as the page's swipe hears its presses, so that a pull that starts
+ * on a control keeping its events to itself (a grid's cell) still pulls.
+ */
 function usePullToRefresh(state: BaseListScreenState<unknown>) {
-  const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  return {
-    height: refreshing ? 48 : Math.min(pull, PULL_MAX_PX) / 2,
-    refreshing,
-    handlers: {
-      onTouchStart: (event: TouchEvent<HTMLDivElement>) => {
-        start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+  /** Listens to the touches of the scrolling element; returns the function that stops. */
+  const listen = useCallback((element: HTMLElement) => {
+    let start: number | undefined;
+    let pulled = 0;
+    let reloading = false;
+    return listenWithin(element, {
+      touchstart: (event) => {
+        start = element.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
+        pulled = 0;
       },
-      onTouchMove: (event: TouchEvent<HTMLDivElement>) => {
-        if (start.current === undefined) return;
-        setPull(Math.max(0, (event.touches[0]?.clientY ?? start.current) - start.current));
+      touchmove: (event) => {
+        if (start === undefined) return;
+        pulled = Math.max(0, (event.touches[0]?.clientY ?? start) - start);
+        setPull(pulled);
       },
-      onTouchEnd: () => {
-        const pulled = pull;
-        start.current = undefined;
+      touchend: () => {
+        const distance = pulled;
+        start = undefined;
+        pulled = 0;
         setPull(0);
-        if (pulled < PULL_TRIGGER_PX || refreshing) return;
+        if (distance < PULL_TRIGGER_PX || reloading) return;
+        reloading = true;
         setRefreshing(true);
-        void state.onSwipeToRefresh().finally(() => {
+        void latest.current.onSwipeToRefresh().finally(() => {
+          reloading = false;
           setRefreshing(false);
         });
       },
-    },
-  };
+    });
+  }, []);
+  return { height: refreshing ? 48 : Math.min(pull, PULL_MAX_PX) / 2, refreshing, listen };
 }
 
 /** The list screen: top bar, filter bar, rows, next-page spinner, in one scroll view. */
 export function BaseListScreen<T>({ state }: { state: BaseListScreenState<T> }) {
   const anyState = state as unknown as BaseListScreenState<unknown>;
   const pull = usePullToRefresh(anyState);
+  const listenToPull = pull.listen;
+  const scroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return;
+      state.setScrollElement(element);
+      const stop = listenToPull(element);
+      return () => {
+        stop();
+        state.setScrollElement(null);
+      };
+    },
+    [state, listenToPull],
+  );
   const chrome = useListScrollChrome(() => {
     const store = state.getStore();
     const { topBarType } = store.config;
@@ -108,14 +137,11 @@ export function BaseListScreen<T>({ state }: { state: BaseListScreenState<T> }) 
           className={styles.scroll}
           data-list-scroll=""
           data-scrolling={chrome.scrolling ? "" : undefined}
-          ref={(element) => {
-            state.setScrollElement(element);
-          }}
+          ref={scroller}
           onScroll={(event) => {
             state.onScroll(event.currentTarget);
             chrome.onScroll(event.currentTarget.scrollTop);
           }}
-          {...pull.handlers}
         >
           <div className={styles.scrollContent}>
             <div className={styles.pull} style={{ height: pull.height }} aria-hidden="true">

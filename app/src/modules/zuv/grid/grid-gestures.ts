@@ -16,34 +16,52 @@ interface Press {
   longPressed: boolean;
 }
 
-interface Cell {
-  button: HTMLElement;
-  row: number;
-  column: number;
-}
-
-/** The editable cell an event happened in: a button carrying its row and column. */
-function cellOf(event: Event): Cell | undefined {
+/** The editable cell of this grid an event happened in: a button carrying its row and column. */
+function cellOf(grid: HTMLElement, event: Event): Element | undefined {
   const target = event.target;
-  const button = target instanceof Element ? target.closest<HTMLElement>("[data-row][data-column]") : null;
-  if (!button) return undefined;
-  return { button, row: Number(button.dataset.row), column: Number(button.dataset.column) };
+  const cell = target instanceof Element ? target.closest("[data-row][data-column]") : null;
+  return cell && grid.contains(cell) ? cell : undefined;
 }
 
-function stopPropagation(event: Event): void {
-  event.stopPropagation();
+function place(cell: Element): [row: number, column: number] {
+  return [Number(cell.getAttribute("data-row")), Number(cell.getAttribute("data-column"))];
 }
 
 /**
- * Tap and long press on the editable cells of a grid, heard by one set of listeners on the grid's
- * element rather than by React on each cell: a burst of taps then builds no React event for the
- * cell. A tap is the cell's click, so Enter and Space tap too; Delete and Backspace stand in for the
- * long press on a keyboard. A press does not move the focus, as a tap on a phone's own controls
- * does not. Returns the function that stops listening, and drops a press still pending.
- *
- * The pointer's hover events stop at the grid: a touch tap fires four, and for each React's root
- * would walk the page's tree down to the cell looking for enter and leave handlers, which nothing
- * in or around a grid has.
+ * A tap's events on a cell, which nothing outside the grid hears. React's root listens to each of
+ * them in both phases and walks the page's tree down to the cell for handlers; a listener on the
+ * document's capture phase is the only one that comes before it, so the grid listens there. The
+ * page's swipe and a list's pull to refresh listen there too (`listenWithin`). Keys go on, for the
+ * page's shortcuts.
+ */
+const HEARD_BY_GRID_ALONE = new Set([
+  "pointerdown",
+  "pointermove",
+  "pointerup",
+  "pointercancel",
+  "pointerover",
+  "pointerout",
+  "gotpointercapture",
+  "lostpointercapture",
+  "touchstart",
+  "touchmove",
+  "touchend",
+  "touchcancel",
+  "mouseover",
+  "mouseout",
+  "mousemove",
+  "mousedown",
+  "mouseup",
+  "click",
+  "contextmenu",
+]);
+
+/**
+ * Tap and long press on the editable cells of a grid, heard by one set of listeners rather than by
+ * React on each cell, so that a burst of taps builds no React event. A tap is the cell's click, so
+ * Enter and Space tap too; Delete and Backspace stand in for the long press on a keyboard. A press
+ * does not move the focus, as a tap on a phone's own controls does not. Returns the function that
+ * stops listening, and drops a press still pending.
  */
 export function listenToGridGestures(grid: HTMLElement, gestures: CellGestures): () => void {
   const presses = new Map<Element, Press>();
@@ -53,66 +71,71 @@ export function listenToGridGestures(grid: HTMLElement, gestures: CellGestures):
     press.timer = undefined;
   };
 
-  const onPointerDown = (event: PointerEvent) => {
-    const cell = cellOf(event);
-    if (!cell || event.button !== 0) return;
-    cancel(presses.get(cell.button));
+  const onPointerDown = (event: PointerEvent, cell: Element) => {
+    if (event.button !== 0) return;
+    cancel(presses.get(cell));
     const press: Press = { timer: undefined, x: event.clientX, y: event.clientY, longPressed: false };
     press.timer = setTimeout(() => {
       press.timer = undefined;
       press.longPressed = true;
-      gestures.longPress(cell.row, cell.column);
+      gestures.longPress(...place(cell));
     }, LONG_PRESS_MS);
-    presses.set(cell.button, press);
+    presses.set(cell, press);
   };
-  const onPointerMove = (event: PointerEvent) => {
-    const cell = cellOf(event);
-    const press = cell && presses.get(cell.button);
+  const onPointerMove = (event: PointerEvent, cell: Element) => {
+    const press = presses.get(cell);
     if (press?.timer === undefined) return;
     if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > TOUCH_SLOP) cancel(press);
   };
-  const onPointerEnd = (event: PointerEvent) => {
-    const cell = cellOf(event);
-    if (cell) cancel(presses.get(cell.button));
+  const onPointerEnd = (_event: PointerEvent, cell: Element) => {
+    cancel(presses.get(cell));
   };
-  const onClick = (event: MouseEvent) => {
-    const cell = cellOf(event);
-    if (!cell) return;
-    const press = presses.get(cell.button);
-    presses.delete(cell.button);
+  const onClick = (event: MouseEvent, cell: Element) => {
+    const press = presses.get(cell);
+    presses.delete(cell);
     // A keyboard click (detail 0) always taps; a pointer's click after a long press does not.
     if (press?.longPressed === true && event.detail !== 0) return;
-    gestures.tap(cell.row, cell.column);
+    gestures.tap(...place(cell));
   };
-  // On a cell, a press would move the focus (a focus change at each tap of a burst), and a held
-  // touch would open the browser's menu or start a text selection.
-  const preventOnCell = (event: Event) => {
-    if (cellOf(event)) event.preventDefault();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    const cell = cellOf(event);
-    if (!cell || (event.key !== "Delete" && event.key !== "Backspace")) return;
+  // A press would move the focus (a focus change at each tap of a burst), and a held touch would
+  // open the browser's menu or start a text selection.
+  const preventDefault = (event: Event) => {
     event.preventDefault();
-    gestures.longPress(cell.row, cell.column);
+  };
+  const onKeyDown = (event: KeyboardEvent, cell: Element) => {
+    if (event.key !== "Delete" && event.key !== "Backspace") return;
+    event.preventDefault();
+    gestures.longPress(...place(cell));
   };
 
-  const listeners = [
-    ["pointerdown", onPointerDown],
-    ["pointermove", onPointerMove],
-    ["pointerup", onPointerEnd],
-    ["pointercancel", onPointerEnd],
-    ["click", onClick],
-    ["mousedown", preventOnCell],
-    ["contextmenu", preventOnCell],
-    ["keydown", onKeyDown],
-    ["pointerover", stopPropagation],
-    ["pointerout", stopPropagation],
-    ["mouseover", stopPropagation],
-    ["mouseout", stopPropagation],
-  ] as const;
-  for (const [type, listener] of listeners) grid.addEventListener(type, listener as EventListener);
+  const handlers: Record<string, ((event: never, cell: Element) => void) | undefined> = {
+    pointerdown: onPointerDown,
+    pointermove: onPointerMove,
+    pointerup: onPointerEnd,
+    pointercancel: onPointerEnd,
+    click: onClick,
+    mousedown: preventDefault,
+    contextmenu: preventDefault,
+    keydown: onKeyDown,
+  };
+  const types = new Set([...Object.keys(handlers), ...HEARD_BY_GRID_ALONE]);
+  const document = grid.ownerDocument;
+  const listeners = [...types].map((type) => {
+    const handle = handlers[type] as ((event: Event, cell: Element) => void) | undefined;
+    const stops = HEARD_BY_GRID_ALONE.has(type);
+    const listener = (event: Event) => {
+      const cell = cellOf(grid, event);
+      if (!cell) return;
+      handle?.(event, cell);
+      if (stops) event.stopPropagation();
+    };
+    document.addEventListener(type, listener, true);
+    return () => {
+      document.removeEventListener(type, listener, true);
+    };
+  });
   return () => {
-    for (const [type, listener] of listeners) grid.removeEventListener(type, listener as EventListener);
+    for (const unlisten of listeners) unlisten();
     for (const press of presses.values()) cancel(press);
     presses.clear();
   };

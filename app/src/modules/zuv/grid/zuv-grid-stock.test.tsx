@@ -1,11 +1,12 @@
 import { Profiler, type ReactElement, type SyntheticEvent } from "react";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { spy } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHaptics } from "../../../platform/haptics.ts";
 import { setCurrentLocale } from "../../core/i18n/localization.ts";
 import { StreamController } from "../../core/utils/stream-controller.ts";
+import { useHorizontalSwipe } from "../../core/utils/use-horizontal-swipe.ts";
 import { makePack, packQuantity, type CellSpec, type PackSpec } from "./grid-fixtures.test-utils.ts";
 import { GridArguments, GridUpdatedInfo } from "./grid-events.ts";
 import { GridSizeModel, type GridPackModel } from "./grid-models.ts";
@@ -188,25 +189,48 @@ describe("ZuvGridStock taps", () => {
     expect(received.map((e) => e.info?.quantity ?? "tutorial")).toEqual([3, 0, "tutorial"]);
     expect(haptics.lightImpacts).toBe(1);
   });
-  it("keeps a touch's hover events inside the grid, and its tap still counts", async () => {
+  it("keeps a tap's events on a cell inside the grid, and the page's swipe still hears them", async () => {
     const reached: string[] = [];
     const heard = (event: SyntheticEvent) => {
       const target = event.target as HTMLElement;
       reached.push(`${event.type} ${target.getAttribute("aria-label") ?? target.textContent}`);
     };
+    const onSwipe = vi.fn();
+    function Page({ grid }: { grid: ReactElement }) {
+      const swipe = useHorizontalSwipe(onSwipe, "right");
+      const handlers = Object.fromEntries(
+        [
+          "PointerDown",
+          "PointerUp",
+          "PointerOver",
+          "PointerOut",
+          "MouseOver",
+          "MouseOut",
+          "Click",
+          "TouchStart",
+        ].map((name) => [`on${name}`, heard]),
+      );
+      return (
+        <div {...swipe} {...handlers}>
+          {grid}
+          <button type="button">fora</button>
+        </div>
+      );
+    }
     const { pack, user } = setup({ sizes: ["M"], rows: [[{}]] }, { mustHideGridTutorial: true }, (grid) => (
-      <div onPointerOver={heard} onPointerOut={heard} onMouseOver={heard} onMouseOut={heard} onClick={heard}>
-        {grid}
-        <button type="button">fora</button>
-      </div>
+      <Page grid={grid} />
     ));
-    await user.pointer([{ keys: "[TouchA]", target: cell(/tamanho M/) }]);
+    const target = cell(/tamanho M/);
+    await user.pointer([{ keys: "[TouchA]", target }]);
     await user.pointer([{ keys: "[TouchB]", target: screen.getByRole("button", { name: "fora" }) }]);
+    fireEvent.touchStart(target);
+    fireEvent.pointerDown(target, { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(target, { clientX: 90, clientY: 12 });
+
     expect(packQuantity(pack, 0, "M")).toBe(1);
-    expect(reached.filter((heardOf) => heardOf.includes("tamanho"))).toEqual([
-      "click Azul, tamanho M, 1 peça",
-    ]);
-    expect(reached).toContain("pointerover fora");
+    expect(reached.filter((heardOf) => heardOf.includes("tamanho"))).toEqual([]);
+    expect(reached).toEqual(expect.arrayContaining(["pointerdown fora", "pointerover fora", "click fora"]));
+    expect(onSwipe).toHaveBeenCalledTimes(1);
   });
 });
 
