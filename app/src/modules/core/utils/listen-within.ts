@@ -1,4 +1,4 @@
-type Listeners = { [Type in keyof DocumentEventMap]?: (event: DocumentEventMap[Type]) => void };
+export type Listeners = { [Type in keyof DocumentEventMap]?: (event: DocumentEventMap[Type]) => void };
 
 /**
  * Hears the events that happen within `element` at the document's capture phase: before React's

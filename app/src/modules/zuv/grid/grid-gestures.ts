@@ -1,3 +1,5 @@
+import { listenWithin, type Listeners } from "../../core/utils/listen-within.ts";
+
 /** What the cells ask of the grid: the tap and long-press procedures. */
 export interface CellGestures {
   tap(row: number, column: number): void;
@@ -30,9 +32,9 @@ function place(cell: Element): [row: number, column: number] {
 /**
  * A tap's events on a cell, which nothing outside the grid hears. React's root listens to each of
  * them in both phases and walks the page's tree down to the cell for handlers; a listener on the
- * document's capture phase is the only one that comes before it, so the grid listens there. The
- * page's swipe and a list's pull to refresh listen there too (`listenWithin`). Keys go on, for the
- * page's shortcuts.
+ * document's capture phase is the only one that comes before it, so the grid listens there
+ * (`listenWithin`), as the page's swipe and a list's pull to refresh do. Keys go on, for the page's
+ * shortcuts.
  */
 const HEARD_BY_GRID_ALONE = new Set([
   "pointerdown",
@@ -119,7 +121,6 @@ export function listenToGridGestures(grid: HTMLElement, gestures: CellGestures):
     keydown: onKeyDown,
   };
   const types = new Set([...Object.keys(handlers), ...HEARD_BY_GRID_ALONE]);
-  const document = grid.ownerDocument;
   const listeners = [...types].map((type) => {
     const handle = handlers[type] as ((event: Event, cell: Element) => void) | undefined;
     const stops = HEARD_BY_GRID_ALONE.has(type);
@@ -129,13 +130,11 @@ export function listenToGridGestures(grid: HTMLElement, gestures: CellGestures):
       handle?.(event, cell);
       if (stops) event.stopPropagation();
     };
-    document.addEventListener(type, listener, true);
-    return () => {
-      document.removeEventListener(type, listener, true);
-    };
+    return [type, listener];
   });
+  const stop = listenWithin(grid, Object.fromEntries(listeners) as Listeners);
   return () => {
-    for (const unlisten of listeners) unlisten();
+    stop();
     for (const press of presses.values()) cancel(press);
     presses.clear();
   };
