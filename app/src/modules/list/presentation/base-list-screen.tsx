@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { useInject, useNavigator } from "@vivazuvud/modular";
 import { AppConfig } from "../../core/models/app-config.ts";
@@ -70,41 +70,40 @@ const SearchOverlay = observer(function SearchOverlay({
 function usePullToRefresh(state: BaseListScreenState<unknown>) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  });
   /** Listens to the touches of the scrolling element; returns the function that stops. */
-  const listen = useCallback((element: HTMLElement) => {
-    let start: number | undefined;
-    let pulled = 0;
-    let reloading = false;
-    return listenWithin(element, {
-      touchstart: (event) => {
-        start = element.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
-        pulled = 0;
-      },
-      touchmove: (event) => {
-        if (start === undefined) return;
-        pulled = Math.max(0, (event.touches[0]?.clientY ?? start) - start);
-        setPull(pulled);
-      },
-      touchend: () => {
-        const distance = pulled;
-        start = undefined;
-        pulled = 0;
-        setPull(0);
-        if (distance < PULL_TRIGGER_PX || reloading) return;
-        reloading = true;
-        setRefreshing(true);
-        void latest.current.onSwipeToRefresh().finally(() => {
-          reloading = false;
-          setRefreshing(false);
-        });
-      },
-    });
-  }, []);
-  return { height: refreshing ? 48 : Math.min(pull, PULL_MAX_PX) / 2, refreshing, listen };
+  const listen = useCallback(
+    (element: HTMLElement) => {
+      let start: number | undefined;
+      let pulled = 0;
+      let reloading = false;
+      return listenWithin(element, {
+        touchstart: (event) => {
+          start = element.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
+          pulled = 0;
+        },
+        touchmove: (event) => {
+          if (start === undefined) return;
+          pulled = Math.max(0, (event.touches[0]?.clientY ?? start) - start);
+          setPull(pulled);
+        },
+        touchend: () => {
+          const distance = pulled;
+          start = undefined;
+          pulled = 0;
+          setPull(0);
+          if (distance < PULL_TRIGGER_PX || reloading) return;
+          reloading = true;
+          setRefreshing(true);
+          void state.onSwipeToRefresh().finally(() => {
+            reloading = false;
+            setRefreshing(false);
+          });
+        },
+      });
+    },
+    [state],
+  );
+  return { height: refreshing ? 48 : Math.min(pull, PULL_MAX_PX) / 2, listen };
 }
 
 /** The list screen: top bar, filter bar, rows, next-page spinner, in one scroll view. */
