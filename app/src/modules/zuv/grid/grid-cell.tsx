@@ -23,18 +23,30 @@ function pieces(count: number): string {
   return count === 1 ? zuvI18n("1 peça") : zuvI18nFormat("{count} peças", { count });
 }
 
-function cellLabel(cell: GridSizeModel, props: GridCellProps): string {
-  const parts: string[] = [];
-  if (props.colorName !== undefined) parts.push(props.colorName);
-  parts.push(zuvI18nFormat("tamanho {size}", { size: props.size }));
-  if (!cell.sell) parts.push(zuvI18n("indisponível"));
-  else if (props.isOrderDetail) {
+/** What a screen reader says of where the cell lies: its colour and its size. */
+function placeLabel(props: GridCellProps): string {
+  const size = zuvI18nFormat("tamanho {size}", { size: props.size });
+  return props.colorName === undefined ? size : `${props.colorName}, ${size}`;
+}
+
+function cellLabel(cell: GridSizeModel, props: GridCellProps, place: string): string {
+  if (!cell.sell) return `${place}, ${zuvI18n("indisponível")}`;
+  if (props.isOrderDetail) {
     const delivered = cell.quantityAttended ?? 0;
-    parts.push(
-      zuvI18nFormat("{ordered} pedidas, {delivered} entregues", { ordered: cell.quantity, delivered }),
-    );
-  } else parts.push(pieces(cell.quantity));
-  return parts.join(", ");
+    const counts = zuvI18nFormat("{ordered} pedidas, {delivered} entregues", {
+      ordered: cell.quantity,
+      delivered,
+    });
+    return `${place}, ${counts}`;
+  }
+  return `${place}, ${pieces(cell.quantity)}`;
+}
+
+interface Drawn {
+  cell: GridSizeModel | undefined;
+  props: GridCellProps;
+  /** The label's colour and size, which a tap does not change. */
+  place: string;
 }
 
 /**
@@ -42,12 +54,13 @@ function cellLabel(cell: GridSizeModel, props: GridCellProps): string {
  * text and the label). False when the change needs a build: the cell became sold or unsold, or it
  * is not a plain counting cell.
  */
-function repaint(button: HTMLButtonElement, drawn: GridSizeModel, cell: GridSizeModel, props: GridCellProps) {
-  if (!drawn.sell || !cell.sell || props.isClosedPack || props.isOrderDetail) return false;
+function repaint(button: HTMLButtonElement, drawn: Drawn, cell: GridSizeModel) {
+  const { cell: before, props, place } = drawn;
+  if (!before?.sell || !cell.sell || props.isClosedPack || props.isOrderDetail) return false;
   const text = button.firstElementChild?.firstChild;
   if (!(text instanceof Text)) return false;
   text.nodeValue = String(cell.quantity);
-  button.setAttribute("aria-label", cellLabel(cell, props));
+  button.setAttribute("aria-label", cellLabel(cell, props, place));
   return true;
 }
 
@@ -61,18 +74,18 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const button = useRef<HTMLButtonElement>(null);
   const cell = store.cell(row, column);
+  const place = placeLabel(props);
   // What React last drew, and with which props: the repaint starts from there.
-  const drawn = useRef({ cell, props });
+  const drawn = useRef<Drawn>({ cell, props, place });
   useLayoutEffect(() => {
-    drawn.current = { cell, props };
+    drawn.current = { cell, props, place };
   });
   useLayoutEffect(() => {
     const follow = reaction(
       () => store.cell(row, column),
       (next) => {
-        const { cell: before, props: latest } = drawn.current;
         const element = button.current;
-        if (!next || !before || !element || !repaint(element, before, next, latest)) rebuild();
+        if (!next || !element || !repaint(element, drawn.current, next)) rebuild();
       },
       { name: "GridCell" },
     );
@@ -94,7 +107,7 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
   ) : (
     <span className={styles.unavailable} aria-hidden="true" />
   );
-  const label = cellLabel(cell, props);
+  const label = cellLabel(cell, props, place);
 
   if (!props.editable) {
     return (
