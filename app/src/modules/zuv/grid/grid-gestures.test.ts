@@ -84,6 +84,18 @@ describe("listenToGridGestures", () => {
     expect(document.activeElement).toBe(outside);
   });
 
+  it("holds a press that begins while an earlier tap's delay runs for its own full delay", async () => {
+    const { a, b, done, user } = setup();
+    await hold(user, a, 100);
+    await user.pointer({ keys: "[TouchA>]", target: b, coords: { x: 10, y: 10 } });
+    vi.advanceTimersByTime(LONG_PRESS_MS - 1);
+    expect(done).toEqual(["tap 0,1"]);
+    vi.advanceTimersByTime(1);
+    expect(done).toEqual(["tap 0,1", "long 2,3"]);
+    await user.pointer({ keys: "[/TouchA]", target: b });
+    expect(done).toEqual(["tap 0,1", "long 2,3"]);
+  });
+
   it("once stopped, hears nothing and drops a press still waiting for its delay", async () => {
     const { a, done, stop, user } = setup();
     await user.pointer({ keys: "[TouchA>]", target: a });

@@ -11,9 +11,12 @@ export const LONG_PRESS_MS = 500;
 const TOUCH_SLOP = 18;
 
 interface Press {
-  timer: ReturnType<typeof setTimeout> | undefined;
+  /** When the press began, on `performance.now()`'s clock. */
+  at: number;
   x: number;
   y: number;
+  /** Still held within the slop: the press may yet become a long press. */
+  waiting: boolean;
   /** The press became a long press: the click that ends it is not a tap. */
   longPressed: boolean;
 }
@@ -67,30 +70,41 @@ const HEARD_BY_GRID_ALONE = new Set([
  */
 export function listenToGridGestures(grid: HTMLElement, gestures: CellGestures): () => void {
   const presses = new Map<Element, Press>();
-  const cancel = (press: Press | undefined) => {
-    if (!press) return;
-    clearTimeout(press.timer);
-    press.timer = undefined;
+  // One timer for every press, not one each: a burst of taps would set and clear a timer at each
+  // tap. It wakes at the first press's delay, and again for the presses that came later.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wake = () => {
+    timer = undefined;
+    const now = performance.now();
+    let next = Infinity;
+    for (const [cell, press] of presses) {
+      if (!press.waiting) continue;
+      const due = press.at + LONG_PRESS_MS;
+      if (due > now) {
+        next = Math.min(next, due);
+        continue;
+      }
+      press.waiting = false;
+      press.longPressed = true;
+      gestures.longPress(...place(cell));
+    }
+    if (next !== Infinity) timer = setTimeout(wake, next - now);
   };
 
   const onPointerDown = (event: PointerEvent, cell: Element) => {
     if (event.button !== 0) return;
-    cancel(presses.get(cell));
-    const press: Press = { timer: undefined, x: event.clientX, y: event.clientY, longPressed: false };
-    press.timer = setTimeout(() => {
-      press.timer = undefined;
-      press.longPressed = true;
-      gestures.longPress(...place(cell));
-    }, LONG_PRESS_MS);
-    presses.set(cell, press);
+    const at = performance.now();
+    presses.set(cell, { at, x: event.clientX, y: event.clientY, waiting: true, longPressed: false });
+    timer ??= setTimeout(wake, LONG_PRESS_MS);
   };
   const onPointerMove = (event: PointerEvent, cell: Element) => {
     const press = presses.get(cell);
-    if (press?.timer === undefined) return;
-    if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > TOUCH_SLOP) cancel(press);
+    if (press?.waiting !== true) return;
+    if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > TOUCH_SLOP) press.waiting = false;
   };
   const onPointerEnd = (_event: PointerEvent, cell: Element) => {
-    cancel(presses.get(cell));
+    const press = presses.get(cell);
+    if (press) press.waiting = false;
   };
   const onClick = (event: MouseEvent, cell: Element) => {
     const press = presses.get(cell);
@@ -135,7 +149,8 @@ export function listenToGridGestures(grid: HTMLElement, gestures: CellGestures):
   const stop = listenWithin(grid, Object.fromEntries(listeners) as Listeners);
   return () => {
     stop();
-    for (const press of presses.values()) cancel(press);
+    clearTimeout(timer);
+    timer = undefined;
     presses.clear();
   };
 }

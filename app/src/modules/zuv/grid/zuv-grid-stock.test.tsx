@@ -11,6 +11,7 @@ import { makePack, packQuantity, type CellSpec, type PackSpec } from "./grid-fix
 import { GridArguments, GridUpdatedInfo } from "./grid-events.ts";
 import { GridSizeModel, type GridPackModel } from "./grid-models.ts";
 import { ZuvGridStock, type ZuvGridStockProps } from "./zuv-grid-stock.tsx";
+import { LONG_PRESS_MS } from "./grid-gestures.ts";
 
 const FIRST_BALLOON = "Clique no zero";
 const SECOND_BALLOON = "Para zerar, pressione por 2 segundos";
@@ -126,7 +127,8 @@ describe("ZuvGridStock taps", () => {
     expect(received.filter((e) => e.tutorialFinished)).toHaveLength(1);
   });
 
-  // Each tap of an open tutorial may end it; once it is over, taps leave no timer behind.
+  // Each tap of an open tutorial may end it; once it is over, taps leave no timer behind (the
+  // press's own delay once past).
   it.each<[string, boolean, number, number]>([
     ["while the tutorial is open", false, 0, 2],
     ["after the tutorial finished", false, 3000, 0],
@@ -136,7 +138,7 @@ describe("ZuvGridStock taps", () => {
     await user.click(cell(/Azul, tamanho P/));
     await advance(between);
     await user.click(cell(/Azul, tamanho M/));
-    await flush();
+    await advance(LONG_PRESS_MS);
     expect(vi.getTimerCount()).toBe(timers);
   });
 
